@@ -1,0 +1,13 @@
+/** The environment record compiled into the build. */
+export interface EnvironmentConfig {
+  NODE_ENV: string;
+  PARVO_API_URL: string;
+  SUPPORT_URL: string;
+  SUPPORT_EMAIL: string;
+  STRIPE_PUBLISHABLE_KEY: string;
+  SENTRY_KEY: string;
+  SENTRY_SECRET: string;
+  SENTRY_PROJECT: string;
+  /** Ingest host of the error-reporting account (a deployment setting, not part of the record's keys). */
+  SENTRY_HOST: string;
+}

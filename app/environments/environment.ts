@@ -1,0 +1,24 @@
+import { EnvironmentConfig } from './environment-config';
+
+// Deployment values are injected at build time (scripts/build.mjs turns environment
+// variables into these constants); none of them lives in the repository.
+declare const __PARVO_API_URL__: string | undefined;
+declare const __SUPPORT_URL__: string | undefined;
+declare const __SUPPORT_EMAIL__: string | undefined;
+declare const __STRIPE_PUBLISHABLE_KEY__: string | undefined;
+declare const __SENTRY_KEY__: string | undefined;
+declare const __SENTRY_SECRET__: string | undefined;
+declare const __SENTRY_PROJECT__: string | undefined;
+declare const __SENTRY_HOST__: string | undefined;
+
+export const environment: EnvironmentConfig = {
+  NODE_ENV: 'production',
+  PARVO_API_URL: typeof __PARVO_API_URL__ === 'string' ? __PARVO_API_URL__ : '',
+  SUPPORT_URL: typeof __SUPPORT_URL__ === 'string' ? __SUPPORT_URL__ : '',
+  SUPPORT_EMAIL: typeof __SUPPORT_EMAIL__ === 'string' ? __SUPPORT_EMAIL__ : '',
+  STRIPE_PUBLISHABLE_KEY: typeof __STRIPE_PUBLISHABLE_KEY__ === 'string' ? __STRIPE_PUBLISHABLE_KEY__ : '',
+  SENTRY_KEY: typeof __SENTRY_KEY__ === 'string' ? __SENTRY_KEY__ : '',
+  SENTRY_SECRET: typeof __SENTRY_SECRET__ === 'string' ? __SENTRY_SECRET__ : '',
+  SENTRY_PROJECT: typeof __SENTRY_PROJECT__ === 'string' ? __SENTRY_PROJECT__ : '',
+  SENTRY_HOST: typeof __SENTRY_HOST__ === 'string' ? __SENTRY_HOST__ : '',
+};

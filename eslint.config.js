@@ -1,0 +1,85 @@
+// @ts-check
+const eslint = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+const ngrx = require('@ngrx/eslint-plugin/v9');
+
+module.exports = tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'out-tsc/**',
+      '.angular/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'reports/**',
+      'app/fonts/**',
+    ],
+  },
+  {
+    files: ['app/**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+      ...ngrx.configs.store,
+      ...ngrx.configs.effects,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/prefer-standalone': 'off',
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/no-output-native': 'off',
+      '@angular-eslint/no-input-rename': 'off',
+      '@angular-eslint/no-output-rename': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@ngrx/prefer-action-creator': 'off',
+      '@ngrx/prefer-action-creator-in-dispatch': 'off',
+      '@ngrx/prefer-action-creator-in-of-type': 'off',
+      '@ngrx/prefer-inline-action-props': 'off',
+      '@ngrx/prefer-effect-callback-in-block-statement': 'off',
+      '@ngrx/no-typed-global-store': 'off',
+      '@ngrx/prefer-concat-latest-from': 'off',
+      '@ngrx/avoid-mapping-selectors': 'off',
+      '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
+      '@ngrx/good-action-hygiene': 'off',
+      '@ngrx/no-multiple-actions-in-effects': 'off',
+      '@ngrx/prefix-selectors-with-select': 'off',
+      '@ngrx/select-style': 'off',
+      '@ngrx/avoid-combining-selectors': 'off',
+      '@ngrx/no-reducer-in-key-names': 'off',
+    },
+  },
+  {
+    files: ['app/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+    rules: {},
+  },
+  {
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        fetch: 'readonly',
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+);
