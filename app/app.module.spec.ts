@@ -1,3 +1,4 @@
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -6,7 +7,7 @@ import { AppModule } from './app.module';
 
 describe('AppModule', () => {
   it('boots the root component with the Ionic shell and routes to the home screen', async () => {
-    await TestBed.configureTestingModule({ imports: [AppModule] }).compileComponents();
+    await TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.autoDetectChanges();
     const host: HTMLElement = fixture.nativeElement;

@@ -1,0 +1,79 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  status: number;
+}
+
+interface Fixtures {
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+  sandbox: Sandbox;
+}
+
+/** Drives the sandbox's test endpoints (reset, faults, request log, recording sinks). */
+export class Sandbox {
+  constructor(private readonly page: Page) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__sandbox/reset', {});
+  }
+
+  async faults(faults: Record<string, unknown>): Promise<void> {
+    await this.post('/__sandbox/faults', faults);
+  }
+
+  async requests(): Promise<SandboxRequest[]> {
+    const answer = await this.page.request.get('/__sandbox/requests');
+    expect(answer.ok()).toBeTruthy();
+    const body = await answer.json();
+    return (Array.isArray(body) ? body : (body.requests ?? [])) as SandboxRequest[];
+  }
+
+  async analytics(): Promise<Array<{ name: string; params?: Record<string, string> }>> {
+    const answer = await this.page.request.get('/__sandbox/analytics');
+    const body = await answer.json();
+    return Array.isArray(body) ? body : (body.events ?? []);
+  }
+
+  private async post(path: string, data: unknown): Promise<void> {
+    const answer = await this.page.request.post(path, { data });
+    expect(answer.ok(), `${path} answered ${answer.status()}`).toBeTruthy();
+  }
+}
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+
+export const test = base.extend<Fixtures>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+  sandbox: async ({ page }, use) => {
+    await use(new Sandbox(page));
+  },
+  page: async ({ page }, use) => {
+    // Nothing may leave the machine: every request that is not to loopback is aborted.
+    await page.route(
+      (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
+      (route) => route.abort(),
+    );
+    await page.request.post('/__sandbox/reset', { data: {} });
+    await use(page);
+  },
+});
+
+/** Waits until Ionic has finished the page transition, so screenshots show the settled screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+  await page.waitForTimeout(350);
+}
+
+export { expect };

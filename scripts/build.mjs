@@ -1,0 +1,22 @@
+// Production build. Deployment values (API URL, keys, Sentry secret) come from environment
+// variables at build time and are compiled in as constants; the repository holds none of them.
+import { spawnSync } from 'node:child_process';
+
+const KEYS = [
+  'PARVO_API_URL',
+  'SUPPORT_URL',
+  'SUPPORT_EMAIL',
+  'STRIPE_PUBLISHABLE_KEY',
+  'SENTRY_KEY',
+  'SENTRY_SECRET',
+  'SENTRY_PROJECT',
+  'SENTRY_HOST',
+];
+
+const defines = KEYS.filter((key) => process.env[key] !== undefined).flatMap((key) => [
+  '--define',
+  `__${key}__=${JSON.stringify(process.env[key])}`,
+]);
+const extra = process.argv.slice(2);
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...extra], { stdio: 'inherit' });
+process.exit(result.status ?? 1);
