@@ -1,0 +1,110 @@
+// Test-only endpoints under /__sandbox, and the recording sinks. None of these
+// is part of the platform's API, so faults and the request log leave them alone.
+import express from 'express';
+import type { Router } from 'express';
+import type { SandboxContext } from './context.ts';
+import { FaultError } from './faults.ts';
+import { intValue, textValue } from './http.ts';
+
+export function controlRouter(ctx: SandboxContext): Router {
+  const router = express.Router();
+  router.use(express.json({ limit: '5mb' }));
+
+  router.post('/reset', (_req, res) => {
+    ctx.reset();
+    res.json({ ok: true, seeded_at: new Date(ctx.db.seededAt).toISOString() });
+  });
+
+  router.get('/requests', (req, res) => {
+    res.json(ctx.log.list({ method: textValue(req.query.method), prefix: textValue(req.query.prefix) }));
+  });
+  router.delete('/requests', (_req, res) => {
+    ctx.log.clear();
+    res.status(204).end();
+  });
+
+  router.get('/faults', (_req, res) => {
+    res.json(ctx.faults.get());
+  });
+  router.post('/faults', (req, res) => {
+    try {
+      res.json(ctx.faults.set(req.body));
+    } catch (e) {
+      if (!(e instanceof FaultError)) throw e;
+      res.status(400).json({ error: e.message });
+    }
+  });
+  router.delete('/faults', (_req, res) => {
+    ctx.faults.clear();
+    res.status(204).end();
+  });
+
+  router.get('/settings', (_req, res) => {
+    res.json({ token_lifetime_seconds: ctx.settings.tokenLifetimeSeconds });
+  });
+  router.post('/settings', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body.token_lifetime_seconds !== undefined) {
+      const seconds = intValue(body.token_lifetime_seconds);
+      if (seconds === undefined || seconds < 1) {
+        res.status(400).json({ error: 'token_lifetime_seconds must be a whole number ≥ 1' });
+        return;
+      }
+      ctx.settings.tokenLifetimeSeconds = seconds;
+    }
+    res.json({ token_lifetime_seconds: ctx.settings.tokenLifetimeSeconds });
+  });
+
+  router.post('/tokens/expire', (_req, res) => {
+    res.json({ expired: ctx.tokens.expireAll() });
+  });
+
+  router.get('/db', (_req, res) => {
+    res.json(Object.fromEntries(Object.entries(ctx.db.dump()).map(([k, v]) => [k, v.length])));
+  });
+  router.get('/db/:collection', (req, res) => {
+    const items = ctx.db.dump()[req.params.collection];
+    if (!items) {
+      res.status(404).json({ error: `no collection "${req.params.collection}"`, collections: Object.keys(ctx.db.dump()) });
+      return;
+    }
+    res.json(items);
+  });
+
+  router.post('/analytics', (req, res) => {
+    res.status(201).json(ctx.sinks.addAnalytics(req.body ?? null, ctx.now()));
+  });
+  router.get('/analytics', (_req, res) => {
+    res.json(ctx.sinks.analytics);
+  });
+  router.delete('/analytics', (_req, res) => {
+    ctx.sinks.analytics = [];
+    res.status(204).end();
+  });
+
+  router.get('/errors', (_req, res) => {
+    res.json(ctx.sinks.errors);
+  });
+  router.delete('/errors', (_req, res) => {
+    ctx.sinks.errors = [];
+    res.status(204).end();
+  });
+
+  router.use((req, res) => {
+    res.status(404).json({ error: `no sandbox endpoint ${req.method} ${req.baseUrl}${req.path}` });
+  });
+  return router;
+}
+
+/** The error-reporting SDK posts envelopes to "/api/<project>/envelope/" of its DSN host. */
+export function envelopeRouter(ctx: SandboxContext): Router {
+  const router = express.Router();
+  // The SDK sends text/plain (to skip preflights) or application/x-sentry-envelope, maybe compressed.
+  router.post('/:project/envelope', express.raw({ type: () => true, limit: '20mb' }), (req, res) => {
+    const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const entry = ctx.sinks.addEnvelope(req.params.project, raw, ctx.now());
+    const eventId = entry.header?.event_id;
+    res.json(typeof eventId === 'string' ? { id: eventId } : {});
+  });
+  return router;
+}

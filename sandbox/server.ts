@@ -1,0 +1,190 @@
+// The sandbox app: the booking platform's API as the phone app sees it, plus
+// test controls, recording sinks and (optionally) the built app on the same origin.
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import express from 'express';
+import type { ErrorRequestHandler, Express, NextFunction, Request, RequestHandler, Response } from 'express';
+import { TokenStore } from './auth.ts';
+import type { SandboxContext, SandboxSettings } from './context.ts';
+import { controlRouter, envelopeRouter } from './control.ts';
+import { Db } from './db.ts';
+import { FaultStore, faultMiddleware } from './faults.ts';
+import { collapseSlashes, sendError } from './http.ts';
+import { API_SCOPES, apiScopeOf } from './registry.ts';
+import type { ApiRouters, RouteModule } from './registry.ts';
+import { RequestLog, logBodyMiddleware, requestLogMiddleware } from './request-log.ts';
+import { routeModules } from './routes/index.ts';
+import { Sinks } from './sinks.ts';
+
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 7200;
+
+export interface SandboxOptions {
+  /** `expires_in` of issued tokens; default 7200 s. */
+  tokenLifetimeSeconds?: number;
+  /** Clock in ms; tests pass their own to move time. */
+  now?: () => number;
+  /** Directory of the built app; absent: no static files. */
+  staticDir?: string;
+  /** Route modules registered after the built-in ones. */
+  routes?: RouteModule[];
+}
+
+const CORS_EXPOSED = 'total, per-page';
+
+/** Answers preflights for any origin: the dev server may run on another port. */
+const cors: RequestHandler = (req, res, next) => {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Vary', 'Origin');
+  } else {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+  }
+  res.setHeader('Access-Control-Expose-Headers', CORS_EXPOSED);
+  if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    res.setHeader('Access-Control-Max-Age', '600');
+    res.status(204).end();
+    return;
+  }
+  next();
+};
+
+/** The app's URLs carry "//" between host and scope (and scope and path); routes are written with single slashes. */
+const collapse: RequestHandler = (req, res, next) => {
+  res.locals.originalUrl = req.url;
+  req.url = collapseSlashes(req.url);
+  next();
+};
+
+const apiNotFound: RequestHandler = (req, res) => {
+  res.locals.unmatched = true;
+  sendError(res, 404, 'not_found', `No route matches ${req.method} ${req.path}`);
+};
+
+const apiErrors: ErrorRequestHandler = (err: unknown, _req: Request, res: Response, next: NextFunction) => {
+  if (res.headersSent) {
+    next(err);
+    return;
+  }
+  const status = (err as { status?: number }).status;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    sendError(res, status, 'bad_request', (err as Error).message);
+    return;
+  }
+  console.error('[sandbox] route failed:', err);
+  sendError(res, 500, 'internal_error', 'The sandbox failed to answer this request');
+};
+
+function apiRouter(ctx: SandboxContext, modules: RouteModule[]): express.Router {
+  const scopes = Object.fromEntries(API_SCOPES.map((s) => [s, express.Router()])) as ApiRouters;
+  for (const register of modules) register(scopes, ctx);
+
+  const api = express.Router();
+  api.use(requestLogMiddleware);
+  api.use(express.json({ limit: '5mb' }));
+  api.use(express.urlencoded({ extended: true }));
+  api.use(logBodyMiddleware);
+  api.use(faultMiddleware);
+  for (const scope of API_SCOPES) api.use(`/${scope}`, scopes[scope]);
+  api.use(apiNotFound);
+  api.use(apiErrors);
+  return api;
+}
+
+function staticApp(dir: string): RequestHandler[] {
+  const files = express.static(dir, { index: 'index.html' });
+  const spaFallback: RequestHandler = (req, res, next) => {
+    const index = join(dir, 'index.html');
+    const wantsPage = (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
+    if (!wantsPage) {
+      next();
+      return;
+    }
+    if (!existsSync(index)) {
+      res.status(404).type('text/plain').send(`The app is not built: no ${index}. Run "npm run build:localhost".\n`);
+      return;
+    }
+    res.sendFile(index);
+  };
+  return [files, spaFallback];
+}
+
+export function createSandbox(options: SandboxOptions = {}): Express {
+  const now = options.now ?? Date.now;
+  const initialSettings: SandboxSettings = { tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS };
+  const ctx: SandboxContext = {
+    db: new Db(now()),
+    tokens: new TokenStore(now),
+    faults: new FaultStore(),
+    log: new RequestLog(),
+    sinks: new Sinks(),
+    settings: { ...initialSettings },
+    now,
+    reset() {
+      ctx.db.reset(now());
+      ctx.tokens.clear();
+      ctx.faults.clear();
+      ctx.log.clear();
+      ctx.sinks.clear();
+      Object.assign(ctx.settings, initialSettings);
+    },
+  };
+
+  const app = express();
+  app.locals.sandbox = ctx;
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  // The app writes nested query data in bracket form (filters[sellers]=true, ids[]=1).
+  app.set('query parser', 'extended');
+
+  app.use(cors);
+  app.use(collapse);
+  app.use('/__sandbox', controlRouter(ctx));
+  app.use('/api', envelopeRouter(ctx));
+
+  const api = apiRouter(ctx, [...routeModules, ...(options.routes ?? [])]);
+  app.use((req, res, next) => (apiScopeOf(req.path) ? api(req, res, next) : next()));
+
+  if (options.staticDir) app.use(staticApp(options.staticDir));
+  app.use((req, res) => {
+    res.status(404).type('text/plain').send(`Not found: ${req.method} ${req.path}\n`);
+  });
+  return app;
+}
+
+export interface RunningSandbox {
+  app: Express;
+  ctx: SandboxContext;
+  server: Server;
+  /** Origin without trailing slash, e.g. "http://127.0.0.1:4300". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Creates a sandbox and listens; port 0 picks a free port. */
+export function start(port = 0, host = '127.0.0.1', options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const app = createSandbox(options);
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, host);
+    server.once('error', reject);
+    server.once('listening', () => {
+      const address = server.address() as AddressInfo;
+      resolve({
+        app,
+        ctx: app.locals.sandbox as SandboxContext,
+        server,
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.closeAllConnections();
+            server.close((err) => (err ? fail(err) : done()));
+          }),
+      });
+    });
+  });
+}
