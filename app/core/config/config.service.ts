@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
+
+import { getSessionUser } from '../../store/session/session.selectors';
+import { ActionTypes } from '../constants/action-types';
+import { User } from '../models';
+import { BookingWidgetConfig } from './booking-widget-config';
+import { OrganizationConfig } from './organization-config';
+
+/** Asks the booking widget to derive the player count from the user's last reservation. */
+export interface InitNbPlayersRequest extends Action {
+  type: typeof ActionTypes.BOOKING_WIDGET_CONFIG_INIT_PLAYERS;
+  payload: number;
+}
+
+/** Fills the booking widget's defaults once per run, for the first signed-in user. */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private readonly store = inject(Store);
+  private started = false;
+
+  init(): void {
+    if (this.started) return;
+    this.started = true;
+    this.store
+      .select(getSessionUser)
+      .pipe(
+        filter((user): user is User => !!user),
+        take(1),
+      )
+      .subscribe((user) => this.applyDefaults(user));
+  }
+
+  private applyDefaults(user: User): void {
+    const membership = user.activeMembership;
+    if (OrganizationConfig.isMarketPlace && BookingWidgetConfig.homeClubId == null && membership) {
+      BookingWidgetConfig.homeClubId = membership.organizationId;
+    }
+    if (!BookingWidgetConfig.isNbPlayersDefined) {
+      const request: InitNbPlayersRequest = { type: ActionTypes.BOOKING_WIDGET_CONFIG_INIT_PLAYERS, payload: user.id };
+      this.store.dispatch(request);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+/** Feature switches of an organization; a missing switch counts as absent, not as off. */
+export interface OrganizationFeatures {
+  SCORES?: boolean;
+  DYNAMIC_SETUP?: boolean;
+  DEALS_NEARBY?: boolean;
+  PARVODEALS?: boolean;
+}
+
+/** The organization record compiled into the build. */
+export interface OrganizationBuildRecord {
+  ID: number;
+  NAME: string;
+  BUNDLE_ID: string;
+  IS_MANAGEMENT_COMPANY: boolean;
+  IS_MARKETPLACE?: boolean;
+  HOME_THEME?: string;
+  FEATURES?: OrganizationFeatures;
+  APPLE_STORE_ID: number;
+  DIRECTORY: string;
+}
+
+export const OrganizationBuildConfig: OrganizationBuildRecord = {
+  ID: 1,
+  NAME: 'Kelvarra Vevaduv',
+  BUNDLE_ID: 'com.kelvarra.golf',
+  IS_MANAGEMENT_COMPANY: false,
+  HOME_THEME: 'dark',
+  FEATURES: {
+    SCORES: false,
+  },
+  APPLE_STORE_ID: 1000000000,
+  DIRECTORY: 'kelvarra-vevaduv',
+};
