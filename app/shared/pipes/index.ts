@@ -1,0 +1,1 @@
+export { CurrencyLocalizationPipe } from './currency-localization.pipe';
