@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { BehaviorSubject, map } from 'rxjs';
 
-import type { User } from '../models';
+import { User } from '../models';
 import { SettingsStore } from '../platform/settings-store';
 import { ConfigService } from './config.service';
 import { patchOrganizationRecord, restoreBuildRecords } from './config-test-helpers';
@@ -12,7 +12,9 @@ interface SessionOnlyState {
 }
 
 function member(id: number, clubId: number | null): User {
-  return { id, activeMembership: clubId === null ? undefined : { organizationId: clubId } } as unknown as User;
+  const affiliations = [{ role: 'public', organizationType: 'Club', organizationId: 99 }];
+  if (clubId !== null) affiliations.push({ role: 'member', organizationType: 'Club', organizationId: clubId });
+  return new User({ id, affiliations });
 }
 
 describe('ConfigService', () => {
@@ -39,6 +41,7 @@ describe('ConfigService', () => {
     service.init();
     expect(dispatched).toEqual([]);
 
+    signIn(new User({}));
     signIn(member(7, null));
     signIn(null);
     signIn(member(8, null));

@@ -14,6 +14,8 @@ export interface InitNbPlayersRequest extends Action {
   payload: number;
 }
 
+type SignedInUser = User & { id: number };
+
 /** Fills the booking widget's defaults once per run, for the first signed-in user. */
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
@@ -26,16 +28,17 @@ export class ConfigService {
     this.store
       .select(getSessionUser)
       .pipe(
-        filter((user): user is User => !!user),
+        // A user record without an id is no signed-in user yet.
+        filter((user): user is SignedInUser => user?.id != null),
         take(1),
       )
       .subscribe((user) => this.applyDefaults(user));
   }
 
-  private applyDefaults(user: User): void {
-    const membership = user.activeMembership;
-    if (OrganizationConfig.isMarketPlace && BookingWidgetConfig.homeClubId == null && membership) {
-      BookingWidgetConfig.homeClubId = membership.organizationId;
+  private applyDefaults(user: SignedInUser): void {
+    const clubId = user.activeMembership?.organizationId;
+    if (OrganizationConfig.isMarketPlace && BookingWidgetConfig.homeClubId == null && clubId != null) {
+      BookingWidgetConfig.homeClubId = clubId;
     }
     if (!BookingWidgetConfig.isNbPlayersDefined) {
       const request: InitNbPlayersRequest = { type: ActionTypes.BOOKING_WIDGET_CONFIG_INIT_PLAYERS, payload: user.id };

@@ -1,3 +1,4 @@
+import { ErrorReporting } from './error-reporting.port';
 import { KeyValueBackend } from './key-value-backend';
 import { KeyValueMirror, StoreFailureHandler } from './key-value-mirror';
 
@@ -108,5 +109,33 @@ describe('KeyValueMirror', () => {
     mirror.set('b', '2');
     await flush();
     expect([mirror.get('a'), backend.data]).toEqual([null, { a: '1' }]);
+  });
+});
+
+describe('KeyValueMirror failure reports', () => {
+  afterEach(() => ErrorReporting.detach());
+
+  it('go to error reporting with the store, operation and key, but not the value', async () => {
+    const captured: Array<{ error: unknown; extra?: Record<string, unknown> }> = [];
+    ErrorReporting.attach({
+      captureException: (error, extra) => captured.push({ error, extra }),
+      captureMessage: () => undefined,
+      addBreadcrumb: () => undefined,
+      setTags: () => undefined,
+      setUser: () => undefined,
+    });
+    const mirror = new KeyValueMirror('secure');
+    await mirror.attach({
+      load: async () => ({}),
+      set: () => Promise.reject(new Error('keychain locked')),
+      remove: async () => undefined,
+      clear: async () => undefined,
+    });
+    mirror.set('access-token', 'secret-value');
+    await flush();
+
+    expect(captured).toHaveLength(1);
+    expect(captured[0].extra).toEqual({ keyValueStore: { store: 'secure', operation: 'set', key: 'access-token' } });
+    expect(JSON.stringify(captured)).not.toContain('secret-value');
   });
 });

@@ -1,3 +1,4 @@
+import { ErrorReporting } from './error-reporting.port';
 import { KeyValueBackend } from './key-value-backend';
 
 export type StoreFailureHandler = (error: unknown, context: { store: string; operation: string; key?: string }) => void;
@@ -7,8 +8,8 @@ export type StoreFailureHandler = (error: unknown, context: { store: string; ope
  * at once and goes straight on to the backend. Without a backend (unit tests) it is a plain map.
  */
 export class KeyValueMirror {
-  /** Where failed backend operations go; start-up points it at error reporting. */
-  static onFailure: StoreFailureHandler = () => undefined;
+  /** Where failed backend operations go (the key's name only, never its value). */
+  static onFailure: StoreFailureHandler = (error, context) => ErrorReporting.captureException(error, { keyValueStore: context });
 
   private entries = new Map<string, string>();
   private backend: KeyValueBackend | null = null;
