@@ -1,0 +1,82 @@
+import { HTMLParserHelper } from '../helpers/html-parser.helper';
+import { ModelsHelper } from '../helpers/models.helper';
+import { Model } from './model';
+import { isRecord, leadingInteger, text } from './model-values';
+
+// The first web address of the news: a scheme (optionally followed by "www.") or "www.", a host
+// label, a point and at least two more characters up to the next white space.
+const NEWS_URL = /(?:https?:\/\/(?:www\.|(?!www))|www\.)[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.\S{2,}/i;
+
+/** A golf club. Its `settings` hold texts: flags read as JSON, numbers as their leading digits. */
+export class Club extends Model {
+  declare id?: number;
+  declare name?: string;
+  declare state?: string;
+  declare news?: string | null;
+  declare city?: string | null;
+  declare provinceName?: string | null;
+  declare countryName?: string | null;
+  declare managementCompanyIds?: number[];
+  declare currencyCode?: string;
+  /** IANA zone of the club. */
+  declare timezone?: string | null;
+  declare settings?: Record<string, unknown> | null;
+
+  /** The settings record, or null when it is missing or has no fields. */
+  private get filledSettings(): Record<string, unknown> | null {
+    const settings = this.settings;
+    return isRecord(settings) && Object.keys(settings).length ? settings : null;
+  }
+
+  private flag(name: string): boolean {
+    const settings = this.filledSettings;
+    return !!settings && ModelsHelper.toBoolean(settings[name]);
+  }
+
+  get isBookableOnline(): boolean {
+    return this.state === 'published';
+  }
+
+  get formattedNews(): string {
+    return this.news ? HTMLParserHelper.convertHTMLToText(text(this.news)) : '';
+  }
+
+  get newsUrl(): string {
+    return NEWS_URL.exec(this.formattedNews)?.[0] ?? '';
+  }
+
+  get locationName(): string {
+    return [this.city, this.provinceName, this.countryName].map(text).join(', ');
+  }
+
+  get defaultAffiliationTypeId(): number | null {
+    const settings = this.filledSettings;
+    return (settings && leadingInteger(settings['defaultAffiliationTypeId'])) || null;
+  }
+
+  get canDisplayTurnTeetime(): boolean {
+    return !!this.filledSettings && !this.flag('hideTurnTeetimeActivated');
+  }
+
+  get onlineBookingNoteEnabled(): boolean {
+    return this.flag('onlineBookingNoteEnabled');
+  }
+
+  get teetimeFreezeEnabled(): boolean {
+    return this.flag('teetimeFreezingEnabled');
+  }
+
+  get isHouseAccountsDetailledEnabled(): boolean {
+    return this.flag('houseAccountsDetailledBalanceOnCustomerDashboard');
+  }
+
+  /** Hours before the start within which a reservation can no longer be cancelled; 0 for none. */
+  get cancelReservationTimeRange(): number {
+    const settings = this.filledSettings;
+    return (settings && leadingInteger(settings['cancelReservationTimeRange'])) || 0;
+  }
+
+  get isHouseAccountV2Enabled(): boolean {
+    return this.flag('houseAccountsV2Golfers');
+  }
+}

@@ -1,0 +1,14 @@
+import { Model } from './model';
+import { isRecord } from './model-values';
+
+export class Course extends Model {
+  declare id?: number;
+  declare clubId?: number;
+  declare name?: string;
+  declare settings?: Record<string, unknown> | null;
+
+  /** Only the exact text "true" counts, unlike the club's flags. */
+  get isCartMandatory(): boolean {
+    return isRecord(this.settings) && this.settings['cartMandatory'] === 'true';
+  }
+}

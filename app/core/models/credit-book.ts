@@ -1,0 +1,4 @@
+import { Model } from './model';
+
+/** A player's credit book at a club. */
+export class CreditBook extends Model {}

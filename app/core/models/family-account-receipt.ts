@@ -1,0 +1,4 @@
+import { Model } from './model';
+
+/** The receipt of a family-account transaction. */
+export class FamilyAccountReceipt extends Model {}

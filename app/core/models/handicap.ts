@@ -1,0 +1,17 @@
+import { DateTime } from 'luxon';
+
+import { DateHelper } from '../helpers/date.helper';
+import { Model, ModelData } from './model';
+
+/** A handicap entry. */
+export class Handicap extends Model {
+  declare id?: number;
+  declare value?: number;
+  declare providedValue?: number;
+  declare providedValueEffectiveFrom: string;
+  declare providedValueAuthorType: string;
+
+  static override defaults(): ModelData {
+    return { providedValueEffectiveFrom: DateHelper.toString(DateTime.now()), providedValueAuthorType: 'User' };
+  }
+}

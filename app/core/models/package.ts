@@ -1,0 +1,4 @@
+import { Discount } from './discount';
+
+/** A discount the player bought and holds. */
+export class Package extends Discount {}
