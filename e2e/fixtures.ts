@@ -33,10 +33,14 @@ export class Sandbox {
     return (Array.isArray(body) ? body : (body.requests ?? [])) as SandboxRequest[];
   }
 
-  async analytics(): Promise<Array<{ name: string; params?: Record<string, string> }>> {
+  /** Analytics events the app's recording stand-in posted, oldest first. */
+  async analytics(): Promise<Array<{ type?: string; name: string; params?: Record<string, string> }>> {
     const answer = await this.page.request.get('/__sandbox/analytics');
     const body = await answer.json();
-    return Array.isArray(body) ? body : (body.events ?? []);
+    const entries: Array<{ event: { type?: string; name: string; params?: Record<string, string> } }> = Array.isArray(body)
+      ? body
+      : (body.events ?? body.analytics ?? []);
+    return entries.map((entry) => entry.event);
   }
 
   private async post(path: string, data: unknown): Promise<void> {
