@@ -1,6 +1,6 @@
 import { ProductTypes } from '../constants/enums';
 import { Model, ModelData } from './model';
-import { isPresent, sameId, toNumber } from './model-values';
+import { isPresent, list, sameId, toNumber } from './model-values';
 
 type ProductRef = { id?: unknown; productType?: unknown };
 
@@ -66,7 +66,7 @@ export class RoundLine extends Model {
   }
 
   getProductInList<T extends ProductRef>(products: readonly T[] | null | undefined): T | undefined {
-    return (products ?? []).find((product) => sameId(product?.id, this.productId));
+    return list<T | null>(products).find((product) => sameId(product?.id, this.productId)) ?? undefined;
   }
 
   appliesToCart(products: readonly ProductRef[] | null | undefined): boolean {
