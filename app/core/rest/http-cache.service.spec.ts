@@ -5,7 +5,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../config/app-config';
 import { CacheFactoryHelper } from '../helpers/cache-factory.helper';
-import { CACHE_FLUSH_INTERVAL_MS, CACHE_MAX_AGE_MS, HttpCacheService } from './http-cache.service';
+import { ErrorReporting } from '../platform/error-reporting.port';
+import { RecordingErrorReportingClient } from '../platform/recording-error-reporting.client';
+import { CACHE_FLUSH_INTERVAL_MS, CACHE_MAX_AGE_MS, CACHE_PERSIST_LIMIT, HttpCacheService } from './http-cache.service';
 
 describe('HttpCacheService and CacheFactoryHelper', () => {
   let cache: HttpCacheService;
@@ -36,8 +38,10 @@ describe('HttpCacheService and CacheFactoryHelper', () => {
     expect((await firstValueFrom(cache.fetch('k')!)).body).toEqual({ club_name: 'K' });
   });
 
-  it('keeps entries compressed in sessionStorage under the store name', () => {
+  it('writes entries compressed to sessionStorage under the store name, once the answer has been handed on', () => {
     cache.setResponseEntry('https://a/x?p=1', answer({ long: 'x'.repeat(500) }));
+    expect(sessionStorage.getItem(prefix + 'https://a/x?p=1')).toBeNull();
+    vi.advanceTimersByTime(0);
     const raw = sessionStorage.getItem(prefix + 'https://a/x?p=1') ?? '';
     const [expiry, packed] = [raw.slice(0, raw.indexOf('|')), raw.slice(raw.indexOf('|') + 1)];
     expect(Number(expiry)).toBe(Date.now() + CACHE_MAX_AGE_MS);
@@ -67,13 +71,34 @@ describe('HttpCacheService and CacheFactoryHelper', () => {
     expect(sessionStorage.getItem(prefix + 'bad')).toBeNull();
   });
 
-  it('throws on a refused write, keeping the answer for this session', () => {
+  it('reports a refused write and keeps serving the entry from memory', () => {
+    const reports = new RecordingErrorReportingClient();
+    ErrorReporting.attach(reports);
     const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(() => cache.setResponseEntry('k', answer({ a: 1 }))).toThrow(/QuotaExceededError/);
+    cache.setResponseEntry('k', answer({ a: 1 }));
+    vi.advanceTimersByTime(0);
     spy.mockRestore();
+    ErrorReporting.detach();
+    expect(reports.exceptions).toHaveLength(1);
+    expect(String(reports.exceptions[0].error)).toContain('QuotaExceededError');
     expect(cache.hasValidValue('k')).toBe(true);
+  });
+
+  it('keeps an entry too long to compress quickly in memory only', () => {
+    cache.setResponseEntry('big', answer({ text: 'x'.repeat(CACHE_PERSIST_LIMIT) }));
+    cache.saveNow();
+    expect(sessionStorage.getItem(prefix + 'big')).toBeNull();
+    expect(cache.hasValidValue('big')).toBe(true);
+  });
+
+  it('a new instance, as after a reload of the page, reads the saved entries', () => {
+    cache.setResponseEntry('k', answer({ a: 1 }));
+    window.dispatchEvent(new Event('pagehide'));
+    const reloaded = TestBed.runInInjectionContext(() => new HttpCacheService());
+    expect(reloaded.hasValidValue('k')).toBe(true);
+    reloaded.ngOnDestroy();
   });
 
   it('flushWhenMatch removes every entry whose key contains the text; flush removes all', () => {

@@ -4,6 +4,7 @@ import LZString from 'lz-string';
 import { Observable, of } from 'rxjs';
 
 import { AppConfig } from '../config/app-config';
+import { ErrorReporting } from '../platform/error-reporting.port';
 import { PreparedRequest } from './resource-handler-abstract';
 import { ResourceHeaders } from './resource-response';
 
@@ -11,6 +12,8 @@ import { ResourceHeaders } from './resource-response';
 export const CACHE_MAX_AGE_MS = 60_000;
 /** The whole store is emptied this often. */
 export const CACHE_FLUSH_INTERVAL_MS = 3_600_000;
+/** Longer entries (JSON characters) stay in memory only: compressing them would hold the UI thread too long. */
+export const CACHE_PERSIST_LIMIT = 64_000;
 /** How often expired entries are swept out between reads. */
 const SWEEP_INTERVAL_MS = 10_000;
 
@@ -31,6 +34,8 @@ type EntryStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' |
 /**
  * The 60-second cache of GET answers. Entries live compressed in sessionStorage (so a reload keeps them) with an
  * uncompressed mirror in memory for fast replays; each sessionStorage item is "<expiry ms>|<compressed JSON>".
+ * Compressing a large list takes tens of milliseconds, so entries are written to sessionStorage after the answer has
+ * been handed on (at the next idle moment, and at once when the page is hidden), and the largest stay in memory only.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpCacheService implements OnDestroy {
@@ -38,16 +43,25 @@ export class HttpCacheService implements OnDestroy {
   private readonly prefix = `${this.storeName}.`;
   private readonly storage: EntryStorage = HttpCacheService.openStorage();
   private readonly memory = new Map<string, MemoryEntry>();
+  /** Entries not yet written to sessionStorage. */
+  private readonly unsaved = new Map<string, MemoryEntry>();
   private readonly zone = inject(NgZone, { optional: true });
   private timer: ReturnType<typeof setInterval> | undefined;
+  private saveScheduled = false;
   private nextFlushAt = Date.now() + CACHE_FLUSH_INTERVAL_MS;
+  private readonly onHide = () => this.saveNow();
 
   constructor() {
-    this.startTimer();
+    this.outsideAngular(() => {
+      this.timer = setInterval(() => this.tick(), SWEEP_INTERVAL_MS);
+      if (typeof window !== 'undefined') window.addEventListener('pagehide', this.onHide);
+    });
   }
 
   ngOnDestroy(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
+    if (typeof window !== 'undefined') window.removeEventListener('pagehide', this.onHide);
+    this.saveNow();
   }
 
   isCandidate(prepared: Pick<PreparedRequest, 'method'>): boolean {
@@ -80,18 +94,31 @@ export class HttpCacheService implements OnDestroy {
     );
   }
 
-  /** Stores the answer's body (as the server sent it) and every header value. Throws when the storage refuses. */
+  /** Stores the answer's body (as the server sent it) and every header value. */
   setResponseEntry(key: string, answer: HttpResponse<unknown>): void {
     const headers: ResourceHeaders = {};
     for (const name of answer.headers.keys()) headers[name] = answer.headers.getAll(name) ?? [];
-    const json = JSON.stringify({ body: answer.body ?? null, headers } satisfies StoredAnswer);
-    const expiresAt = Date.now() + CACHE_MAX_AGE_MS;
-    this.memory.set(key, { expiresAt, json });
-    try {
-      this.storage.setItem(this.prefix + key, `${expiresAt}|${LZString.compressToUTF16(json)}`);
-    } catch (error) {
-      // Full or refused storage: the memory copy still serves this session.
-      throw new Error(`HTTP cache: could not store an entry (${(error as Error)?.name ?? 'error'})`);
+    const entry: MemoryEntry = {
+      expiresAt: Date.now() + CACHE_MAX_AGE_MS,
+      json: JSON.stringify({ body: answer.body ?? null, headers } satisfies StoredAnswer),
+    };
+    this.memory.set(key, entry);
+    this.unsaved.set(key, entry);
+    this.scheduleSave();
+  }
+
+  /** Writes the entries not yet in sessionStorage; a refused write is reported, and memory keeps serving them. */
+  saveNow(): void {
+    this.saveScheduled = false;
+    const now = Date.now();
+    for (const [key, entry] of this.unsaved) {
+      this.unsaved.delete(key);
+      if (entry.expiresAt <= now || entry.json.length > CACHE_PERSIST_LIMIT) continue;
+      try {
+        this.storage.setItem(this.prefix + key, `${entry.expiresAt}|${LZString.compressToUTF16(entry.json)}`);
+      } catch (error) {
+        ErrorReporting.captureException(new Error(`HTTP cache: an entry could not be stored (${(error as Error)?.name ?? 'error'})`));
+      }
     }
   }
 
@@ -105,6 +132,7 @@ export class HttpCacheService implements OnDestroy {
 
   remove(key: string): void {
     this.memory.delete(key);
+    this.unsaved.delete(key);
     try {
       this.storage.removeItem(this.prefix + key);
     } catch {
@@ -114,6 +142,7 @@ export class HttpCacheService implements OnDestroy {
 
   removeAll(): void {
     this.memory.clear();
+    this.unsaved.clear();
     for (const item of this.storageKeys()) {
       try {
         this.storage.removeItem(item);
@@ -174,13 +203,19 @@ export class HttpCacheService implements OnDestroy {
     return keys;
   }
 
-  private startTimer(): void {
-    const start = () => {
-      this.timer = setInterval(() => this.tick(), SWEEP_INTERVAL_MS);
-    };
-    // The sweep must not keep Angular's change detection busy.
-    if (this.zone) this.zone.runOutsideAngular(start);
-    else start();
+  private scheduleSave(): void {
+    if (this.saveScheduled) return;
+    this.saveScheduled = true;
+    this.outsideAngular(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => this.saveNow(), { timeout: 1000 });
+      else setTimeout(() => this.saveNow(), 0);
+    });
+  }
+
+  /** The cache's timers must not keep Angular's change detection busy. */
+  private outsideAngular(run: () => void): void {
+    if (this.zone) this.zone.runOutsideAngular(run);
+    else run();
   }
 
   private tick(): void {

@@ -120,16 +120,14 @@ describe('ResourceCacheHandler', () => {
       http.expectOne(url + '?status=past').flush([]);
     });
 
-    it('stores the body as the server sent it, compressed, in sessionStorage', async () => {
+    it('stores the answer compressed in sessionStorage', async () => {
       const call = get();
       http.expectOne(CLUB).flush({ club_name: 'K' });
       await call.promise;
+      cache.saveNow();
       const item = sessionStorage.getItem(`${AppConfig.cacheStoreKey}.${CLUB}`) ?? '';
+      expect(item).toMatch(/^\d+\|/);
       expect(item).not.toContain('club_name');
-      // Another instance (a reload of the page) reads the same entry.
-      const reloaded = TestBed.runInInjectionContext(() => new HttpCacheService());
-      expect(reloaded.hasValidValue(CLUB)).toBe(true);
-      reloaded.ngOnDestroy();
     });
 
     it.each([

@@ -105,7 +105,8 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
     const raw = answerOrFailure instanceof HttpErrorResponse ? answerOrFailure.error : answerOrFailure.body;
     let body: unknown = raw === undefined || raw === '' || raw === 0 || raw === false ? null : raw;
     try {
-      if (body !== null && typeof body === 'object' && !(body instanceof ArrayBuffer)) body = ResourceHelper.camelize(body);
+      if (body !== null && typeof body === 'object' && !(body instanceof ArrayBuffer))
+        body = ResourceHelper.transformObject(body, camelKey);
       if (Array.isArray(body) && body.length) attachPagination(body, headers);
     } catch {
       // Passed on as far as it was converted.
@@ -203,6 +204,20 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
   private text(key: string): string {
     return this.translate?.instant(key) ?? key;
   }
+}
+
+// The API uses a few hundred distinct keys; converting each once saves most of the camelCasing time.
+const camelKeys = new Map<string, string>();
+const CAMEL_KEYS_LIMIT = 5000;
+
+function camelKey(key: string): string {
+  let camel = camelKeys.get(key);
+  if (camel === undefined) {
+    camel = ResourceHelper.toCamelCase(key);
+    if (camelKeys.size >= CAMEL_KEYS_LIMIT) camelKeys.clear();
+    camelKeys.set(key, camel);
+  }
+  return camel;
 }
 
 function encodeQueryName(name: string): string {
