@@ -3,6 +3,7 @@ import { Customer } from './customer';
 import { Discount } from './discount';
 import { Guest } from './guest';
 import { Model } from './model';
+import { Pagination } from './pagination';
 import { Reservation } from './reservation';
 import { Round } from './round';
 import { RoundLine } from './round-line';
@@ -10,7 +11,9 @@ import { Teetime } from './teetime';
 
 describe('Model filling', () => {
   it('keeps every answer field by name, over the class defaults', () => {
-    const teetime = new Teetime({ id: 4, startTime: '08:10:00', label: '8 AM', freeSlots: 3 });
+    const $pagination = new Pagination(45, 20);
+    const teetime = new Teetime({ id: 4, startTime: '08:10:00', label: '8 AM', freeSlots: 3, $pagination });
+    expect(teetime.$pagination).toBe($pagination);
     expect(teetime.id).toBe(4);
     expect(teetime['freeSlots']).toBe(3);
     expect(teetime.label).toBe('8 AM');

@@ -1,6 +1,7 @@
 import { PayloadRecord, RailsResourceHelper } from '../helpers/rails-resource.helper';
 import { ResourceHelper } from '../helpers/resource.helper';
 import { isRecord } from './model-values';
+import { Pagination } from './pagination';
 
 export type ModelData = Record<string, unknown>;
 export type ModelClass<T extends Model = Model> = new (data?: unknown) => T;
@@ -98,6 +99,8 @@ function fill(target: Model, data: unknown): void {
  */
 export class Model {
   [field: string]: unknown;
+  /** Paging of the list answer the record came in, when it was paged. */
+  declare $pagination?: Pagination;
 
   constructor(data?: unknown) {
     fill(this, (this.constructor as typeof Model).defaults());
