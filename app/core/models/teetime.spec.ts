@@ -1,7 +1,10 @@
 import { Settings } from 'luxon';
 
+import { TeetimesHelper } from '../helpers/teetimes.helper';
+import { Club } from './club';
 import { Lottery } from './lottery';
 import { LotteryChoice } from './lottery-choice';
+import { Reservation } from './reservation';
 import { Teetime } from './teetime';
 
 // The phone is in New York; the club in Dublin. 12:00:30 UTC is 08:00 on the phone and 13:00 at the club.
@@ -54,6 +57,17 @@ describe('Teetime', () => {
     const teetime = new Teetime({ date: '2024-06-11', startTime: '12:30:00', timezone: 'Europe/Dublin' });
     expect(teetime.time.diffNow('hours').hours).toBeCloseTo(23.5 - 0.5 / 60, 5);
     expect(teetime.timeIn(null).diffNow('hours').hours).toBeCloseTo(28.5 - 0.5 / 60, 5);
+  });
+
+  it.each([
+    ['23.5 hours ahead at the club', '12:30:00', true],
+    ['24.5 hours ahead at the club', '13:30:00', false],
+  ])('puts a reservation %s inside the club cancellation window: %s', (_case, startTime, inside) => {
+    const club = new Club({ timezone: 'Europe/Dublin', settings: { cancelReservationTimeRange: '24' } });
+    const reservation = new Reservation({ teetime: { date: '2024-06-11', startTime, timezone: club.timezone } });
+    const teetime = reservation.teetime as Teetime;
+    expect(teetime.isUpcoming).toBe(true);
+    expect(TeetimesHelper.isWithinCancellationWindow(teetime, club.cancelReservationTimeRange, club.timezone)).toBe(inside);
   });
 
   it('reads the hour of its start on today', () => {
