@@ -1,0 +1,212 @@
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { ActionSheetButton, AlertButton } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of, timeout } from 'rxjs';
+import { catchError } from 'rxjs/operators';
+
+/** Texts are translation keys; a text that is no key is shown as it is. */
+export interface AlertOptions {
+  title?: string;
+  message?: string;
+  okButtonText?: string;
+  /** A tap outside or the back button closes it (default true). */
+  cancelable?: boolean;
+}
+
+export interface ConfirmOptions extends AlertOptions {
+  cancelButtonText?: string;
+  neutralButtonText?: string;
+}
+
+export interface ActionOptions {
+  title?: string;
+  message?: string;
+  cancelButtonText?: string;
+  actions: string[];
+  destructiveActions?: string[];
+  cancelable?: boolean;
+}
+
+export interface PromptOptions extends ConfirmOptions {
+  defaultText?: string;
+  inputType?: 'text' | 'email' | 'number' | 'password';
+}
+
+export interface PromptResult {
+  result: boolean;
+  text: string;
+}
+
+export interface BannerOptions {
+  title?: string;
+  message?: string;
+  titleColor?: string;
+  messageColor?: string;
+  backgroundColor?: string;
+  /** Milliseconds (default 3000). */
+  duration?: number;
+  onTap?: () => void;
+}
+
+const DEFAULT_OK = 'ACTIONS.OK';
+const DEFAULT_CANCEL = 'ACTIONS.CANCEL';
+const LOADING_MESSAGE = 'COMPONENTS.LOADING_INDICATOR.MESSAGE';
+// Translations normally load at start; never let a missing file hold a dialog back.
+const TRANSLATION_WAIT_MS = 2000;
+
+/**
+ * The app's native-style dialogs: alerts, confirmations, action sheets, prompts, the full-screen loading
+ * indicator and the top banner, over Ionic's overlay controllers. Every result comes back as a promise that
+ * settles when the dialog has closed.
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogService {
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private loading: HTMLIonLoadingElement | null = null;
+  private loadingRequested = false;
+
+  /** Resolves when the alert has closed, whichever way. */
+  async alert(options: AlertOptions): Promise<void> {
+    const [header, message, ok] = await this.texts(options.title, options.message, options.okButtonText ?? DEFAULT_OK);
+    const alert = await this.alerts.create({
+      header: header || undefined,
+      message: message || undefined,
+      buttons: [{ text: ok, role: 'cancel' }],
+      backdropDismiss: options.cancelable ?? true,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** True for the OK button, false for cancel, undefined for the neutral button or a dismissal. */
+  async confirm(options: ConfirmOptions): Promise<boolean | undefined> {
+    const [header, message, ok, cancel, neutral] = await this.texts(
+      options.title,
+      options.message,
+      options.okButtonText ?? DEFAULT_OK,
+      options.cancelButtonText ?? DEFAULT_CANCEL,
+      options.neutralButtonText,
+    );
+    const buttons: AlertButton[] = [{ text: cancel, role: 'cancel' }];
+    if (neutral) buttons.push({ text: neutral, role: 'neutral' });
+    buttons.push({ text: ok, role: 'confirm' });
+    const alert = await this.alerts.create({
+      header: header || undefined,
+      message: message || undefined,
+      buttons,
+      backdropDismiss: options.cancelable ?? true,
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') return true;
+    if (role === 'cancel') return false;
+    return undefined;
+  }
+
+  /** The chosen action's text as given, or the cancel text (also for a dismissal). */
+  async action(options: ActionOptions): Promise<string> {
+    const cancelKey = options.cancelButtonText ?? DEFAULT_CANCEL;
+    const [header, subHeader, cancel, ...labels] = await this.texts(options.title, options.message, cancelKey, ...options.actions);
+    const destructive = new Set(options.destructiveActions ?? []);
+    const buttons: ActionSheetButton[] = options.actions.map((action, index) => ({
+      text: labels[index],
+      role: destructive.has(action) ? 'destructive' : undefined,
+      data: action,
+    }));
+    buttons.push({ text: cancel, role: 'cancel', data: cancelKey });
+    const sheet = await this.actionSheets.create({
+      header: header || undefined,
+      subHeader: subHeader || undefined,
+      buttons,
+      backdropDismiss: options.cancelable ?? true,
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<string>();
+    return typeof data === 'string' ? data : cancelKey;
+  }
+
+  async prompt(options: PromptOptions): Promise<PromptResult> {
+    const [header, message, ok, cancel] = await this.texts(
+      options.title,
+      options.message,
+      options.okButtonText ?? DEFAULT_OK,
+      options.cancelButtonText ?? DEFAULT_CANCEL,
+    );
+    const alert = await this.alerts.create({
+      header: header || undefined,
+      message: message || undefined,
+      inputs: [{ name: 'text', type: options.inputType ?? 'text', value: options.defaultText ?? '' }],
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: ok, role: 'confirm' },
+      ],
+      backdropDismiss: options.cancelable ?? true,
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: { text?: string } }>();
+    return { result: role === 'confirm', text: String(data?.values?.text ?? '') };
+  }
+
+  /** The full-screen loading overlay; a second call while it shows does nothing. */
+  async showLoading(message: string = LOADING_MESSAGE): Promise<void> {
+    if (this.loadingRequested) return;
+    this.loadingRequested = true;
+    const [text] = await this.texts(message);
+    const loading = await this.loadings.create({ message: text });
+    // Hidden while it was being made: do not show it at all.
+    if (!this.loadingRequested) return;
+    this.loading = loading;
+    await loading.present();
+  }
+
+  async hideLoading(): Promise<void> {
+    this.loadingRequested = false;
+    const loading = this.loading;
+    this.loading = null;
+    if (loading) await loading.dismiss();
+  }
+
+  /** A banner at the top of the screen; resolves when it has gone. */
+  async banner(options: BannerOptions): Promise<void> {
+    const [header, message] = await this.texts(options.title, options.message);
+    const toast = await this.toasts.create({
+      header: header || undefined,
+      message: message || undefined,
+      position: 'top',
+      duration: options.duration ?? 3000,
+      cssClass: 'app-banner',
+    });
+    if (options.backgroundColor) toast.style.setProperty('--background', options.backgroundColor);
+    const color = options.messageColor ?? options.titleColor;
+    if (color) toast.style.setProperty('--color', color);
+    if (options.onTap) {
+      const onTap = options.onTap;
+      toast.style.cursor = 'pointer';
+      toast.addEventListener('click', () => {
+        onTap();
+        void toast.dismiss();
+      });
+    }
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
+  /** Translates each defined text, waiting for the translation file if it is still loading. */
+  private async texts(...keys: (string | undefined)[]): Promise<string[]> {
+    const present = keys.filter((key): key is string => !!key);
+    if (!present.length) return keys.map(() => '');
+    const fallback = Object.fromEntries(present.map((key) => [key, this.translate.instant(key) as string]));
+    const translated = await firstValueFrom(
+      this.translate.get(present).pipe(
+        timeout(TRANSLATION_WAIT_MS),
+        catchError(() => of(fallback)),
+      ),
+    );
+    return keys.map((key) => (key ? String((translated as Record<string, unknown>)[key] ?? key) : ''));
+  }
+}
