@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { KeyValueBackend } from './key-value-backend';
 import { KeyValueMirror } from './key-value-mirror';
 import { LocalStorageBackend } from './local-storage.backend';
-import { PreferencesBackend } from './preferences.backend';
+import { KeychainBackend } from './keychain.backend';
 
 const PREFIX = 'secure:';
 
@@ -12,8 +12,7 @@ const PREFIX = 'secure:';
  * each change written through at once.
  *
  * In the browser the backend is localStorage, which is NOT secure: any script of the page can read it. That is
- * acceptable for the web build and the browser tests only. Devices want the Keychain/Keystore; until that
- * plugin is part of the build, native entries go to the preferences under their own prefix.
+ * acceptable for the web build and the browser tests only. Devices keep the entries in the Keychain/Keystore.
  */
 export class SecureStore {
   private static readonly mirror = new KeyValueMirror('secure');
@@ -44,6 +43,6 @@ export class SecureStore {
   }
 
   private static defaultBackend(): KeyValueBackend {
-    return Capacitor.isNativePlatform() ? new PreferencesBackend(PREFIX) : new LocalStorageBackend(PREFIX);
+    return Capacitor.isNativePlatform() ? new KeychainBackend(PREFIX) : new LocalStorageBackend(PREFIX);
   }
 }
