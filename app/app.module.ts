@@ -11,6 +11,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlatformStores } from './core/platform/platform-stores.provider';
+import { rootReducers, storeRuntimeChecks } from './store';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,7 +27,7 @@ import { providePlatformStores } from './core/platform/platform-stores.provider'
       fallbackLang: 'en',
       lang: 'en',
     }),
-    provideStore({}),
+    provideStore(rootReducers, { runtimeChecks: storeRuntimeChecks }),
     provideEffects(),
   ],
   bootstrap: [AppComponent],

@@ -1,0 +1,118 @@
+import { Action } from '@ngrx/store';
+import {
+  Observable,
+  ObservableInput,
+  OperatorFunction,
+  catchError,
+  defer,
+  filter,
+  finalize,
+  from,
+  map,
+  mergeMap,
+  switchMap,
+  timer,
+} from 'rxjs';
+
+import { APIError } from '../core/errors/api-error';
+
+/** How long reservation, card, sign-up and password writes wait before their request goes out. */
+export const WRITE_HOLD_MS = 300;
+/** How long the push-device registration waits before its request goes out. */
+export const PUSH_REGISTRATION_HOLD_MS = 500;
+
+type Actions = Action | readonly Action[];
+
+function asList(actions: Actions): readonly Action[] {
+  return Array.isArray(actions) ? actions : [actions as Action];
+}
+
+/**
+ * The call's answer as a stream. A resource promise that is left before it settles (a newer action replaced it)
+ * is aborted, so a dropped GET frees its place in the handler's queue.
+ */
+function fromCall<R>(call: () => ObservableInput<R>): Observable<R> {
+  return new Observable<R>((subscriber) => {
+    const result = call();
+    if (!(result instanceof Promise)) return from(result).subscribe(subscriber);
+    let settled = false;
+    result.then(
+      (answer) => {
+        settled = true;
+        subscriber.next(answer);
+        subscriber.complete();
+      },
+      (error: unknown) => {
+        settled = true;
+        subscriber.error(error);
+      },
+    );
+    return () => {
+      if (!settled) (result as Promise<R> & { abort?: () => void }).abort?.();
+    };
+  });
+}
+
+/**
+ * One resource call and the actions it ends in. Everything runs inside the returned stream: a throw while
+ * building the call, a rejected call and a throw while reading the answer all become the failure actions,
+ * so the effect that flattens this stream keeps serving later actions.
+ */
+export function request<R>(
+  call: () => ObservableInput<R>,
+  onSuccess: (answer: R) => Actions,
+  onFailure: (error: unknown) => Actions,
+): Observable<Action> {
+  return fromCall(call).pipe(
+    mergeMap((answer) => asList(onSuccess(answer))),
+    catchError((error: unknown) => from(asList(onFailure(error)))),
+  );
+}
+
+function identityOf(action: Action): string | symbol {
+  try {
+    return action.type + '\u0000' + JSON.stringify((action as { payload?: unknown }).payload ?? null);
+  } catch {
+    // A payload that cannot be written out (a cycle) never counts as a repeat.
+    return Symbol(action.type);
+  }
+}
+
+/**
+ * Latest only, for writes. Each action waits `holdMs` (none by default) before its request starts. A repeat of
+ * the action that is held or in flight (same type and payload: a double tap) is dropped, so one tap makes one
+ * write; any other action replaces the held or running one, whose result is then ignored.
+ */
+export function latestWrite<A extends Action>(project: (action: A) => Observable<Action>, holdMs = 0): OperatorFunction<A, Action> {
+  return (actions$) =>
+    defer(() => {
+      let pending: string | symbol | null = null;
+      return actions$.pipe(
+        map((action) => ({ action, identity: identityOf(action) })),
+        filter(({ identity }) => identity !== pending),
+        switchMap(({ action, identity }) => {
+          pending = identity;
+          const run = holdMs > 0 ? timer(holdMs).pipe(switchMap(() => project(action))) : defer(() => project(action));
+          return run.pipe(
+            finalize(() => {
+              if (pending === identity) pending = null;
+            }),
+          );
+        }),
+      );
+    });
+}
+
+/** Statuses for which the error model stores no error: maintenance, and the gateway's unknown error. */
+const UNAVAILABLE_STATUSES: readonly number[] = [503, 520, 530];
+
+/**
+ * The failure action's payload for a write, or for a call that bypasses the request handler. A 503, 520 or
+ * 530 would otherwise end in "not loading and no error", which a screen waiting for the outcome reads as
+ * success; these become an `APIError` with `message` (a text or a translation key). Other failures pass unchanged.
+ */
+export function writeFailure(error: unknown, message?: string): unknown {
+  const status = (error as { status?: unknown } | null)?.status;
+  if (error instanceof APIError || typeof status !== 'number' || !UNAVAILABLE_STATUSES.includes(status)) return error;
+  return new APIError(status, [message || (status === 520 ? 'ERRORS.DEFAULT' : 'ERRORS.SERVER_IN_MAINTENANCE')]);
+}

@@ -1,0 +1,88 @@
+import { ActionReducerMap, RuntimeChecks } from '@ngrx/store';
+
+import { EntityMap } from '../core/helpers/collection.helper';
+import { Customer } from '../core/models';
+import { ActivationOtpState, activationOtpReducer } from './activation-otp/activation-otp.reducer';
+import { PendingSliceState, placeholderReducer } from './placeholder.reducer';
+import { SessionState, sessionReducer } from './session/session.reducer';
+import { UsersState, usersReducer } from './users/users.reducer';
+
+/**
+ * The whole application state, one field per slice. A slice typed `PendingSliceState` has not landed yet: its
+ * entry below is a placeholder that the slice replaces with its state type and reducer.
+ */
+export interface RootState {
+  affiliationTypes: PendingSliceState;
+  activationOtp: ActivationOtpState;
+  bookingWidget: PendingSliceState;
+  clubs: PendingSliceState;
+  courses: PendingSliceState;
+  creditBooks: PendingSliceState;
+  creditCards: PendingSliceState;
+  /** Placeholder: only the customers by id, which the users selectors read. */
+  customers: { entities: EntityMap<Customer> };
+  discounts: PendingSliceState;
+  lotteries: PendingSliceState;
+  loyaltyPoints: PendingSliceState;
+  products: PendingSliceState;
+  reservations: PendingSliceState;
+  rounds: PendingSliceState;
+  searchClubs: PendingSliceState;
+  session: SessionState;
+  teetimes: PendingSliceState;
+  users: UsersState;
+  houseAccounts: PendingSliceState;
+  familyAccounts: PendingSliceState;
+  organizationEvents: PendingSliceState;
+  notifications: PendingSliceState;
+  organizations: PendingSliceState;
+  scores: PendingSliceState;
+  scorecards: PendingSliceState;
+  teeboxes: PendingSliceState;
+  handicaps: PendingSliceState;
+  teesheetNotes: PendingSliceState;
+  privacySettings: PendingSliceState;
+}
+
+export const rootReducers: ActionReducerMap<RootState> = {
+  affiliationTypes: placeholderReducer(),
+  activationOtp: activationOtpReducer,
+  bookingWidget: placeholderReducer(),
+  clubs: placeholderReducer(),
+  courses: placeholderReducer(),
+  creditBooks: placeholderReducer(),
+  creditCards: placeholderReducer(),
+  customers: placeholderReducer(() => ({ entities: {} })),
+  discounts: placeholderReducer(),
+  lotteries: placeholderReducer(),
+  loyaltyPoints: placeholderReducer(),
+  products: placeholderReducer(),
+  reservations: placeholderReducer(),
+  rounds: placeholderReducer(),
+  searchClubs: placeholderReducer(),
+  session: sessionReducer,
+  teetimes: placeholderReducer(),
+  users: usersReducer,
+  houseAccounts: placeholderReducer(),
+  familyAccounts: placeholderReducer(),
+  organizationEvents: placeholderReducer(),
+  notifications: placeholderReducer(),
+  organizations: placeholderReducer(),
+  scores: placeholderReducer(),
+  scorecards: placeholderReducer(),
+  teeboxes: placeholderReducer(),
+  handicaps: placeholderReducer(),
+  teesheetNotes: placeholderReducer(),
+  // The privacy settings survive "stores.flush".
+  privacySettings: placeholderReducer(undefined, false),
+};
+
+/**
+ * The store keeps model instances whose getters cache derived values and whose setters convert nested records,
+ * and request bodies are converted in place by the REST layer: deep-freezing state and actions in development
+ * builds would break them there only. Reducer specs freeze their inputs instead.
+ */
+export const storeRuntimeChecks: Partial<RuntimeChecks> = {
+  strictStateImmutability: false,
+  strictActionImmutability: false,
+};
