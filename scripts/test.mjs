@@ -27,6 +27,14 @@ function readJson(path) {
   }
 }
 
+function addVitestReport(report, ok) {
+  if (!report) return countStage(ok);
+  totals.passed += report.numPassedTests ?? 0;
+  totals.failed += report.numFailedTests ?? 0;
+  totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  if (!ok && !report.numFailedTests) totals.failed += 1;
+}
+
 /** A stage that has no report of its own counts as one check. */
 function countStage(ok) {
   if (ok) totals.passed += 1;
@@ -49,15 +57,7 @@ const unitOk = run('unit tests', 'npx', [
   '--reporters=default',
   `--output-file=${REPORTS}/unit.json`,
 ]);
-const unit = readJson(`${REPORTS}/unit.json`);
-if (unit) {
-  totals.passed += unit.numPassedTests ?? 0;
-  totals.failed += unit.numFailedTests ?? 0;
-  totals.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
-  if (!unitOk && !unit.numFailedTests) totals.failed += 1;
-} else {
-  countStage(unitOk);
-}
+addVitestReport(readJson(`${REPORTS}/unit.json`), unitOk);
 
 if (existsSync('sandbox/test')) {
   const nodeOk = run('sandbox tests', 'node', [
@@ -77,6 +77,18 @@ if (existsSync('sandbox/test')) {
   totals.skipped += count('skipped') + count('todo');
   if (!nodeOk && count('fail') + count('cancelled') === 0) totals.failed += 1;
 }
+
+// Integration tests: the real REST layer against a real sandbox, in Node.
+const integrationOk = run('integration tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'test/integration/vitest.config.ts',
+  '--reporter=json',
+  `--outputFile=${REPORTS}/integration.json`,
+  '--reporter=default',
+]);
+addVitestReport(readJson(`${REPORTS}/integration.json`), integrationOk);
 
 // 4. Production build (budgets apply).
 countStage(run('production build', 'node', ['scripts/build.mjs']));
