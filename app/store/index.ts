@@ -78,9 +78,9 @@ export const rootReducers: ActionReducerMap<RootState> = {
 };
 
 /**
- * The store keeps model instances whose getters cache derived values and whose setters convert nested records,
- * and request bodies are converted in place by the REST layer: deep-freezing state and actions in development
- * builds would break them there only. Reducer specs freeze their inputs instead.
+ * No deep freezing of state and actions in development builds: luxon date-times cache values on first read and
+ * throw once frozen, and screens keep using the records they dispatch. Freezing in development only would make
+ * development and production behave differently; the reducer specs freeze their inputs instead.
  */
 export const storeRuntimeChecks: Partial<RuntimeChecks> = {
   strictStateImmutability: false,

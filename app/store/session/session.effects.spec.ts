@@ -10,6 +10,7 @@ import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { OauthHelper } from '../../core/helpers/oauth.helper';
 import { User } from '../../core/models';
+import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { OauthResource } from '../../core/rest/oauth-resource';
 import { SessionResource } from '../../core/rest/resources/session.resource';
 import { deferred, record } from '../testing/store-testing';
@@ -215,6 +216,17 @@ describe('SessionEffects', () => {
     effects.logout$.subscribe((action) => calls.push(action.type));
     actions$.next(new LogoutAction());
     expect(calls).toEqual(['tokens', 'cache', ActionTypes.STORES_FLUSH]);
+  });
+
+  it('logout$ still flushes the store, and reports, when the tokens cannot be removed', () => {
+    vi.spyOn(OauthHelper, 'logout').mockImplementation(() => {
+      throw new Error('secure store unavailable');
+    });
+    const report = vi.spyOn(ErrorReporting, 'captureException').mockImplementation(() => undefined);
+    const emitted = record(effects.logout$);
+    actions$.next(new LogoutAction());
+    expect(emitted.map((action) => action.type)).toEqual([ActionTypes.STORES_FLUSH]);
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   it('never lets a failure of one action type stop the others', async () => {

@@ -10,6 +10,7 @@ import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { OauthHelper } from '../../core/helpers/oauth.helper';
 import { User } from '../../core/models';
+import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { OauthResource } from '../../core/rest/oauth-resource';
 import { SessionResource } from '../../core/rest/resources/session.resource';
 import { ResetOtpAction, SetOtpAction } from '../activation-otp/activation-otp.actions';
@@ -106,8 +107,13 @@ export class SessionEffects {
     this.actions$.pipe(
       ofType<LogoutAction>(ActionTypes.SESSION_LOGOUT),
       map(() => {
-        OauthHelper.logout();
-        this.cacheFactory.flush();
+        // The store is reset whatever happens to the tokens or the cache, so nothing of the user stays on screen.
+        try {
+          OauthHelper.logout();
+          this.cacheFactory.flush();
+        } catch (error) {
+          ErrorReporting.captureException(error, { step: 'sign-out' });
+        }
         return new FlushAction();
       }),
     ),

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { RootState, rootReducers } from '..';
 
@@ -34,11 +34,6 @@ export function record(effect: Observable<Action>): Action[] {
   const emitted: Action[] = [];
   effect.subscribe((action) => emitted.push(action));
   return emitted;
-}
-
-/** The action stream an effects spec feeds by hand. */
-export function actionStream(): Subject<Action> {
-  return new Subject<Action>();
 }
 
 /** The root state as the store starts, with the given slices replaced. */
