@@ -144,6 +144,8 @@ export interface AffiliationRecord {
   organization_name: string;
   provider_id: Id;
   member_no: string | null;
+  hidden_from_directory?: boolean;
+  hidden_from_tee_sheet?: boolean;
 }
 
 export interface UserRecord {
@@ -257,6 +259,303 @@ export interface ReservationRecord {
   invoice: InvoiceRecord;
 }
 
+export interface DiscountRuleRecord {
+  id: Id;
+  product_type: 'green_fee' | 'cart';
+  promo_type: 'Percentage' | 'Amount';
+  amount: number;
+}
+
+/** Deals, packages and promo codes share one shape; `type` tells the kind. */
+export interface DiscountRecord {
+  id: Id;
+  club_id: Id;
+  type: 'Deal::Club' | 'Deal::Parvela' | 'Package' | 'PromoCode';
+  name: string;
+  code: string | null;
+  description: string;
+  deals_left: number;
+  start_date: string;
+  end_date: string | null;
+  end_time: string | null;
+  course_ids: Id[];
+  affiliation_type_ids: Id[];
+  restrictions: { periods: { time: { from: string; to: string } }[] } | null;
+  rules: DiscountRuleRecord[];
+  /** Packages belong to one golfer. */
+  user_id: Id | null;
+  state: 'enabled' | 'disabled';
+  uses_left: number | null;
+  created_at: string;
+}
+
+export interface LotteryRecord {
+  id: Id;
+  club_id: Id;
+  course_id: Id;
+  name: string;
+  booking_date: string;
+  state: 'opened' | 'closed' | 'confirmed';
+  start_time: string;
+  end_time: string;
+  closes_at: string;
+  holes: 9 | 18;
+  affiliation_type_ids: Id[];
+}
+
+export interface IntegrationRecord {
+  id: Id;
+  club_id: Id;
+  vendor: string;
+  category: string;
+  enabled: boolean;
+}
+
+export interface CreditBookRecord {
+  id: Id;
+  club_id: Id;
+  club_name: string;
+  user_id: Id;
+  balance: number;
+  currency_code: string;
+}
+
+export interface CreditBookOperationRecord {
+  id: Id;
+  credit_book_id: Id;
+  club_id: Id;
+  user_id: Id;
+  date: string;
+  label: string;
+  amount: number;
+  balance: number;
+}
+
+export interface CreditCardRecord {
+  id: Id;
+  holder_id: Id;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  vendor: string;
+  payment_method_id: string;
+  /** Cards of this number need strong customer authentication when they pay. */
+  requires_authentication: boolean;
+  created_at: string;
+}
+
+export interface CardAccessRecord {
+  id: Id;
+  credit_card_id: Id;
+  club_id: Id;
+  created_at: string;
+}
+
+export interface LoyaltyTransactionRecord {
+  id: Id;
+  occurred_at: string;
+  label: string;
+  points: number;
+}
+
+export interface LoyaltyPointsRecord {
+  id: Id;
+  club_id: Id;
+  club_name: string;
+  user_id: Id;
+  balance: number;
+  balance_label: string;
+  transactions: LoyaltyTransactionRecord[];
+}
+
+export interface PosBalanceRecord {
+  pos_category: 'retail' | 'fnb';
+  amount: number;
+  credits: number;
+  debits: number;
+}
+
+export interface AccountTransactionRecord {
+  id: Id;
+  pos_category: 'retail' | 'fnb';
+  pos_id: Id;
+  remote_id: string;
+  description: string;
+  amount: number;
+  occurred_at: string;
+}
+
+export interface HouseAccountRecord {
+  id: Id;
+  user_id: Id;
+  club_id: Id;
+  club_name: string;
+  name: string;
+  balance: number;
+  currency_code: string;
+  refreshed_at: string;
+  pos_balances: PosBalanceRecord[];
+}
+
+export interface FamilyAccountRecord {
+  id: Id;
+  club_id: Id;
+  club_name: string;
+  name: string;
+  balance: number;
+  currency_code: string;
+  updated_at: string;
+  member_user_ids: Id[];
+  members: { id: Id; role: 'owner' | 'member'; customer: { id: Id; first_name: string; last_name: string } }[];
+}
+
+/** A month of a house or family account. */
+export interface StatementRecord {
+  id: Id;
+  account_kind: 'house' | 'family';
+  account_id: Id;
+  year: number;
+  month: number;
+  retail_credits_balance: number;
+  retail_debits_balance: number;
+  fnb_credits_balance: number;
+  fnb_debits_balance: number;
+  opening_balance: number;
+  closing_balance: number;
+  transactions: AccountTransactionRecord[];
+}
+
+export interface SaleRecord {
+  id: Id;
+  pos_id: Id;
+  remote_id: string;
+  club_id: Id;
+  occurred_at: string;
+  total: number;
+  taxes: number;
+  lines: { name: string; quantity: number; unit_price: number; total: number }[];
+}
+
+export interface EventRecord {
+  id: Id;
+  organization_id: Id;
+  club_id: Id;
+  course_id: Id;
+  type: 'Event::Tournament' | 'Event::Standard';
+  name: string;
+  description: string;
+  date: string;
+  start_time: string;
+  registration_url: string | null;
+}
+
+export interface DirectoryRecord {
+  id: Id;
+  club_id: Id;
+  name: string;
+  url: string;
+  starts_on: string;
+}
+
+export interface MobileAppRecord {
+  id: Id;
+  registration_token: string;
+  organization_id: Id;
+  user_id: Id | null;
+  operating_system: string;
+  device_uuid: string;
+  version: string;
+  updated_at: string;
+}
+
+export interface TeeBoxRecord {
+  id: Id;
+  scorecard_id: Id;
+  name: string;
+  color: string;
+  rating: number;
+  slope: number;
+  holes: { id: Id; number: number; par: number; handicap: number }[];
+}
+
+export interface ScorecardRecord {
+  id: Id;
+  course_id: Id;
+  club_id: Id;
+  tee_boxes: TeeBoxRecord[];
+}
+
+export interface ScoreRecord {
+  id: Id;
+  user_id: Id;
+  tee_box_id: Id;
+  club_id: Id;
+  course_id: Id;
+  use_hole_by_hole: boolean;
+  played_at: string;
+  holes_played: string;
+  equitable_score: number | null;
+  gross_score: number | null;
+  hole_scores: { id: Id; hole_id: Id; score_id: Id; strokes: number; lap_number: number }[];
+  created_at: string;
+}
+
+export interface HandicapRecord {
+  id: Id;
+  user_id: Id;
+  value: number;
+  provided_value: number | null;
+  provided_value_effective_from: string;
+  provided_value_author_type: string;
+  created_at: string;
+}
+
+export interface TeesheetNoteRecord {
+  id: Id;
+  club_id: Id;
+  course_id: Id;
+  date: string;
+  content: string;
+}
+
+export interface ButtonRecord {
+  id: Id;
+  organization_id: Id;
+  label: string;
+  url: string;
+  icon: string;
+  type: string;
+  position: number;
+}
+
+export interface MessageRecord {
+  id: Id;
+  user_id: Id;
+  organization_id: Id;
+  title: string;
+  text: string;
+  delivery_method: 'push_notification' | 'email';
+  delivered_at: string;
+}
+
+/** A pending e-mail code of an account that is not activated yet; the token is the secret part of its address. */
+export interface ActivationOtpRecord {
+  id: Id;
+  token: string;
+  user_id: Id;
+  code: string;
+  expires_at: number;
+  failed_attempts: number;
+}
+
+export interface PasswordResetRecord {
+  id: Id;
+  email: string;
+  user_id: Id | null;
+  requested_at: string;
+}
+
 // ---------------------------------------------------------------------------
 // Collections
 
@@ -348,10 +647,37 @@ export class Db {
   readonly customers = new Collection<CustomerRecord>(701);
   readonly teetimes = new Collection<TeetimeRecord>(10001);
   readonly reservations = new Collection<ReservationRecord>(5001);
+  readonly discounts = new Collection<DiscountRecord>(2001);
+  readonly lotteries = new Collection<LotteryRecord>(2501);
+  readonly integrations = new Collection<IntegrationRecord>(2601);
+  readonly creditBooks = new Collection<CreditBookRecord>(2701);
+  readonly creditBookOperations = new Collection<CreditBookOperationRecord>(2801);
+  readonly creditCards = new Collection<CreditCardRecord>(3001);
+  readonly cardAccesses = new Collection<CardAccessRecord>(3101);
+  readonly loyaltyPoints = new Collection<LoyaltyPointsRecord>(3201);
+  readonly houseAccounts = new Collection<HouseAccountRecord>(3301);
+  readonly familyAccounts = new Collection<FamilyAccountRecord>(3401);
+  readonly statements = new Collection<StatementRecord>(3501);
+  readonly sales = new Collection<SaleRecord>(3701);
+  readonly events = new Collection<EventRecord>(3801);
+  readonly directories = new Collection<DirectoryRecord>(3901);
+  readonly mobileApps = new Collection<MobileAppRecord>(4001);
+  readonly scorecards = new Collection<ScorecardRecord>(4101);
+  readonly teeBoxes = new Collection<TeeBoxRecord>(4201);
+  readonly scores = new Collection<ScoreRecord>(4301);
+  readonly handicaps = new Collection<HandicapRecord>(4401);
+  readonly teesheetNotes = new Collection<TeesheetNoteRecord>(4501);
+  readonly buttons = new Collection<ButtonRecord>(4601);
+  readonly messages = new Collection<MessageRecord>(4701);
+  readonly activationOtps = new Collection<ActivationOtpRecord>(4801);
+  readonly resetRequests = new Collection<PasswordResetRecord>(4901);
 
   readonly affiliationIds = new Sequence(601);
   readonly roundIds = new Sequence(80001);
   readonly roundLineIds = new Sequence(90001);
+  readonly transactionIds = new Sequence(95001);
+  readonly holeIds = new Sequence(96001);
+  readonly holeScoreIds = new Sequence(97001);
 
   /** Passwords by user id; kept apart so no user record can carry one into an answer. */
   readonly passwords = new Map<Id, string>();

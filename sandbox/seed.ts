@@ -17,6 +17,7 @@ import type {
   TeetimeRecord,
   UserRecord,
 } from './db.ts';
+import { seedCatalogue } from './seed-catalogue.ts';
 import { addDays, dateInZone, isoInZone, minutesToTime, weekday, zonedToInstant } from './time.ts';
 
 export const ORGANIZATION_ID = 1;
@@ -25,6 +26,8 @@ export const TEETIME_DAYS = 14;
 export const FIRST_TEE_MINUTES = 7 * 60;
 export const LAST_TEE_MINUTES = 17 * 60;
 export const TEE_INTERVAL_MINUTES = 10;
+/** Past reservations of the main golfer beyond the two recent ones. */
+export const HISTORY_RESERVATIONS = 22;
 
 export interface DemoUser {
   id: Id;
@@ -223,6 +226,7 @@ export function seed(db: Db, now: number): void {
   for (const club of clubs) seedTeetimes(db, club, rnd);
   const users = seedUsers(db, clubs, now);
   seedReservations(db, clubs, users, now);
+  seedCatalogue(db, now);
 }
 
 function seedClub(db: Db, plan: ClubPlan, now: number): SeededClub {
@@ -572,6 +576,27 @@ function seedReservations(db: Db, clubs: SeededClub[], users: SeededUsers, now: 
       ],
     },
   ];
+
+  // A longer history, so the past list runs over more than two pages.
+  for (let i = 0; i < HISTORY_RESERVATIONS; i++) {
+    const club = i % 3 === 2 ? sevrine : glenmoran;
+    const withPartner = i % 4 === 0;
+    plans.push({
+      club,
+      courseIndex: i % 2,
+      dayOffset: -26 - i * 4,
+      time: minutesToTime(FIRST_TEE_MINUTES + ((i * 7) % 50) * TEE_INTERVAL_MINUTES).slice(0, 5),
+      holes: club.courses[i % 2].holes,
+      bookerId: 501,
+      bookedDaysAgo: 30 + i * 4,
+      players: withPartner
+        ? [
+            { userId: 501, kind: 'public' },
+            { userId: 504, kind: 'public' },
+          ]
+        : [{ userId: 501, kind: 'public', cart: i % 3 === 0 ? 'half_cart' : undefined }],
+    });
+  }
 
   for (const plan of plans) seedReservation(db, plan, users, now);
 }

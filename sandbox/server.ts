@@ -12,7 +12,7 @@ import { controlRouter, envelopeRouter } from './control.ts';
 import { Db } from './db.ts';
 import { FaultStore, faultMiddleware } from './faults.ts';
 import { collapseSlashes, sendError } from './http.ts';
-import { API_SCOPES, apiScopeOf } from './registry.ts';
+import { API_SCOPES, apiScopeOf, isApiFile } from './registry.ts';
 import type { ApiRouters, RouteModule } from './registry.ts';
 import { RequestLog, logBodyMiddleware, requestLogMiddleware } from './request-log.ts';
 import { routeModules } from './routes/index.ts';
@@ -81,7 +81,7 @@ const apiErrors: ErrorRequestHandler = (err: unknown, _req: Request, res: Respon
 };
 
 function apiRouter(ctx: SandboxContext, modules: RouteModule[]): express.Router {
-  const scopes = Object.fromEntries(API_SCOPES.map((s) => [s, express.Router()])) as ApiRouters;
+  const scopes = { ...Object.fromEntries(API_SCOPES.map((s) => [s, express.Router()])), root: express.Router() } as ApiRouters;
   for (const register of modules) register(scopes, ctx);
 
   const api = express.Router();
@@ -91,6 +91,7 @@ function apiRouter(ctx: SandboxContext, modules: RouteModule[]): express.Router 
   api.use(logBodyMiddleware);
   api.use(faultMiddleware);
   for (const scope of API_SCOPES) api.use(`/${scope}`, scopes[scope]);
+  api.use(scopes.root);
   api.use(apiNotFound);
   api.use(apiErrors);
   return api;
@@ -148,7 +149,7 @@ export function createSandbox(options: SandboxOptions = {}): Express {
   app.use('/api', envelopeRouter(ctx));
 
   const api = apiRouter(ctx, [...routeModules, ...(options.routes ?? [])]);
-  app.use((req, res, next) => (apiScopeOf(req.path) ? api(req, res, next) : next()));
+  app.use((req, res, next) => (apiScopeOf(req.path) || isApiFile(req.path) ? api(req, res, next) : next()));
 
   if (options.staticDir) app.use(staticApp(options.staticDir));
   app.use((req, res) => {

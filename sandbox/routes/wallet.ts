@@ -1,0 +1,255 @@
+// The golfer's money at the clubs: payment cards and the clubs allowed to charge them, credit books,
+// loyalty points, house and family accounts with their statements, sales and receipts, and discounts.
+import type { Request, Response } from 'express';
+import { currentUser, requireAuth } from '../auth.ts';
+import type { CreditCardRecord, Id, StatementRecord } from '../db.ts';
+import { sendErrors, sendPage, textValue } from '../http.ts';
+import type { RouteModule } from '../registry.ts';
+import { dateInZone, isoInZone } from '../time.ts';
+import { cardView, clubSummary } from '../views.ts';
+import { discountValidOn } from './clubs.ts';
+import { bodyOf, idOf, notFound, ownsPath, param, unprocessable } from './common.ts';
+
+const BRANDS = ['visa', 'mastercard', 'american express', 'discover', 'diners club', 'jcb'];
+
+export const walletRoutes: RouteModule = (api, ctx) => {
+  const { db } = ctx;
+
+  const ownCard = (req: Request, res: Response, name = 'creditCardId'): CreditCardRecord | undefined => {
+    const card = db.creditCards.get(param(req, name));
+    if (!card || card.holder_id !== currentUser(res).id) {
+      notFound(res, 'Payment card');
+      return undefined;
+    }
+    return card;
+  };
+
+  api.marketplace.get('/users/:userId/credit_cards', requireAuth, (req, res) => {
+    if (!ownsPath(req, res)) return;
+    const vendor = textValue(req.query.vendor);
+    res.json(
+      db.creditCards
+        .filter((c) => c.holder_id === currentUser(res).id && (!vendor || vendor === 'all' || c.vendor === vendor))
+        .map(cardView),
+    );
+  });
+
+  // The card form hands over the payment service's payment method (and, from the sandbox card form, its details).
+  api.marketplace.post('/users/:userId/credit_cards', requireAuth, (req, res) => {
+    if (!ownsPath(req, res)) return;
+    const input = bodyOf(req, 'credit_card');
+    const method =
+      textValue(input.payment_method_id) ?? textValue(input.payment_method) ?? textValue(input.token) ?? textValue(input.stripe_token);
+    if (!method) return unprocessable(res, 'payment_method_required', 'The card could not be read. Please enter it again.');
+    const last4 = textValue(input.last4) ?? method.match(/(\d{4})$/)?.[1] ?? '4242';
+    const brand = (textValue(input.brand) ?? 'visa').toLowerCase();
+    const month = idOf(input.exp_month) ?? 12;
+    const year = idOf(input.exp_year) ?? 2030;
+    const errors = [];
+    if (!/^\d{4}$/.test(last4)) errors.push({ type: 'card_invalid', message: 'The card number is not valid' });
+    if (month < 1 || month > 12) errors.push({ type: 'card_expiry_invalid', message: 'The expiry month is not valid' });
+    if (year * 12 + month < Number(dateInZone(ctx.now(), 'UTC').slice(0, 4)) * 12 + Number(dateInZone(ctx.now(), 'UTC').slice(5, 7))) {
+      errors.push({ type: 'card_expired', message: 'This card has expired' });
+    }
+    if (errors.length) return sendErrors(res, 422, errors);
+    const card = db.creditCards.insert({
+      holder_id: currentUser(res).id,
+      brand: BRANDS.includes(brand) ? brand : 'visa',
+      last4,
+      exp_month: month,
+      exp_year: year,
+      vendor: textValue(input.vendor) ?? 'stripe',
+      payment_method_id: method,
+      // The payment service's test card that asks for authentication ends in 3155.
+      requires_authentication: last4 === '3155',
+      created_at: new Date(ctx.now()).toISOString(),
+    });
+    const clubId = idOf(input.club_id);
+    if (clubId !== undefined && db.clubs.get(clubId))
+      db.cardAccesses.insert({ credit_card_id: card.id, club_id: clubId, created_at: card.created_at });
+    res.status(201).json(cardView(card));
+  });
+
+  // With a club: that club may no longer charge the card. Without one: the card is gone.
+  api.marketplace.delete('/users/:userId/credit_cards/:creditCardId', requireAuth, (req, res) => {
+    if (!ownsPath(req, res)) return;
+    const card = ownCard(req, res);
+    if (!card) return;
+    const clubId = idOf(req.query.club_id);
+    const accesses = db.cardAccesses.filter((a) => a.credit_card_id === card.id && (clubId === undefined || a.club_id === clubId));
+    if (clubId !== undefined && !accesses.length) return notFound(res, 'Card access');
+    for (const access of accesses) db.cardAccesses.remove(access.id);
+    if (clubId === undefined) db.creditCards.remove(card.id);
+    res.status(204).end();
+  });
+
+  api.marketplace.post('/credit_cards/:creditCardId/club_accesses', requireAuth, (req, res) => {
+    const card = ownCard(req, res);
+    if (!card) return;
+    const clubId = idOf(bodyOf(req, 'club_access').club_id);
+    const club = db.clubs.get(clubId);
+    if (!club) return unprocessable(res, 'club_required', 'Choose the club that may charge this card');
+    const access =
+      db.cardAccesses.find((a) => a.credit_card_id === card.id && a.club_id === club.id) ??
+      db.cardAccesses.insert({ credit_card_id: card.id, club_id: club.id, created_at: new Date(ctx.now()).toISOString() });
+    res.status(201).json({ ...access, club: clubSummary(club), credit_card: cardView(card) });
+  });
+
+  api.marketplace.get('/users/:userId/club_payment_source_accesses', requireAuth, (req, res) => {
+    if (!ownsPath(req, res)) return;
+    const cards = new Map(db.creditCards.filter((c) => c.holder_id === currentUser(res).id).map((c) => [c.id, c]));
+    const list = db.cardAccesses
+      .filter((a) => cards.has(a.credit_card_id))
+      .map((a) => {
+        const club = db.clubs.get(a.club_id);
+        const card = cards.get(a.credit_card_id) as CreditCardRecord;
+        return { ...a, club_name: club?.name ?? '', club: clubSummary(club), credit_card: cardView(card) };
+      });
+    res.json(list);
+  });
+
+  api.marketplace.get('/credit_books', requireAuth, (_req, res) => {
+    res.json(db.creditBooks.filter((b) => b.user_id === currentUser(res).id));
+  });
+
+  const operationsAt = (req: Request, res: Response) => {
+    const clubId = idOf(param(req, 'clubId'));
+    if (!db.clubs.get(clubId)) {
+      notFound(res, 'Club');
+      return undefined;
+    }
+    return db.creditBookOperations
+      .filter((o) => o.club_id === clubId && o.user_id === currentUser(res).id)
+      .sort((a, b) => b.date.localeCompare(a.date));
+  };
+
+  api.private_api.get('/clubs/:clubId/credit_book', requireAuth, (req, res) => {
+    const list = operationsAt(req, res);
+    if (list) res.json(list);
+  });
+
+  api.private_api.get('/clubs/:clubId/credit_book/operations', requireAuth, (req, res) => {
+    const list = operationsAt(req, res);
+    if (list) sendPage(req, res, list);
+  });
+
+  api.marketplace.get('/loyalty_points', requireAuth, (_req, res) => {
+    res.json(db.loyaltyPoints.filter((p) => p.user_id === currentUser(res).id).map(({ transactions: _t, ...balance }) => balance));
+  });
+
+  api.private_api.get('/clubs/:clubId/loyalty_point/transactions', requireAuth, (req, res) => {
+    const clubId = idOf(param(req, 'clubId'));
+    const club = db.clubs.get(clubId);
+    if (!club) return notFound(res, 'Club');
+    const points = db.loyaltyPoints.find((p) => p.club_id === clubId && p.user_id === currentUser(res).id);
+    res.json(points ?? { club_id: club.id, club_name: club.name, balance: 0, balance_label: '0 points', transactions: [] });
+  });
+
+  const statementsOf = (kind: 'house' | 'family', accountId: Id): StatementRecord[] =>
+    db.statements.filter((s) => s.account_kind === kind && s.account_id === accountId).sort((a, b) => b.year - a.year || b.month - a.month);
+  const statementView = (kind: 'house' | 'family', s: StatementRecord) => {
+    const { account_kind: _kind, account_id, ...rest } = s;
+    return { ...rest, [kind === 'house' ? 'house_account_id' : 'family_account_id']: account_id };
+  };
+
+  const ownHouseAccount = (req: Request, res: Response) => {
+    const account = db.houseAccounts.get(param(req, 'id'));
+    if (!account || account.user_id !== currentUser(res).id) {
+      notFound(res, 'House account');
+      return undefined;
+    }
+    return account;
+  };
+  const ownFamilyAccount = (req: Request, res: Response) => {
+    const account = db.familyAccounts.get(param(req, 'id'));
+    if (!account || !account.member_user_ids.includes(currentUser(res).id)) {
+      notFound(res, 'Family account');
+      return undefined;
+    }
+    return account;
+  };
+  const statementOf = (req: Request, res: Response, kind: 'house' | 'family', accountId: Id) => {
+    const year = idOf(param(req, 'year'));
+    const month = idOf(param(req, 'month'));
+    const statement = statementsOf(kind, accountId).find((s) => s.year === year && s.month === month);
+    if (!statement) notFound(res, 'Statement');
+    return statement;
+  };
+
+  api.marketplace.get('/house_accounts/:id/statements', requireAuth, (req, res) => {
+    const account = ownHouseAccount(req, res);
+    if (account)
+      sendPage(
+        req,
+        res,
+        statementsOf('house', account.id).map((s) => statementView('house', s)),
+      );
+  });
+
+  api.marketplace.get('/house_accounts/:id/statements/:year/:month', requireAuth, (req, res) => {
+    const account = ownHouseAccount(req, res);
+    const statement = account && statementOf(req, res, 'house', account.id);
+    if (statement) res.json(statementView('house', statement));
+  });
+
+  api.marketplace.get('/pos/:posId/house_accounts/sales/:remoteId', requireAuth, (req, res) => {
+    const sale = db.sales.find((s) => s.pos_id === idOf(param(req, 'posId')) && s.remote_id === param(req, 'remoteId'));
+    if (!sale) return notFound(res, 'Sale');
+    res.json(sale);
+  });
+
+  api.marketplace.get('/family_accounts/:id/statements', requireAuth, (req, res) => {
+    const account = ownFamilyAccount(req, res);
+    if (account)
+      sendPage(
+        req,
+        res,
+        statementsOf('family', account.id).map((s) => statementView('family', s)),
+      );
+  });
+
+  api.marketplace.get('/family_accounts/:id/statements/:year/:month', requireAuth, (req, res) => {
+    const account = ownFamilyAccount(req, res);
+    const statement = account && statementOf(req, res, 'family', account.id);
+    if (statement) res.json(statementView('family', statement));
+  });
+
+  api.marketplace.get('/family_accounts/:id/statements/:year/:month/transactions', requireAuth, (req, res) => {
+    const account = ownFamilyAccount(req, res);
+    const statement = account && statementOf(req, res, 'family', account.id);
+    if (statement) res.json(statement.transactions.map((t) => ({ ...t, family_account_id: statement.account_id })));
+  });
+
+  api.marketplace.get('/family_accounts/:id/members', requireAuth, (req, res) => {
+    const account = ownFamilyAccount(req, res);
+    if (account) res.json(account.members);
+  });
+
+  api.marketplace.get('/family_accounts/:id/transactions/:transactionId/receipt', requireAuth, (req, res) => {
+    const account = ownFamilyAccount(req, res);
+    if (!account) return;
+    const transactionId = idOf(param(req, 'transactionId'));
+    const transaction = statementsOf('family', account.id)
+      .flatMap((s) => s.transactions)
+      .find((t) => t.id === transactionId);
+    const sale = transaction && db.sales.find((s) => s.pos_id === transaction.pos_id && s.remote_id === transaction.remote_id);
+    if (!transaction || !sale) return notFound(res, 'Receipt');
+    const timeZone = db.clubs.get(account.club_id)?.timezone ?? 'UTC';
+    res.json({ ...sale, transaction_id: transaction.id, family_account_id: account.id, printed_at: isoInZone(ctx.now(), timeZone) });
+  });
+
+  // A discount by id, or a promo code by its code (any letter case), checked against the course.
+  api.private_api.get('/discounts/:id', requireAuth, (req, res) => {
+    const key = param(req, 'id');
+    const discount = db.discounts.get(key) ?? db.discounts.find((d) => d.code !== null && d.code.toLowerCase() === key.toLowerCase());
+    if (!discount || (discount.type === 'Package' && discount.user_id !== currentUser(res).id)) return notFound(res, 'Discount');
+    const courseId = idOf(req.query.course_id);
+    const today = dateInZone(ctx.now(), db.clubs.get(discount.club_id)?.timezone ?? 'UTC');
+    if (!discountValidOn(discount, today) && !(discount.type === 'Package' && discount.state === 'disabled')) {
+      return unprocessable(res, 'discount_expired', 'This code is no longer valid');
+    }
+    if (courseId !== undefined && !discount.course_ids.includes(courseId))
+      return unprocessable(res, 'discount_not_applicable', 'This code cannot be used on this course');
+    res.json(discount);
+  });
+};

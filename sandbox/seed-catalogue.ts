@@ -1,0 +1,601 @@
+// Seed data of the wider catalogue: club members for paging, deals, packages and promo codes, lotteries,
+// wallet records (cards, credit books, loyalty points, house and family accounts), events, scores,
+// notes, custom buttons, messages and an account that still has to confirm its e-mail code.
+import type { AccountTransactionRecord, AffiliationRecord, Db, Id, PosBalanceRecord, StatementRecord, UserRecord } from './db.ts';
+import { addDays, dateInZone, isoInZone } from './time.ts';
+
+export const PENDING_USER = { id: 505, email: 'pending@kelvarra.test', password: 'Pending123!' };
+/** A club member whose account exists but was never activated, and who has no pending code. */
+export const DORMANT_USER = { id: 506, email: 'dormant@kelvarra.test', password: 'Dormant123!' };
+/** The secret part of the seeded pending account's code address, and its code. */
+export const PENDING_OTP = { token: 'seed-pending-505', code: '246810' };
+export const OTP_LIFETIME_MS = 15 * 60 * 1000;
+/** Members of Glenmoran Links beside the demo member, so the member list runs over several pages. */
+export const GLENMORAN_EXTRA_MEMBERS = 46;
+export const SEVRINE_EXTRA_MEMBERS = 12;
+export const MESSAGES_OF_MAIN_GOLFER = 26;
+
+const FIRST_NAMES = ['Aidan', 'Brigid', 'Cian', 'Deirdre', 'Eoin', 'Fiona', 'Gráinne', 'Hugh', 'Isolde', 'Jarlath', 'Kate', 'Lorcan'];
+const LAST_NAMES = ['Murphy', 'Kelly', "O'Sullivan", 'Walsh', 'Smith', 'McCarthy', 'Lynch', 'Gallagher', 'Doherty', 'Nolan', 'Power'];
+const FRENCH_FIRST = ['Anaïs', 'Baptiste', 'Chloé', 'Damien', 'Élise', 'Fabien'];
+const FRENCH_LAST = ['Lefèvre', 'Garnier', 'Rousseau', 'Fontaine'];
+
+const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+export function seedCatalogue(db: Db, now: number): void {
+  const iso = (instant: number, clubId: Id = 11): string => isoInZone(instant, db.clubs.get(clubId)?.timezone ?? 'UTC');
+  const today = (clubId: Id): string => dateInZone(now, db.clubs.get(clubId)?.timezone ?? 'UTC');
+  const typeOf = (clubId: Id, role: 'member' | 'public'): Id => {
+    const type = db.affiliationTypes.find((t) => t.organization_id === clubId && t.default_player_role === role);
+    if (!type) throw new Error(`seed: club ${clubId} has no ${role} type`);
+    return type.id;
+  };
+
+  seedPendingAccount(db, now);
+  seedMembers(db, 11, GLENMORAN_EXTRA_MEMBERS, FIRST_NAMES, LAST_NAMES, 'GL-', typeOf(11, 'member'));
+  seedMembers(db, 12, SEVRINE_EXTRA_MEMBERS, FRENCH_FIRST, FRENCH_LAST, 'VS-', typeOf(12, 'member'));
+
+  // Deals, promo codes and the main golfer's packages.
+  const discount = (
+    record: Omit<Parameters<Db['discounts']['insert']>[0], 'created_at' | 'state' | 'user_id' | 'uses_left'> &
+      Partial<{ user_id: Id; uses_left: number; state: 'enabled' | 'disabled' }>,
+  ): void => {
+    db.discounts.insert({ state: 'enabled', user_id: null, uses_left: null, created_at: iso(now - 40 * 86400000), ...record });
+  };
+  const glenCourses = db.courses.filter((c) => c.club_id === 11).map((c) => c.id);
+  const sevCourses = db.courses.filter((c) => c.club_id === 12).map((c) => c.id);
+  discount({
+    club_id: 11,
+    type: 'Deal::Club',
+    name: 'Early bird',
+    code: null,
+    description: 'Tee off before nine and save on the green fee.',
+    deals_left: 12,
+    start_date: addDays(today(11), -10),
+    end_date: addDays(today(11), 30),
+    end_time: null,
+    course_ids: glenCourses,
+    affiliation_type_ids: [typeOf(11, 'public')],
+    restrictions: { periods: [{ time: { from: '07:00:00', to: '08:59:59' } }] },
+    rules: [{ id: 1, product_type: 'green_fee', promo_type: 'Percentage', amount: 20 }],
+  });
+  discount({
+    club_id: 11,
+    type: 'Deal::Parvela',
+    name: 'Marketplace offer',
+    code: null,
+    description: 'An offer of the booking platform.',
+    deals_left: 5,
+    start_date: addDays(today(11), -5),
+    end_date: addDays(today(11), 20),
+    end_time: null,
+    course_ids: glenCourses,
+    affiliation_type_ids: [typeOf(11, 'public')],
+    restrictions: null,
+    rules: [{ id: 2, product_type: 'green_fee', promo_type: 'Percentage', amount: 15 }],
+  });
+  discount({
+    club_id: 11,
+    type: 'PromoCode',
+    name: 'Spring ten',
+    code: 'SPRING10',
+    description: 'Ten percent off any round this spring.',
+    deals_left: 100,
+    start_date: addDays(today(11), -30),
+    end_date: addDays(today(11), 60),
+    end_time: null,
+    course_ids: glenCourses,
+    affiliation_type_ids: [],
+    restrictions: null,
+    rules: [{ id: 3, product_type: 'green_fee', promo_type: 'Percentage', amount: 10 }],
+  });
+  discount({
+    club_id: 12,
+    type: 'Deal::Club',
+    name: 'Crépuscule',
+    code: null,
+    description: 'Les départs de fin de journée à prix doux.',
+    deals_left: 8,
+    start_date: addDays(today(12), -3),
+    end_date: addDays(today(12), 25),
+    end_time: null,
+    course_ids: sevCourses,
+    affiliation_type_ids: [typeOf(12, 'public')],
+    restrictions: { periods: [{ time: { from: '15:00:00', to: '17:00:00' } }] },
+    rules: [{ id: 4, product_type: 'green_fee', promo_type: 'Percentage', amount: 25 }],
+  });
+  discount({
+    club_id: 12,
+    type: 'PromoCode',
+    name: 'Bienvenue',
+    code: 'BIENVENUE',
+    description: 'Cinq euros offerts sur votre première partie.',
+    deals_left: 50,
+    start_date: addDays(today(12), -30),
+    end_date: addDays(today(12), 1),
+    end_time: '12:00:00',
+    course_ids: sevCourses,
+    affiliation_type_ids: [],
+    restrictions: null,
+    rules: [{ id: 5, product_type: 'green_fee', promo_type: 'Amount', amount: 5 }],
+  });
+  discount({
+    club_id: 11,
+    type: 'Package',
+    name: '10-round card',
+    code: null,
+    description: 'Ten green fees at Glenmoran Links.',
+    deals_left: 0,
+    start_date: addDays(today(11), -60),
+    end_date: addDays(today(11), 300),
+    end_time: null,
+    course_ids: glenCourses,
+    affiliation_type_ids: [typeOf(11, 'public')],
+    restrictions: null,
+    rules: [{ id: 6, product_type: 'green_fee', promo_type: 'Percentage', amount: 100 }],
+    user_id: 501,
+    uses_left: 7,
+  });
+  discount({
+    club_id: 12,
+    type: 'Package',
+    name: 'Forfait voiturette',
+    code: null,
+    description: 'Cinq voiturettes au Val de Sèvrine.',
+    deals_left: 0,
+    start_date: addDays(today(12), -200),
+    end_date: addDays(today(12), -20),
+    end_time: null,
+    course_ids: sevCourses,
+    affiliation_type_ids: [],
+    restrictions: null,
+    rules: [{ id: 7, product_type: 'cart', promo_type: 'Percentage', amount: 100 }],
+    user_id: 501,
+    uses_left: 0,
+    state: 'disabled',
+  });
+
+  // Lotteries on Glenmoran's championship course, past the bookable tee-time range.
+  db.lotteries.insert({
+    club_id: 11,
+    course_id: glenCourses[0],
+    name: 'Saturday members draw',
+    booking_date: addDays(today(11), 16),
+    state: 'opened',
+    start_time: '08:00:00',
+    end_time: '11:00:00',
+    closes_at: iso(now + 10 * 86400000),
+    holes: 18,
+    affiliation_type_ids: [typeOf(11, 'member')],
+  });
+  db.lotteries.insert({
+    club_id: 11,
+    course_id: glenCourses[0],
+    name: 'Open draw',
+    booking_date: addDays(today(11), 16),
+    state: 'opened',
+    start_time: '12:00:00',
+    end_time: '15:00:00',
+    closes_at: iso(now + 10 * 86400000),
+    holes: 18,
+    affiliation_type_ids: [typeOf(11, 'member'), typeOf(11, 'public')],
+  });
+
+  db.integrations.insert({ club_id: 11, vendor: 'stripe', category: 'payment_gateway', enabled: true });
+  db.integrations.insert({ club_id: 11, vendor: 'golf_genius', category: 'tournament_management', enabled: true });
+  db.integrations.insert({ club_id: 12, vendor: 'corvane_payments', category: 'payment_gateway', enabled: true });
+
+  // Wallet of the main golfer.
+  const book = db.creditBooks.insert({ club_id: 11, club_name: 'Glenmoran Links', user_id: 501, balance: 120, currency_code: 'EUR' });
+  let balance = 0;
+  for (const [i, amount] of [200, -35, -45, 50, -50].entries()) {
+    balance += amount;
+    db.creditBookOperations.insert({
+      credit_book_id: book.id,
+      club_id: 11,
+      user_id: 501,
+      date: addDays(today(11), -60 + i * 12),
+      label: amount > 0 ? 'Top-up' : 'Green fee',
+      amount,
+      balance,
+    });
+  }
+
+  const created = iso(now - 90 * 86400000);
+  const visa = db.creditCards.insert({
+    holder_id: 501,
+    brand: 'visa',
+    last4: '4242',
+    exp_month: 4,
+    exp_year: 2031,
+    vendor: 'stripe',
+    payment_method_id: 'pm_sandbox_visa',
+    requires_authentication: false,
+    created_at: created,
+  });
+  db.creditCards.insert({
+    holder_id: 501,
+    brand: 'mastercard',
+    last4: '4444',
+    exp_month: 11,
+    exp_year: 2029,
+    vendor: 'stripe',
+    payment_method_id: 'pm_sandbox_mastercard',
+    requires_authentication: false,
+    created_at: created,
+  });
+  db.creditCards.insert({
+    holder_id: 501,
+    brand: 'visa',
+    last4: '3155',
+    exp_month: 9,
+    exp_year: 2030,
+    vendor: 'stripe',
+    payment_method_id: 'pm_sandbox_visa_sca',
+    requires_authentication: true,
+    created_at: created,
+  });
+  db.cardAccesses.insert({ credit_card_id: visa.id, club_id: 11, created_at: created });
+
+  db.loyaltyPoints.insert({
+    club_id: 11,
+    club_name: 'Glenmoran Links',
+    user_id: 501,
+    balance: 340,
+    balance_label: '340 points',
+    transactions: [
+      { id: 1, occurred_at: iso(now - 20 * 86400000), label: 'Round played', points: 120 },
+      { id: 2, occurred_at: iso(now - 10 * 86400000), label: 'Pro shop purchase', points: 220 },
+    ],
+  });
+  db.loyaltyPoints.insert({
+    club_id: 12,
+    club_name: 'Golf du Val de Sèvrine',
+    user_id: 501,
+    balance: -20,
+    balance_label: '-20 points',
+    transactions: [{ id: 3, occurred_at: iso(now - 4 * 86400000, 12), label: 'Correction', points: -20 }],
+  });
+
+  seedAccounts(db, now);
+
+  // Events: a tournament with tee times of its own, and a club day.
+  const eventDay = addDays(today(11), 5);
+  const tournament = db.events.insert({
+    organization_id: 11,
+    club_id: 11,
+    course_id: glenCourses[0],
+    type: 'Event::Tournament',
+    name: 'Spring Medal',
+    description: '<p>Our <strong>Spring Medal</strong>, stroke play off the white tees.</p><p>Prize giving at&nbsp;18:00.</p>',
+    date: eventDay,
+    start_time: '08:00:00',
+    registration_url: 'https://glenmoran.test/events/spring-medal',
+  });
+  for (const t of db.teetimes.filter((t) => t.course_id === glenCourses[0] && t.date === eventDay && t.start_time < '09:00:00')) {
+    db.teetimes.update(t.id, { event_id: tournament.id });
+  }
+  db.events.insert({
+    organization_id: 12,
+    club_id: 12,
+    course_id: sevCourses[0],
+    type: 'Event::Standard',
+    name: 'Journée portes ouvertes',
+    description: '<p>Initiation gratuite &amp; visite du parcours.</p>',
+    date: addDays(today(12), 8),
+    start_time: '10:00:00',
+    registration_url: null,
+  });
+  for (const [i, name] of ['Club Championship', 'Captain’s Prize', 'Mixed Foursomes'].entries()) {
+    db.directories.insert({
+      club_id: 11,
+      name,
+      url: `https://glenmoran.test/golf-genius/${i + 1}`,
+      starts_on: addDays(today(11), 10 + i * 14),
+    });
+  }
+
+  seedScores(db, now);
+
+  db.teesheetNotes.insert({
+    club_id: 11,
+    course_id: glenCourses[0],
+    date: addDays(today(11), 2),
+    content: '<p>Temporary green on the <strong>7th</strong>.</p>',
+  });
+  db.teesheetNotes.insert({ club_id: 11, course_id: glenCourses[0], date: today(11), content: '<p>Buggies on paths only.</p>' });
+
+  const buttons: [string, string, string, string][] = [
+    ['Book a lesson', 'https://glenmoran.test/academy', 'icon-golf-ball', 'BrandedMobileApp::CustomButton'],
+    ['Pro shop', 'https://glenmoran.test/shop', 'icon-basket', 'BrandedMobileApp::CorvaneEcommerceButton'],
+    ['Order at the bar', 'https://glenmoran.test/order', 'icon-clock', 'BrandedMobileApp::OrderAheadButton'],
+  ];
+  buttons.forEach(([label, url, icon, type], i) => db.buttons.insert({ organization_id: 1, label, url, icon, type, position: i + 1 }));
+
+  for (let i = 0; i < MESSAGES_OF_MAIN_GOLFER; i++) {
+    db.messages.insert({
+      user_id: 501,
+      organization_id: 1,
+      title: i === 0 ? 'Course update' : `Club news ${MESSAGES_OF_MAIN_GOLFER - i}`,
+      text: i === 0 ? 'Greens on the Championship Links are back to full speed.' : 'A message from Kelvarra Vevaduv.',
+      delivery_method: i % 5 === 4 ? 'email' : 'push_notification',
+      delivered_at: new Date(now - (i * 26 + 2) * 3600000).toISOString(),
+    });
+  }
+}
+
+function seedPendingAccount(db: Db, now: number): void {
+  const glenmoran = db.clubs.get(11);
+  const publicType = db.affiliationTypes.find((t) => t.organization_id === 11 && t.default_player_role === 'public');
+  if (!glenmoran || !publicType) throw new Error('seed: Glenmoran Links is missing');
+  const affiliation: AffiliationRecord = {
+    id: db.affiliationIds.take(),
+    role: 'public',
+    affiliation_type_id: publicType.id,
+    organization_id: 11,
+    organization_type: 'Club',
+    organization_name: glenmoran.name,
+    provider_id: 11,
+    member_no: null,
+  };
+  const user: UserRecord = db.users.insert({
+    id: PENDING_USER.id,
+    email: PENDING_USER.email,
+    first_name: 'Niamh',
+    last_name: 'Farrell',
+    phone: '',
+    date_of_birth: '',
+    gender: 2,
+    newsletter: false,
+    locale: 'en',
+    activated: false,
+    created_at: new Date(now - 86400000).toISOString(),
+    affiliations: [affiliation],
+    preferred_club_ids: [],
+    preferred_partner_ids: [],
+  });
+  db.passwords.set(user.id, PENDING_USER.password);
+  const memberType = db.affiliationTypes.find((t) => t.organization_id === 11 && t.default_player_role === 'member');
+  if (!memberType) throw new Error('seed: Glenmoran Links has no member type');
+  const dormant = db.users.insert({
+    ...user,
+    id: DORMANT_USER.id,
+    email: DORMANT_USER.email,
+    first_name: 'Padraig',
+    last_name: 'Cullen',
+    gender: 1,
+    affiliations: [
+      { ...affiliation, id: db.affiliationIds.take(), role: 'member', affiliation_type_id: memberType.id, member_no: 'GL-0007' },
+    ],
+  });
+  db.passwords.set(dormant.id, DORMANT_USER.password);
+  db.activationOtps.insert({
+    token: PENDING_OTP.token,
+    user_id: user.id,
+    code: PENDING_OTP.code,
+    expires_at: now + OTP_LIFETIME_MS,
+    failed_attempts: 0,
+  });
+}
+
+function seedMembers(db: Db, clubId: Id, count: number, first: string[], last: string[], prefix: string, memberTypeId: Id): void {
+  const club = db.clubs.get(clubId);
+  if (!club) throw new Error(`seed: no club ${clubId}`);
+  for (let i = 0; i < count; i++) {
+    const firstName = first[i % first.length];
+    const lastName = last[(i * 5 + Math.floor(i / first.length)) % last.length];
+    const memberNo = `${prefix}${String(1000 + i * 7).padStart(4, '0')}`;
+    const slug = `${firstName}.${lastName}`
+      .normalize('NFD')
+      .replace(/[^\w.]/g, '')
+      .toLowerCase();
+    db.customers.insert({
+      club_id: clubId,
+      user_id: null,
+      first_name: firstName,
+      last_name: lastName,
+      email: `${slug}.${i + 1}@members.test`,
+      phone: '',
+      member_no: memberNo,
+      marketing_consent: i % 3 === 0,
+      handicap: { value: round2(4 + ((i * 37) % 300) / 10) },
+      current_affiliation: {
+        id: db.affiliationIds.take(),
+        role: 'member',
+        affiliation_type_id: memberTypeId,
+        organization_id: clubId,
+        organization_type: 'Club',
+        organization_name: club.name,
+        provider_id: clubId,
+        member_no: memberNo,
+        // A few members keep out of the directory.
+        hidden_from_directory: i % 11 === 10,
+        hidden_from_tee_sheet: false,
+      },
+      financial_account: null,
+    });
+  }
+}
+
+function monthsBack(now: number, timeZone: string, count: number): { year: number; month: number }[] {
+  const [y, m] = dateInZone(now, timeZone).split('-').map(Number);
+  return Array.from({ length: count }, (_, i) => {
+    const index = y * 12 + (m - 1) - i;
+    return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+  });
+}
+
+function seedStatements(db: Db, kind: 'house' | 'family', accountId: Id, clubId: Id, now: number): void {
+  const timeZone = db.clubs.get(clubId)?.timezone ?? 'UTC';
+  let opening = 0;
+  for (const [index, { year, month }] of monthsBack(now, timeZone, 3).reverse().entries()) {
+    const transactions: AccountTransactionRecord[] = [];
+    const entries: [AccountTransactionRecord['pos_category'], string, number][] = [
+      ['retail', 'Top-up', 150],
+      ['retail', 'Pro shop: glove and balls', -(38 + index * 4)],
+      ['fnb', 'Clubhouse lunch', -(22.5 + index)],
+      ['fnb', 'Halfway house', -(8 + index)],
+    ];
+    entries.forEach(([pos_category, description, amount], i) => {
+      const id = db.transactionIds.take();
+      const day = String(3 + i * 6).padStart(2, '0');
+      const occurredAt = isoInZone(Date.parse(`${year}-${String(month).padStart(2, '0')}-${day}T12:00:00Z`), timeZone);
+      const posId = pos_category === 'retail' ? 61 : 62;
+      const remoteId = `S-${id}`;
+      transactions.push({
+        id,
+        pos_category,
+        pos_id: posId,
+        remote_id: remoteId,
+        description,
+        amount: round2(amount),
+        occurred_at: occurredAt,
+      });
+      if (amount < 0) {
+        const total = round2(-amount);
+        db.sales.insert({
+          pos_id: posId,
+          remote_id: remoteId,
+          club_id: clubId,
+          occurred_at: occurredAt,
+          total,
+          taxes: round2(total - total / 1.2),
+          lines: [{ name: description, quantity: 1, unit_price: total, total }],
+        });
+      }
+    });
+    const sum = (category: 'retail' | 'fnb', sign: 1 | -1): number =>
+      round2(transactions.filter((t) => t.pos_category === category && Math.sign(t.amount) === sign).reduce((s, t) => s + t.amount, 0));
+    const closing = round2(opening + transactions.reduce((s, t) => s + t.amount, 0));
+    const record: Omit<StatementRecord, 'id'> = {
+      account_kind: kind,
+      account_id: accountId,
+      year,
+      month,
+      retail_credits_balance: sum('retail', 1),
+      retail_debits_balance: sum('retail', -1),
+      fnb_credits_balance: sum('fnb', 1),
+      fnb_debits_balance: sum('fnb', -1),
+      opening_balance: opening,
+      closing_balance: closing,
+      transactions,
+    };
+    db.statements.insert(record);
+    opening = closing;
+  }
+}
+
+function seedAccounts(db: Db, now: number): void {
+  const sevrine = db.clubs.get(12);
+  const glenmoran = db.clubs.get(11);
+  if (!sevrine || !glenmoran) throw new Error('seed: clubs are missing');
+  const balances: PosBalanceRecord[] = [
+    { pos_category: 'retail', amount: 112, credits: 300, debits: -188 },
+    { pos_category: 'fnb', amount: -42.5, credits: 0, debits: -42.5 },
+    { pos_category: 'retail', amount: 10, credits: 10, debits: 0 },
+  ];
+  const house = db.houseAccounts.insert({
+    user_id: 501,
+    club_id: 12,
+    club_name: sevrine.name,
+    name: 'Compte maison',
+    balance: round2(balances.reduce((s, b) => s + b.amount, 0)),
+    currency_code: 'EUR',
+    refreshed_at: new Date(now - 3 * 3600000).toISOString(),
+    pos_balances: balances,
+  });
+  seedStatements(db, 'house', house.id, 12, now);
+  // An open balance, which keeps Camille from deleting her account.
+  db.houseAccounts.insert({
+    user_id: 503,
+    club_id: 12,
+    club_name: sevrine.name,
+    name: 'Compte maison',
+    balance: -86,
+    currency_code: 'EUR',
+    refreshed_at: new Date(now - 5 * 3600000).toISOString(),
+    pos_balances: [{ pos_category: 'fnb', amount: -86, credits: 0, debits: -86 }],
+  });
+
+  const keane = db.users.get(501);
+  const byrne = db.users.get(504);
+  if (!keane || !byrne) throw new Error('seed: demo users are missing');
+  const family = db.familyAccounts.insert({
+    club_id: 11,
+    club_name: glenmoran.name,
+    name: 'Keane family',
+    balance: 64.5,
+    currency_code: 'EUR',
+    updated_at: new Date(now - 26 * 3600000).toISOString(),
+    member_user_ids: [501, 504],
+    members: [keane, byrne].map((u, i) => {
+      const customer = db.customers.find((c) => c.user_id === u.id && c.club_id === 11);
+      return {
+        id: i + 1,
+        role: i === 0 ? ('owner' as const) : ('member' as const),
+        customer: { id: customer?.id ?? u.id, first_name: u.first_name, last_name: u.last_name },
+      };
+    }),
+  });
+  seedStatements(db, 'family', family.id, 11, now);
+}
+
+function seedScores(db: Db, now: number): void {
+  const teeSets: [string, string, number, number][] = [
+    ['White', '#FFFFFF', 72.4, 131],
+    ['Yellow', '#F2C300', 70.8, 127],
+    ['Red', '#C62828', 73.1, 129],
+  ];
+  for (const course of db.courses.filter((c) => c.holes === 18 && (c.id === 21 || c.id === 23))) {
+    const scorecard = db.scorecards.insert({ course_id: course.id, club_id: course.club_id, tee_boxes: [] });
+    const boxes = teeSets.map(([name, color, rating, slope]) =>
+      db.teeBoxes.insert({
+        scorecard_id: scorecard.id,
+        name,
+        color,
+        rating,
+        slope,
+        holes: Array.from({ length: 18 }, (_, h) => ({
+          id: db.holeIds.take(),
+          number: h + 1,
+          par: [4, 4, 3, 5, 4, 4, 3, 4, 5][h % 9],
+          handicap: ((h * 7) % 18) + 1,
+        })),
+      }),
+    );
+    db.scorecards.update(scorecard.id, { tee_boxes: boxes });
+    db.courses.update(course.id, { scorecard_id: scorecard.id });
+  }
+
+  const box = db.teeBoxes.find((b) => b.name === 'Yellow');
+  if (!box) return;
+  const scorecard = db.scorecards.get(box.scorecard_id);
+  for (let i = 0; i < 8; i++) {
+    const gross = 84 + ((i * 5) % 9) - 4;
+    const playedAt = dateInZone(now - (8 + i * 11) * 86400000, 'Europe/Dublin');
+    db.scores.insert({
+      user_id: 501,
+      tee_box_id: box.id,
+      club_id: scorecard?.club_id ?? 11,
+      course_id: scorecard?.course_id ?? 21,
+      use_hole_by_hole: false,
+      played_at: playedAt,
+      holes_played: '18_holes',
+      equitable_score: gross - 2,
+      gross_score: gross,
+      hole_scores: [],
+      created_at: new Date(now - (8 + i * 11) * 86400000).toISOString(),
+    });
+  }
+  for (let i = 0; i < 6; i++) {
+    const at = now - (5 + i * 30) * 86400000;
+    db.handicaps.insert({
+      user_id: 501,
+      value: round2(14.2 + i * 0.6),
+      provided_value: i === 5 ? 18 : null,
+      provided_value_effective_from: new Date(at).toISOString(),
+      provided_value_author_type: i === 5 ? 'User' : 'System',
+      created_at: new Date(at).toISOString(),
+    });
+  }
+}

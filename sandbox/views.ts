@@ -1,0 +1,95 @@
+// How records leave the sandbox: the wire form the platform answers with, with the related
+// records embedded where the app reads them (a reservation's tee time, club and round users).
+import type {
+  ClubRecord,
+  CreditCardRecord,
+  CustomerRecord,
+  Db,
+  Id,
+  ReservationRecord,
+  RoundRecord,
+  TeetimeRecord,
+  UserRecord,
+} from './db.ts';
+import { zonedToInstant } from './time.ts';
+
+export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** The full account, for its owner. */
+export function userView(user: UserRecord): Record<string, unknown> {
+  const { preferred_club_ids: _clubs, preferred_partner_ids: _partners, ...rest } = user;
+  return { ...rest, full_name: `${user.first_name} ${user.last_name}` };
+}
+
+/** What another signed-in golfer may see of a user. */
+export function publicUserView(user: UserRecord): Record<string, unknown> {
+  return { id: user.id, first_name: user.first_name, last_name: user.last_name, full_name: `${user.first_name} ${user.last_name}` };
+}
+
+export function clubSummary(club: ClubRecord | undefined): Record<string, unknown> | null {
+  if (!club) return null;
+  return { id: club.id, name: club.name, city: club.city, timezone: club.timezone, currency_code: club.currency_code, logo: club.logo };
+}
+
+export function teetimeStart(db: Db, teetime: TeetimeRecord): number {
+  const club = db.clubs.get(teetime.club_id);
+  return zonedToInstant(teetime.date, teetime.start_time, club?.timezone ?? 'UTC');
+}
+
+export function isUpcoming(db: Db, reservation: ReservationRecord, now: number): boolean {
+  const teetime = db.teetimes.get(reservation.teetime_id);
+  return teetime ? teetimeStart(db, teetime) > now : false;
+}
+
+/** A tee time as a search answers it: the green fees of the asked player slots and holes only. */
+export function teetimeView(teetime: TeetimeRecord, slots?: { affiliationTypeIds: Id[]; holes?: number }): Record<string, unknown> {
+  const { green_fees, ...rest } = teetime;
+  if (!slots) return { ...rest, green_fees };
+  const fees = slots.affiliationTypeIds
+    .map((typeId) => green_fees.find((f) => f.affiliation_type_id === Number(typeId) && (!slots.holes || f.holes === slots.holes)))
+    .filter((fee) => fee !== undefined);
+  const asked = slots.affiliationTypeIds.length;
+  return { ...rest, green_fees: fees, out_of_capacity: teetime.free_slots === 0 || (asked > 0 && teetime.free_slots < asked) };
+}
+
+export function roundView(db: Db, round: RoundRecord): Record<string, unknown> {
+  const user = round.user_id !== null ? db.users.get(round.user_id) : undefined;
+  return { ...round, user: user ? publicUserView(user) : null };
+}
+
+export function reservationView(db: Db, reservation: ReservationRecord): Record<string, unknown> {
+  const teetime = db.teetimes.get(reservation.teetime_id);
+  return {
+    ...reservation,
+    teetime: teetime ? teetimeView(teetime) : null,
+    club: clubSummary(db.clubs.get(reservation.club_id)),
+    rounds: reservation.rounds.map((round) => roundView(db, round)),
+  };
+}
+
+export function cardView(card: CreditCardRecord): Record<string, unknown> {
+  const { requires_authentication: _sca, ...rest } = card;
+  return rest;
+}
+
+export function customerView(customer: CustomerRecord): Record<string, unknown> {
+  return { ...customer, full_name: `${customer.first_name} ${customer.last_name}` };
+}
+
+/** Totals of a reservation from its lines: what is paid, and what is left to pay at the club or online. */
+export function invoiceOf(rounds: RoundRecord[], payOnline: boolean): ReservationRecord['invoice'] {
+  const lines = rounds.flatMap((r) => r.round_lines);
+  const total = round2(lines.reduce((s, l) => s + l.unit_price, 0));
+  const paid = round2(lines.filter((l) => l.payment_transaction_id !== null).reduce((s, l) => s + l.unit_price, 0));
+  const taxes = round2(lines.reduce((s, l) => s + l.amount_tax, 0));
+  const due = round2(total - paid);
+  return {
+    total,
+    subtotal: total,
+    taxes,
+    fees: 0,
+    amount_paid: paid,
+    amount_due_at_golf: payOnline ? 0 : due,
+    amount_due_online: payOnline ? due : 0,
+  };
+}
