@@ -29,6 +29,7 @@ export class KitGalleryComponent {
     'The course is open from dawn to dusk. Buggies are allowed on the paths only after rain, and the practice ' +
     'ground closes at six on Tuesdays for maintenance. Tee times are released fourteen days ahead at seven in the ' +
     'morning; members may book twenty-one days ahead.';
+  readonly newsText = 'Course closed after the storm.\r\nThe range stays open.\nSee the news.';
   readonly linkedText = 'Results are on https://club.example/results (members only) — questions to office@club.example.';
   readonly discounts = [
     { name: 'Twilight', type: 'deal' },
