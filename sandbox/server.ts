@@ -16,6 +16,7 @@ import { API_SCOPES, apiScopeOf, isApiFile } from './registry.ts';
 import type { ApiRouters, RouteModule } from './registry.ts';
 import { RequestLog, logBodyMiddleware, requestLogMiddleware } from './request-log.ts';
 import { routeModules } from './routes/index.ts';
+import { testPaymentsRouter } from './routes/test-payments.ts';
 import { Sinks } from './sinks.ts';
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 7200;
@@ -145,6 +146,8 @@ export function createSandbox(options: SandboxOptions = {}): Express {
 
   app.use(cors);
   app.use(collapse);
+  // The payment service's stand-in for the localhost card form: no platform API, so no faults and no request log.
+  app.use('/__sandbox/payments', testPaymentsRouter(ctx));
   app.use('/__sandbox', controlRouter(ctx));
   app.use('/api', envelopeRouter(ctx));
 

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, test } from 'node:test';
-import express from 'express';
-import type { SandboxContext } from '../context.ts';
-import { testPaymentsRouter } from '../routes/test-payments.ts';
-import { createSandbox } from '../server.ts';
+import { test } from 'node:test';
+import { startSandbox } from './helpers.ts';
 
 let clock = Date.parse('2027-03-01T09:00:00Z');
-const ctx = createSandbox({ now: () => clock }).locals.sandbox as SandboxContext;
-const host = express();
-host.use('/__sandbox/payments', testPaymentsRouter(ctx));
-const server = host.listen(0, '127.0.0.1');
-await new Promise((done) => server.once('listening', done));
-after(() => new Promise((done) => server.close(done)));
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/__sandbox/payments`;
+const sandbox = await startSandbox({ now: () => clock });
+const ctx = sandbox.ctx;
+const base = `${sandbox.url}/__sandbox/payments`;
 
 const post = async (path: string, body: unknown) => {
   const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
