@@ -36,6 +36,20 @@ module.exports = tseslint.config(
       '@angular-eslint/no-output-rename': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
+      // The barrel drags every Ionic component into the first chunk that touches it; deep entry points keep
+      // each lazily loaded screen's controls in its own chunk.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import Ionic from its deep entry points ('@ionic/angular/ion-button', '@ionic/angular/alert-controller').",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@ngrx/prefer-action-creator': 'off',
       '@ngrx/prefer-action-creator-in-dispatch': 'off',

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector, NgModuleRef, Type, ViewContainerRef } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { filter } from 'rxjs/operators';
 
 /** What the component shown in a panel receives: the caller's `context` and the callback that closes the panel. */

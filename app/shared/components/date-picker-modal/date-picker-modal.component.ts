@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DateTime } from 'luxon';
 
 import { DateHelper } from '../../../core/helpers/date.helper';
