@@ -68,6 +68,11 @@ export function originOf(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
 
+/** A query value given once or repeated ("?status=past&…&status=past" parses as a list): the last one counts, as on the platform. */
+export function one(value: unknown): unknown {
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
 export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }

@@ -7,7 +7,7 @@ import { intValue, sendErrors, sendPage, textValue } from '../http.ts';
 import type { ApiErrorEntry } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
 import { publicUserView, reservationView, userView } from '../views.ts';
-import { bodyOf, idOf, notFound, ownsPath, param, truthy } from './common.ts';
+import { bodyOf, idOf, notFound, one, ownsPath, param, truthy } from './common.ts';
 import { reservationsOf } from './reservations.ts';
 import { issueOtp, otpUrlOf, sendOtpRequired } from './session.ts';
 
@@ -147,8 +147,8 @@ export const userRoutes: RouteModule = (api, ctx) => {
 
   api.marketplace.get('/users/:id/reservations', requireAuth, (req, res) => {
     if (!ownsPath(req, res, 'id')) return;
-    const status = textValue(req.query.status);
-    const list = reservationsOf(db, currentUser(res).id, status, ctx.now(), organizationOf(req.query.organization_id));
+    const status = textValue(one(req.query.status));
+    const list = reservationsOf(db, currentUser(res).id, status, ctx.now(), organizationOf(one(req.query.organization_id)));
     sendPage(
       req,
       res,
@@ -161,7 +161,7 @@ export const userRoutes: RouteModule = (api, ctx) => {
     if (!ownsPath(req, res)) return;
     const state = textValue(req.query.state);
     const courseId = idOf(req.query.course_id);
-    const organizationId = organizationOf(req.query.organization_id);
+    const organizationId = organizationOf(one(req.query.organization_id));
     const list = db.discounts.filter(
       (d) =>
         d.type === 'Package' &&
@@ -175,13 +175,13 @@ export const userRoutes: RouteModule = (api, ctx) => {
 
   api.marketplace.get('/users/:userId/house_accounts', requireAuth, (req, res) => {
     if (!ownsPath(req, res)) return;
-    const organizationId = organizationOf(req.query.organization_id);
+    const organizationId = organizationOf(one(req.query.organization_id));
     res.json(db.houseAccounts.filter((a) => a.user_id === currentUser(res).id && inOrganization(a.club_id, organizationId)));
   });
 
   api.marketplace.get('/users/:userId/family_accounts', requireAuth, (req, res) => {
     if (!ownsPath(req, res)) return;
-    const organizationId = organizationOf(req.query.organization_id);
+    const organizationId = organizationOf(one(req.query.organization_id));
     const list = db.familyAccounts.filter(
       (a) => a.member_user_ids.includes(currentUser(res).id) && inOrganization(a.club_id, organizationId),
     );
@@ -190,8 +190,8 @@ export const userRoutes: RouteModule = (api, ctx) => {
 
   api.marketplace.get('/users/:userId/messages', requireAuth, (req, res) => {
     if (!ownsPath(req, res)) return;
-    const organizationId = organizationOf(req.query.organization_id);
-    const method = textValue(req.query.delivery_method);
+    const organizationId = organizationOf(one(req.query.organization_id));
+    const method = textValue(one(req.query.delivery_method));
     const list = db.messages
       .filter(
         (m) =>

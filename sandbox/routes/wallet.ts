@@ -60,8 +60,8 @@ export const walletRoutes: RouteModule = (api, ctx) => {
       exp_year: year,
       vendor: textValue(input.vendor) ?? 'stripe',
       payment_method_id: method,
-      // The payment service's test card that asks for authentication ends in 3155.
-      requires_authentication: last4 === '3155',
+      // The payment service's test cards that ask for authentication end in 3155 and 1629.
+      requires_authentication: last4 === '3155' || last4 === '1629',
       created_at: new Date(ctx.now()).toISOString(),
     });
     const clubId = idOf(input.club_id);

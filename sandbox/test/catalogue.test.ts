@@ -317,11 +317,15 @@ test('lists run over several pages: the club member list and the reservation his
   assert.equal(members.headers.get('per-page'), '20');
   assert.ok(members.body.length > 0);
 
-  const past = await json('GET', '//marketplace/users/501/reservations?status=past&page=1', undefined, access_token);
+  // The app repeats the status: once in the action's path, once from its data.
+  const past = await json('GET', '//marketplace/users/501/reservations?status=past&id=501&status=past&page=1', undefined, access_token);
   assert.ok(Number(past.headers.get('total')) > 20, 'more than two pages of 10');
   assert.equal(past.headers.get('per-page'), '10');
   const starts = past.body.map((r) => `${(r.teetime as { date: string }).date} ${(r.teetime as { start_time: string }).start_time}`);
   assert.deepEqual([...starts].sort().reverse(), starts, 'latest first');
+  assert.ok(
+    past.body.every((r) => (r.invoice as { amount_paid: number; total: number }).amount_paid === (r.invoice as { total: number }).total),
+  );
 
   const one = await json('GET', '//marketplace/users/501/reservations?per_page=1', undefined, access_token);
   assert.equal(one.headers.get('per-page'), '1');

@@ -32,7 +32,14 @@ export class ReservationResource extends RestResource {
     path: '/{!:courseId}/reservations',
     isArray: true,
   });
-  readonly getBookingConflictDetails = this.$action<Params, Reservation>({ apiScope: 'marketplace', method: 'POST', path: '/conflicts' });
+  /** The platform lists one record per conflicting booking; each is kept as sent, its values make one text. */
+  readonly getBookingConflictDetails = this.$action<Params, Array<Record<string, unknown>>>({
+    apiScope: 'marketplace',
+    method: 'POST',
+    path: '/conflicts',
+    isArray: true,
+    resultFactory: null,
+  });
   readonly getOptions = this.$action<Params, Reservation[]>({
     apiScope: 'marketplace',
     method: 'POST',
