@@ -11,11 +11,12 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlatformStores } from './core/platform/platform-stores.provider';
+import { ResourceModule } from './core/rest/resource.module';
 import { rootReducers, storeRuntimeChecks } from './store';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, ResourceModule.forRoot()],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     providePlatformStores(),

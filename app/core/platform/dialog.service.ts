@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import type { ActionSheetButton, AlertButton } from '@ionic/angular';
+import type { ActionSheetButton, AlertButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, timeout } from 'rxjs';
 import { catchError } from 'rxjs/operators';
+
+import { IonicOverlayControllers } from './ionic-overlay-controllers';
 
 /** Texts are translation keys; a text that is no key is shown as it is. */
 export interface AlertOptions {
@@ -57,23 +58,26 @@ const TRANSLATION_WAIT_MS = 2000;
 
 /**
  * The app's native-style dialogs: alerts, confirmations, action sheets, prompts, the full-screen loading
- * indicator and the top banner, over Ionic's overlay controllers. Every result comes back as a promise that
- * settles when the dialog has closed.
+ * indicator and the top banner, over Ionic's overlay controllers (loaded when first needed). Every result
+ * comes back as a promise that settles when the dialog has closed.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly controllers = inject(IonicOverlayControllers);
   private readonly translate = inject(TranslateService);
   private loading: HTMLIonLoadingElement | null = null;
   private loadingRequested = false;
 
+  constructor() {
+    this.controllers.preloadOfflineDialogs();
+  }
+
   /** Resolves when the alert has closed, whichever way. */
   async alert(options: AlertOptions): Promise<void> {
     const [header, message, ok] = await this.texts(options.title, options.message, options.okButtonText ?? DEFAULT_OK);
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.controllers.alert()
+    ).create({
       header: header || undefined,
       message: message || undefined,
       buttons: [{ text: ok, role: 'cancel' }],
@@ -95,7 +99,9 @@ export class DialogService {
     const buttons: AlertButton[] = [{ text: cancel, role: 'cancel' }];
     if (neutral) buttons.push({ text: neutral, role: 'neutral' });
     buttons.push({ text: ok, role: 'confirm' });
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.controllers.alert()
+    ).create({
       header: header || undefined,
       message: message || undefined,
       buttons,
@@ -119,7 +125,9 @@ export class DialogService {
       data: action,
     }));
     buttons.push({ text: cancel, role: 'cancel', data: cancelKey });
-    const sheet = await this.actionSheets.create({
+    const sheet = await (
+      await this.controllers.actionSheet()
+    ).create({
       header: header || undefined,
       subHeader: subHeader || undefined,
       buttons,
@@ -137,7 +145,9 @@ export class DialogService {
       options.okButtonText ?? DEFAULT_OK,
       options.cancelButtonText ?? DEFAULT_CANCEL,
     );
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.controllers.alert()
+    ).create({
       header: header || undefined,
       message: message || undefined,
       inputs: [{ name: 'text', type: options.inputType ?? 'text', value: options.defaultText ?? '' }],
@@ -157,7 +167,7 @@ export class DialogService {
     if (this.loadingRequested) return;
     this.loadingRequested = true;
     const [text] = await this.texts(message);
-    const loading = await this.loadings.create({ message: text });
+    const loading = await (await this.controllers.loading()).create({ message: text });
     // Hidden while it was being made: do not show it at all.
     if (!this.loadingRequested) return;
     this.loading = loading;
@@ -174,7 +184,9 @@ export class DialogService {
   /** A banner at the top of the screen; resolves when it has gone. */
   async banner(options: BannerOptions): Promise<void> {
     const [header, message] = await this.texts(options.title, options.message);
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.controllers.toast()
+    ).create({
       header: header || undefined,
       message: message || undefined,
       position: 'top',
