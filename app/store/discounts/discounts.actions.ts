@@ -1,10 +1,79 @@
-// placeholder: the slice replaces this file with its full action module; keep these class names and payloads.
 import { Action } from '@ngrx/store';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { Discount } from '../../core/models';
+import type { FlushAction as StoresFlushAction } from '../stores.actions';
+
+/** Types of this slice beyond the shared table: a failed deals request is not "no deal today". */
+export const DiscountActionTypes = {
+  DISCOUNT_DEALS_ERROR_SET: 'discounts.deals.error.set',
+} as const;
+
+export type DiscountId = number | string;
+
+export interface PromocodeParams {
+  code: string;
+  courseId: number | string | null;
+}
+
+export interface DiscountParams {
+  id: DiscountId;
+  courseId: number | string | null;
+}
 
 export class UpsertAction implements Action {
   readonly type = ActionTypes.DISCOUNT_UPSERT;
   constructor(readonly payload: Discount[]) {}
 }
+
+/** The club's deals; packages and promo codes already claimed stay. */
+export class FetchDealsAction implements Action {
+  readonly type = ActionTypes.DISCOUNT_DEALS_FETCH;
+  constructor(readonly payload: { clubId: number | string }) {}
+}
+
+export class SetDealsErrorAction implements Action {
+  readonly type = DiscountActionTypes.DISCOUNT_DEALS_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+export class FetchPromocodeAction implements Action {
+  readonly type = ActionTypes.DISCOUNT_PROMOCODE_FETCH;
+  constructor(readonly payload: PromocodeParams) {}
+}
+
+export class FetchAction implements Action {
+  readonly type = ActionTypes.DISCOUNT_FETCH;
+  constructor(readonly payload: DiscountParams) {}
+}
+
+export class SetErrorAction implements Action {
+  readonly type = ActionTypes.DISCOUNT_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+export class FlushErrorAction implements Action {
+  readonly type = ActionTypes.DISCOUNT_ERROR_FLUSH;
+}
+
+/** Empties the discounts without touching `loading`. */
+export class FlushAction implements Action {
+  readonly type = ActionTypes.DISCOUNT_FLUSH;
+}
+
+/** Actions of other slices whose discounts this slice stores or whose loading it shows. */
+export interface ForeignDiscountsAction extends Action {
+  readonly type: typeof ActionTypes.USER_PACKAGES_FETCH | typeof ActionTypes.BOOKING_WIDGET_PACKAGES_SET;
+  readonly payload?: unknown;
+}
+
+export type DiscountsAction =
+  | StoresFlushAction
+  | UpsertAction
+  | FetchDealsAction
+  | SetDealsErrorAction
+  | FetchPromocodeAction
+  | SetErrorAction
+  | FlushErrorAction
+  | FlushAction
+  | ForeignDiscountsAction;
