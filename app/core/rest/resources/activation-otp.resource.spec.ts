@@ -17,6 +17,8 @@ describe('ActivationOtpResource', () => {
   let tracked: string[];
 
   beforeEach(() => {
+    // Plain http is allowed in the localhost environment only; the unit tests may be built for it.
+    patchEnvironment({ NODE_ENV: 'production' });
     otp = TestBed.inject(ActivationOtpResource);
     tracked = [];
     vi.spyOn(AnalyticsHelper, 'trackAction').mockImplementation((name: string) => void tracked.push(name));
