@@ -36,13 +36,11 @@ export function issueOtp(db: Db, user: UserRecord, now: number): string {
 export function sendOtpRequired(req: Request, res: Response, db: Db, user: UserRecord, now: number): void {
   const pending = db.activationOtps.find((o) => o.user_id === user.id && o.expires_at > now);
   const token = pending?.token ?? issueOtp(db, user, now);
-  res
-    .status(302)
-    .json({
-      otp_url: otpUrlOf(req, token),
-      pending_user_email: user.email,
-      message: 'Confirm your e-mail address with the code we sent you',
-    });
+  res.status(302).json({
+    otp_url: otpUrlOf(req, token),
+    pending_user_email: user.email,
+    message: 'Confirm your e-mail address with the code we sent you',
+  });
 }
 
 export const sessionRoutes: RouteModule = (api, ctx) => {
