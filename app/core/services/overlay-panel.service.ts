@@ -101,7 +101,7 @@ export class OverlayPanelService {
     modal.style.setProperty('--height', 'auto');
     modal.addEventListener('ionModalWillPresent', () => {
       const page = modal.querySelector<HTMLElement>('.ion-page');
-      if (page) page.style.position = 'relative';
+      if (page) Object.assign(page.style, { position: 'relative', display: 'block', contain: 'content' });
     });
     // The backdrop, a swipe down and the back button close it with no value.
     void modal.onDidDismiss().then(({ role }) => {
