@@ -70,3 +70,4 @@ export { TeeBox } from './tee-box';
 export { TeesheetNote } from './teesheet-note';
 export { Teetime } from './teetime';
 export { User } from './user';
+export { TournamentRegistration } from './tournament-registration';
