@@ -1,7 +1,12 @@
 import { Type } from '@angular/core';
 
 import { ActivationOtpEffects } from './activation-otp/activation-otp.effects';
+import { ClubEffects } from './clubs/club.effects';
+import { CourseEffects } from './courses/course.effects';
+import { CustomerEffects } from './customers/customer.effects';
+import { DiscountEffects } from './discounts/discount.effects';
 import { SessionEffects } from './session/session.effects';
+import { TeetimeEffects } from './teetimes/teetime.effects';
 import { UserEffects } from './users/user.effects';
 
 /**
@@ -10,4 +15,13 @@ import { UserEffects } from './users/user.effects';
  * Discount, Customer, HouseAccount, FamilyAccount, OrganizationEvent, MobileApp, Organization, ScoreCard, Score,
  * Handicap, PreferredClub, TeesheetNote, PrivacySettings, LoyaltyPoints, ActivationOtp.
  */
-export const storeEffects: Type<unknown>[] = [SessionEffects, UserEffects, ActivationOtpEffects];
+export const storeEffects: Type<unknown>[] = [
+  ClubEffects,
+  CourseEffects,
+  SessionEffects,
+  TeetimeEffects,
+  UserEffects,
+  DiscountEffects,
+  CustomerEffects,
+  ActivationOtpEffects,
+];

@@ -1,10 +1,16 @@
 import { ActionReducerMap, RuntimeChecks } from '@ngrx/store';
 
-import { EntityMap } from '../core/helpers/collection.helper';
-import { Customer } from '../core/models';
 import { ActivationOtpState, activationOtpReducer } from './activation-otp/activation-otp.reducer';
+import { AffiliationTypesState, affiliationTypesReducer } from './affiliation-types/affiliation-types.reducer';
+import { ClubsState, clubsReducer } from './clubs/clubs.reducer';
+import { CoursesState, coursesReducer } from './courses/courses.reducer';
+import { CustomersState, customersReducer } from './customers/customers.reducer';
+import { DiscountsState, discountsReducer } from './discounts/discounts.reducer';
+import { LotteriesState, lotteriesReducer } from './lotteries/lotteries.reducer';
 import { PendingSliceState, placeholderReducer } from './placeholder.reducer';
+import { ProductsState, productsReducer } from './products/products.reducer';
 import { SessionState, sessionReducer } from './session/session.reducer';
+import { TeetimesState, teetimesReducer } from './teetimes/teetimes.reducer';
 import { UsersState, usersReducer } from './users/users.reducer';
 
 /**
@@ -12,24 +18,23 @@ import { UsersState, usersReducer } from './users/users.reducer';
  * entry below is a placeholder that the slice replaces with its state type and reducer.
  */
 export interface RootState {
-  affiliationTypes: PendingSliceState;
+  affiliationTypes: AffiliationTypesState;
   activationOtp: ActivationOtpState;
   bookingWidget: PendingSliceState;
-  clubs: PendingSliceState;
-  courses: PendingSliceState;
+  clubs: ClubsState;
+  courses: CoursesState;
   creditBooks: PendingSliceState;
   creditCards: PendingSliceState;
-  /** Placeholder: only the customers by id, which the users selectors read. */
-  customers: { entities: EntityMap<Customer> };
-  discounts: PendingSliceState;
-  lotteries: PendingSliceState;
+  customers: CustomersState;
+  discounts: DiscountsState;
+  lotteries: LotteriesState;
   loyaltyPoints: PendingSliceState;
-  products: PendingSliceState;
+  products: ProductsState;
   reservations: PendingSliceState;
   rounds: PendingSliceState;
   searchClubs: PendingSliceState;
   session: SessionState;
-  teetimes: PendingSliceState;
+  teetimes: TeetimesState;
   users: UsersState;
   houseAccounts: PendingSliceState;
   familyAccounts: PendingSliceState;
@@ -45,23 +50,23 @@ export interface RootState {
 }
 
 export const rootReducers: ActionReducerMap<RootState> = {
-  affiliationTypes: placeholderReducer(),
+  affiliationTypes: affiliationTypesReducer,
   activationOtp: activationOtpReducer,
   bookingWidget: placeholderReducer(),
-  clubs: placeholderReducer(),
-  courses: placeholderReducer(),
+  clubs: clubsReducer,
+  courses: coursesReducer,
   creditBooks: placeholderReducer(),
   creditCards: placeholderReducer(),
-  customers: placeholderReducer(() => ({ entities: {} })),
-  discounts: placeholderReducer(),
-  lotteries: placeholderReducer(),
+  customers: customersReducer,
+  discounts: discountsReducer,
+  lotteries: lotteriesReducer,
   loyaltyPoints: placeholderReducer(),
-  products: placeholderReducer(),
+  products: productsReducer,
   reservations: placeholderReducer(),
   rounds: placeholderReducer(),
   searchClubs: placeholderReducer(),
   session: sessionReducer,
-  teetimes: placeholderReducer(),
+  teetimes: teetimesReducer,
   users: usersReducer,
   houseAccounts: placeholderReducer(),
   familyAccounts: placeholderReducer(),
