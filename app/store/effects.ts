@@ -1,12 +1,15 @@
 import { Type } from '@angular/core';
 
 import { ActivationOtpEffects } from './activation-otp/activation-otp.effects';
-import { ClubEffects } from './clubs/club.effects';
-import { CourseEffects } from './courses/course.effects';
-import { CustomerEffects } from './customers/customer.effects';
-import { DiscountEffects } from './discounts/discount.effects';
+import { CreditBookEffects } from './credit-books/credit-book.effects';
+import { CreditCardEffects } from './credit-cards/credit-card.effects';
+import { FamilyAccountEffects } from './family-accounts/family-account.effects';
+import { HandicapEffects } from './handicaps/handicap.effects';
+import { HouseAccountEffects } from './house-accounts/house-account.effects';
+import { LoyaltyPointsEffects } from './loyalty-points/loyalty-points.effects';
+import { ScoreCardEffects } from './scorecards/score-card.effects';
+import { ScoreEffects } from './scores/score.effects';
 import { SessionEffects } from './session/session.effects';
-import { TeetimeEffects } from './teetimes/teetime.effects';
 import { UserEffects } from './users/user.effects';
 
 /**
@@ -16,12 +19,15 @@ import { UserEffects } from './users/user.effects';
  * Handicap, PreferredClub, TeesheetNote, PrivacySettings, LoyaltyPoints, ActivationOtp.
  */
 export const storeEffects: Type<unknown>[] = [
-  ClubEffects,
-  CourseEffects,
+  CreditBookEffects,
+  CreditCardEffects,
   SessionEffects,
-  TeetimeEffects,
   UserEffects,
-  DiscountEffects,
-  CustomerEffects,
+  HouseAccountEffects,
+  FamilyAccountEffects,
+  ScoreCardEffects,
+  ScoreEffects,
+  HandicapEffects,
+  LoyaltyPointsEffects,
   ActivationOtpEffects,
 ];

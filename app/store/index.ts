@@ -1,16 +1,19 @@
 import { ActionReducerMap, RuntimeChecks } from '@ngrx/store';
 
+import { EntityMap } from '../core/helpers/collection.helper';
+import { Customer } from '../core/models';
 import { ActivationOtpState, activationOtpReducer } from './activation-otp/activation-otp.reducer';
-import { AffiliationTypesState, affiliationTypesReducer } from './affiliation-types/affiliation-types.reducer';
-import { ClubsState, clubsReducer } from './clubs/clubs.reducer';
-import { CoursesState, coursesReducer } from './courses/courses.reducer';
-import { CustomersState, customersReducer } from './customers/customers.reducer';
-import { DiscountsState, discountsReducer } from './discounts/discounts.reducer';
-import { LotteriesState, lotteriesReducer } from './lotteries/lotteries.reducer';
+import { CreditBooksState, creditBooksReducer } from './credit-books/credit-books.reducer';
+import { CreditCardsState, creditCardsReducer } from './credit-cards/credit-cards.reducer';
+import { FamilyAccountsState, familyAccountsReducer } from './family-accounts/family-accounts.reducer';
+import { HandicapsState, handicapsReducer } from './handicaps/handicaps.reducer';
+import { HouseAccountsState, houseAccountsReducer } from './house-accounts/house-accounts.reducer';
+import { LoyaltyPointsState, loyaltyPointsReducer } from './loyalty-points/loyalty-points.reducer';
 import { PendingSliceState, placeholderReducer } from './placeholder.reducer';
-import { ProductsState, productsReducer } from './products/products.reducer';
+import { ScoreCardsState, scoreCardsReducer } from './scorecards/scorecards.reducer';
+import { ScoresState, scoresReducer } from './scores/scores.reducer';
 import { SessionState, sessionReducer } from './session/session.reducer';
-import { TeetimesState, teetimesReducer } from './teetimes/teetimes.reducer';
+import { TeeBoxesState, teeBoxesReducer } from './teeboxes/teeboxes.reducer';
 import { UsersState, usersReducer } from './users/users.reducer';
 
 /**
@@ -18,65 +21,66 @@ import { UsersState, usersReducer } from './users/users.reducer';
  * entry below is a placeholder that the slice replaces with its state type and reducer.
  */
 export interface RootState {
-  affiliationTypes: AffiliationTypesState;
+  affiliationTypes: PendingSliceState;
   activationOtp: ActivationOtpState;
   bookingWidget: PendingSliceState;
-  clubs: ClubsState;
-  courses: CoursesState;
-  creditBooks: PendingSliceState;
-  creditCards: PendingSliceState;
-  customers: CustomersState;
-  discounts: DiscountsState;
-  lotteries: LotteriesState;
-  loyaltyPoints: PendingSliceState;
-  products: ProductsState;
+  clubs: PendingSliceState;
+  courses: PendingSliceState;
+  creditBooks: CreditBooksState;
+  creditCards: CreditCardsState;
+  /** Placeholder: only the customers by id, which the users selectors read. */
+  customers: { entities: EntityMap<Customer> };
+  discounts: PendingSliceState;
+  lotteries: PendingSliceState;
+  loyaltyPoints: LoyaltyPointsState;
+  products: PendingSliceState;
   reservations: PendingSliceState;
   rounds: PendingSliceState;
   searchClubs: PendingSliceState;
   session: SessionState;
-  teetimes: TeetimesState;
+  teetimes: PendingSliceState;
   users: UsersState;
-  houseAccounts: PendingSliceState;
-  familyAccounts: PendingSliceState;
+  houseAccounts: HouseAccountsState;
+  familyAccounts: FamilyAccountsState;
   organizationEvents: PendingSliceState;
   notifications: PendingSliceState;
   organizations: PendingSliceState;
-  scores: PendingSliceState;
-  scorecards: PendingSliceState;
-  teeboxes: PendingSliceState;
-  handicaps: PendingSliceState;
+  scores: ScoresState;
+  scorecards: ScoreCardsState;
+  teeboxes: TeeBoxesState;
+  handicaps: HandicapsState;
   teesheetNotes: PendingSliceState;
   privacySettings: PendingSliceState;
 }
 
 export const rootReducers: ActionReducerMap<RootState> = {
-  affiliationTypes: affiliationTypesReducer,
+  affiliationTypes: placeholderReducer(),
   activationOtp: activationOtpReducer,
   bookingWidget: placeholderReducer(),
-  clubs: clubsReducer,
-  courses: coursesReducer,
-  creditBooks: placeholderReducer(),
-  creditCards: placeholderReducer(),
-  customers: customersReducer,
-  discounts: discountsReducer,
-  lotteries: lotteriesReducer,
-  loyaltyPoints: placeholderReducer(),
-  products: productsReducer,
+  clubs: placeholderReducer(),
+  courses: placeholderReducer(),
+  creditBooks: creditBooksReducer,
+  creditCards: creditCardsReducer,
+  customers: placeholderReducer(() => ({ entities: {} })),
+  discounts: placeholderReducer(),
+  lotteries: placeholderReducer(),
+  loyaltyPoints: loyaltyPointsReducer,
+  products: placeholderReducer(),
   reservations: placeholderReducer(),
   rounds: placeholderReducer(),
   searchClubs: placeholderReducer(),
   session: sessionReducer,
-  teetimes: teetimesReducer,
+  teetimes: placeholderReducer(),
   users: usersReducer,
-  houseAccounts: placeholderReducer(),
-  familyAccounts: placeholderReducer(),
+  houseAccounts: houseAccountsReducer,
+  familyAccounts: familyAccountsReducer,
   organizationEvents: placeholderReducer(),
   notifications: placeholderReducer(),
   organizations: placeholderReducer(),
-  scores: placeholderReducer(),
-  scorecards: placeholderReducer(),
-  teeboxes: placeholderReducer(),
-  handicaps: placeholderReducer(),
+  scores: scoresReducer,
+  scorecards: scoreCardsReducer,
+  teeboxes: teeBoxesReducer,
+  handicaps: handicapsReducer,
   teesheetNotes: placeholderReducer(),
   // The privacy settings survive "stores.flush".
   privacySettings: placeholderReducer(undefined, false),

@@ -1,15 +1,111 @@
-// placeholder: the slice replaces this file with its full action module; keep these class names and payloads.
 import { Action } from '@ngrx/store';
 
 import { ActionTypes } from '../../core/constants/action-types';
-import { FamilyAccount } from '../../core/models';
+import {
+  FamilyAccount,
+  FamilyAccountMember,
+  FamilyAccountReceipt,
+  FamilyAccountStatement,
+  FamilyAccountTransaction,
+} from '../../core/models';
+import type { AccountId, AccountStatementParams, AccountStatementsPageParams } from '../house-accounts/house-accounts.actions';
+import type { FlushAction } from '../stores.actions';
+import type { FetchFamilyAccountsAction } from '../users/users.actions';
+
+export type { AccountId, AccountStatementParams, AccountStatementsPageParams };
+
+export type FamilyAccountMembersParams = {
+  /** The family account id. */
+  id: AccountId;
+  page: number;
+};
+
+export type FamilyAccountTransactionsParams = {
+  /** The family account id. */
+  id: AccountId;
+  month: number;
+  year: number;
+  page: number;
+};
+
+export type FamilyAccountReceiptParams = {
+  /** The family account id. */
+  id: AccountId;
+  /** The transaction's `remoteId` with "v2", its `id` with "v1". */
+  transactionId: number | string;
+  version: 'v1' | 'v2';
+};
 
 export class SetAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_SET;
   constructor(readonly payload: FamilyAccount[]) {}
 }
 
+export class FetchStatementsAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_STATEMENTS_FETCH;
+  constructor(readonly payload: AccountStatementsPageParams) {}
+}
+
+export class FetchStatementAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_STATEMENT_FETCH;
+  constructor(readonly payload: AccountStatementParams) {}
+}
+
+export class UpsertStatementsAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_STATEMENTS_UPSERT;
+  constructor(readonly payload: FamilyAccountStatement[]) {}
+}
+
+export class FetchMembersAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_MEMBERS_FETCH;
+  constructor(readonly payload: FamilyAccountMembersParams) {}
+}
+
+export class UpsertMembersAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_MEMBERS_UPSERT;
+  constructor(readonly payload: FamilyAccountMember[]) {}
+}
+
+export class FetchTransactionsAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_TRANSACTIONS_FETCH;
+  constructor(readonly payload: FamilyAccountTransactionsParams) {}
+}
+
+/** One page of a statement month's transactions; page 1 (the default) starts the list again, later pages extend it. */
+export class UpsertTransactionsAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_TRANSACTIONS_UPSERT;
+  constructor(
+    readonly payload: FamilyAccountTransaction[],
+    readonly page: number = 1,
+  ) {}
+}
+
+export class FetchReceiptAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_RECEIPT_FETCH;
+  constructor(readonly payload: FamilyAccountReceiptParams) {}
+}
+
+export class SetReceiptAction implements Action {
+  readonly type = ActionTypes.FAMILY_ACCOUNTS_RECEIPT_SET;
+  constructor(readonly payload: FamilyAccountReceipt) {}
+}
+
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
+
+export type FamilyAccountsAction =
+  | FlushAction
+  | FetchFamilyAccountsAction
+  | SetAction
+  | FetchStatementsAction
+  | FetchStatementAction
+  | UpsertStatementsAction
+  | FetchMembersAction
+  | UpsertMembersAction
+  | FetchTransactionsAction
+  | UpsertTransactionsAction
+  | FetchReceiptAction
+  | SetReceiptAction
+  | SetErrorAction;
