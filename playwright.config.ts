@@ -2,7 +2,6 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4310);
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: run "npm run chromium" or set CHROME_PATH.');
 
@@ -13,14 +12,13 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: process.env.CI ? 2 : 3,
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     serviceWorkers: 'block',
@@ -47,11 +45,6 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'node scripts/e2e-server.mjs',
-    url: `http://127.0.0.1:${port}/heartbeat`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-    env: { E2E_PORT: String(port) },
-  },
+  // Each worker starts its own sandbox serving the build (e2e/fixtures.ts); the build is made here when missing.
+  globalSetup: './e2e/global-setup.ts',
 });

@@ -1,11 +1,19 @@
 import { test as base, expect, Page } from '@playwright/test';
 
+import type { RunningSandbox } from '../sandbox/server.ts';
+import { start } from '../sandbox/server.ts';
+
 export interface SandboxRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
   body: unknown;
   status: number;
+}
+
+interface WorkerFixtures {
+  /** A sandbox of this worker's own, serving the localhost build: faults and resets never cross workers. */
+  sandboxServer: RunningSandbox;
 }
 
 interface Fixtures {
@@ -51,7 +59,18 @@ export class Sandbox {
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  sandboxServer: [
+    async ({}, use) => {
+      const server = await start(0, '127.0.0.1', { staticDir: 'dist/app-localhost/browser' });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, use) => {
+    await use(sandboxServer.url);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
