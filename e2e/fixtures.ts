@@ -61,6 +61,7 @@ const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
       const server = await start(0, '127.0.0.1', { staticDir: 'dist/app-localhost/browser' });
       await use(server);
