@@ -7,9 +7,16 @@ import { FamilyAccountEffects } from './family-accounts/family-account.effects';
 import { HandicapEffects } from './handicaps/handicap.effects';
 import { HouseAccountEffects } from './house-accounts/house-account.effects';
 import { LoyaltyPointsEffects } from './loyalty-points/loyalty-points.effects';
+import { MobileAppEffects } from './mobile-apps/mobile-app.effects';
+import { OrganizationEventEffects } from './organization-events/organization-event.effects';
+import { OrganizationEffects } from './organizations/organization.effects';
+import { PreferredClubEffects } from './preferred-clubs/preferred-club.effects';
+import { PrivacySettingsEffects } from './privacy-settings/privacy-settings.effects';
 import { ScoreCardEffects } from './scorecards/score-card.effects';
 import { ScoreEffects } from './scores/score.effects';
+import { SearchClubEffects } from './search-clubs/search-club.effects';
 import { SessionEffects } from './session/session.effects';
+import { TeesheetNoteEffects } from './teesheet-notes/teesheet-note.effects';
 import { UserEffects } from './users/user.effects';
 
 /**
@@ -23,11 +30,18 @@ export const storeEffects: Type<unknown>[] = [
   CreditCardEffects,
   SessionEffects,
   UserEffects,
+  SearchClubEffects,
   HouseAccountEffects,
   FamilyAccountEffects,
+  OrganizationEventEffects,
+  MobileAppEffects,
+  OrganizationEffects,
   ScoreCardEffects,
   ScoreEffects,
   HandicapEffects,
+  PreferredClubEffects,
+  TeesheetNoteEffects,
+  PrivacySettingsEffects,
   LoyaltyPointsEffects,
   ActivationOtpEffects,
 ];

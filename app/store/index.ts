@@ -9,11 +9,17 @@ import { FamilyAccountsState, familyAccountsReducer } from './family-accounts/fa
 import { HandicapsState, handicapsReducer } from './handicaps/handicaps.reducer';
 import { HouseAccountsState, houseAccountsReducer } from './house-accounts/house-accounts.reducer';
 import { LoyaltyPointsState, loyaltyPointsReducer } from './loyalty-points/loyalty-points.reducer';
+import { NotificationsState, notificationsReducer } from './notifications/notifications.reducer';
+import { OrganizationEventsState, organizationEventsReducer } from './organization-events/organization-events.reducer';
+import { OrganizationsState, organizationsReducer } from './organizations/organizations.reducer';
 import { PendingSliceState, placeholderReducer } from './placeholder.reducer';
+import { PrivacySettingsState, privacySettingsReducer } from './privacy-settings/privacy-settings.reducer';
 import { ScoreCardsState, scoreCardsReducer } from './scorecards/scorecards.reducer';
 import { ScoresState, scoresReducer } from './scores/scores.reducer';
+import { SearchClubsState, searchClubsReducer } from './search-clubs/search-clubs.reducer';
 import { SessionState, sessionReducer } from './session/session.reducer';
 import { TeeBoxesState, teeBoxesReducer } from './teeboxes/teeboxes.reducer';
+import { TeesheetNotesState, teesheetNotesReducer } from './teesheet-notes/teesheet-notes.reducer';
 import { UsersState, usersReducer } from './users/users.reducer';
 
 /**
@@ -36,21 +42,21 @@ export interface RootState {
   products: PendingSliceState;
   reservations: PendingSliceState;
   rounds: PendingSliceState;
-  searchClubs: PendingSliceState;
+  searchClubs: SearchClubsState;
   session: SessionState;
   teetimes: PendingSliceState;
   users: UsersState;
   houseAccounts: HouseAccountsState;
   familyAccounts: FamilyAccountsState;
-  organizationEvents: PendingSliceState;
-  notifications: PendingSliceState;
-  organizations: PendingSliceState;
+  organizationEvents: OrganizationEventsState;
+  notifications: NotificationsState;
+  organizations: OrganizationsState;
   scores: ScoresState;
   scorecards: ScoreCardsState;
   teeboxes: TeeBoxesState;
   handicaps: HandicapsState;
-  teesheetNotes: PendingSliceState;
-  privacySettings: PendingSliceState;
+  teesheetNotes: TeesheetNotesState;
+  privacySettings: PrivacySettingsState;
 }
 
 export const rootReducers: ActionReducerMap<RootState> = {
@@ -68,22 +74,21 @@ export const rootReducers: ActionReducerMap<RootState> = {
   products: placeholderReducer(),
   reservations: placeholderReducer(),
   rounds: placeholderReducer(),
-  searchClubs: placeholderReducer(),
+  searchClubs: searchClubsReducer,
   session: sessionReducer,
   teetimes: placeholderReducer(),
   users: usersReducer,
   houseAccounts: houseAccountsReducer,
   familyAccounts: familyAccountsReducer,
-  organizationEvents: placeholderReducer(),
-  notifications: placeholderReducer(),
-  organizations: placeholderReducer(),
+  organizationEvents: organizationEventsReducer,
+  notifications: notificationsReducer,
+  organizations: organizationsReducer,
   scores: scoresReducer,
   scorecards: scoreCardsReducer,
   teeboxes: teeBoxesReducer,
   handicaps: handicapsReducer,
-  teesheetNotes: placeholderReducer(),
-  // The privacy settings survive "stores.flush".
-  privacySettings: placeholderReducer(undefined, false),
+  teesheetNotes: teesheetNotesReducer,
+  privacySettings: privacySettingsReducer,
 };
 
 /**

@@ -12,7 +12,13 @@ import { User } from '../core/models';
 import { OauthResource } from '../core/rest/oauth-resource';
 import { ActivationOtpResource } from '../core/rest/resources/activation-otp.resource';
 import { AffiliationTypeResource } from '../core/rest/resources/affiliation-type.resource';
+import { MobileAppResource } from '../core/rest/resources/mobile-app.resource';
+import { OrganizationEventResource } from '../core/rest/resources/organization-event.resource';
+import { OrganizationResource } from '../core/rest/resources/organization.resource';
+import { PrivacySettingsResource } from '../core/rest/resources/privacy-settings.resource';
+import { SearchClubResource } from '../core/rest/resources/search-club.resource';
 import { SessionResource } from '../core/rest/resources/session.resource';
+import { TeesheetNoteResource } from '../core/rest/resources/teesheet-note.resource';
 import { UserResource } from '../core/rest/resources/user.resource';
 import { ValidateOtpAction } from './activation-otp/activation-otp.actions';
 import { storeEffects } from './effects';
@@ -60,19 +66,16 @@ describe('root reducer map', () => {
     expect(Object.keys(rootReducers)).toEqual(SLICE_KEYS);
   });
 
-  it.each(SLICE_KEYS.filter((key) => key !== 'privacySettings'))(
-    '"stores.flush" returns %s to a fresh copy of its initial record',
-    (key) => {
-      const dirty = { ...initialOf(key), changed: true };
-      const flushed = reducers[key](dirty, new FlushAction());
-      expect(flushed).toEqual(initialOf(key));
-      expect(flushed).not.toBe(dirty);
-    },
-  );
+  it.each(SLICE_KEYS)('"stores.flush" returns %s to a fresh copy of its initial record', (key) => {
+    const dirty = { ...initialOf(key), changed: true };
+    const flushed = reducers[key](dirty, new FlushAction());
+    expect(flushed).toEqual(initialOf(key));
+    expect(flushed).not.toBe(dirty);
+  });
 
-  it('"stores.flush" keeps the privacy settings', () => {
-    const fetched = { ...initialOf('privacySettings'), hiddenFromDirectory: true };
-    expect(reducers['privacySettings'](fetched, new FlushAction())).toBe(fetched);
+  it('"stores.flush" clears the privacy settings, so the next golfer never sees the last one\'s', () => {
+    const fetched = { ...initialOf('privacySettings'), privacySettings: { hiddenFromDirectory: true, hiddenFromTeeSheet: false } };
+    expect(reducers['privacySettings'](fetched, new FlushAction())).toEqual(initialOf('privacySettings'));
   });
 
   it.each(SLICE_KEYS)('NO_ACTION and unknown types leave %s the very same object', (key) => {
@@ -106,6 +109,12 @@ describe('the store with its effects', () => {
         { provide: ActivationOtpResource, useValue: activationOtpResource },
         { provide: UserResource, useValue: {} },
         { provide: AffiliationTypeResource, useValue: {} },
+        { provide: OrganizationResource, useValue: {} },
+        { provide: OrganizationEventResource, useValue: {} },
+        { provide: MobileAppResource, useValue: {} },
+        { provide: SearchClubResource, useValue: {} },
+        { provide: TeesheetNoteResource, useValue: {} },
+        { provide: PrivacySettingsResource, useValue: {} },
         { provide: CacheFactoryHelper, useValue: cacheFactory },
         { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
       ],

@@ -1,0 +1,110 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { mergeMap } from 'rxjs';
+
+import { ActionTypes } from '../../core/constants/action-types';
+import { OrganizationEvent, Reservation, Teetime } from '../../core/models';
+import { TournamentRegistration } from '../../core/models/tournament-registration';
+import { OrganizationEventResource } from '../../core/rest/resources/organization-event.resource';
+import { request } from '../effect-operators';
+import {
+  FetchAction,
+  FetchReservationsAction,
+  FetchTeetimesAction,
+  MassUpsertAction,
+  ReplaceAction,
+  ReplaceReservationsAction,
+  SearchAction,
+  SetErrorAction,
+  SetReservationsAction,
+  SetTeetimesAction,
+  TournamentRegistrationsFetchAction,
+  TournamentRegistrationsUpsert,
+  UpsertAction,
+} from './organization-events.actions';
+
+/** A list answer as a list of records: nothing gives an empty list, anything else that is not a list is a fault. */
+function listOf<T>(answer: readonly T[] | null | undefined): T[] {
+  if (answer === null || answer === undefined) return [];
+  if (!Array.isArray(answer)) throw new TypeError('A list answer is not a list');
+  return answer.filter((item) => item !== null && typeof item === 'object');
+}
+
+function recordOf<T>(answer: T): T {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new TypeError('The event answer is not a record');
+  return answer;
+}
+
+/** Every effect lets every request complete: reservation rows ask for their events one by one. */
+@Injectable()
+export class OrganizationEventEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly eventResource = inject(OrganizationEventResource);
+
+  /** A failure leaves the slice as it was. */
+  readonly fetch$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchAction>(ActionTypes.EVENT_FETCH),
+      mergeMap((action) =>
+        request(
+          () => this.eventResource.get({ id: action.payload }),
+          (event: OrganizationEvent) => new UpsertAction(recordOf(event)),
+          () => [],
+        ),
+      ),
+    ),
+  );
+
+  /** A failure keeps the stored events and the last result. */
+  readonly searchTournaments$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<SearchAction>(ActionTypes.TOURNAMENT_SEARCH),
+      mergeMap((action) =>
+        request(
+          () => this.eventResource.searchTournaments({ ...action.payload }),
+          (events: OrganizationEvent[]) => new ReplaceAction(listOf(events)),
+          () => new MassUpsertAction([]),
+        ),
+      ),
+    ),
+  );
+
+  readonly searchTournamentRegistrations$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<TournamentRegistrationsFetchAction>(ActionTypes.TOURNAMENT_REGISTRATIONS_FETCH),
+      mergeMap((action) =>
+        request(
+          () => this.eventResource.searchTournamentRegistrations({ ...action.payload }),
+          (registrations: TournamentRegistration[]) => new TournamentRegistrationsUpsert(listOf(registrations)),
+          (error) => new SetErrorAction(error),
+        ),
+      ),
+    ),
+  );
+
+  readonly getTeetimes$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchTeetimesAction>(ActionTypes.EVENT_TEETIMES_FETCH),
+      mergeMap((action) =>
+        request(
+          () => this.eventResource.getTeetimes({ ...action.payload }),
+          (teetimes: Teetime[]) => new SetTeetimesAction(listOf(teetimes)),
+          () => new SetTeetimesAction([]),
+        ),
+      ),
+    ),
+  );
+
+  readonly getReservations$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchReservationsAction>(ActionTypes.EVENT_RESERVATIONS_FETCH),
+      mergeMap((action) =>
+        request(
+          () => this.eventResource.getReservations({ id: action.payload }),
+          (reservations: Reservation[]) => new ReplaceReservationsAction(listOf(reservations)),
+          () => new SetReservationsAction([]),
+        ),
+      ),
+    ),
+  );
+}

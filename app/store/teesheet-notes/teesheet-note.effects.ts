@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { mergeMap } from 'rxjs';
+
+import { ActionTypes } from '../../core/constants/action-types';
+import { TeesheetNote } from '../../core/models';
+import { TeesheetNoteResource } from '../../core/rest/resources/teesheet-note.resource';
+import { request } from '../effect-operators';
+import { NO_ACTION } from '../stores.actions';
+import { FetchAction, UpsertAction } from './teesheet-notes.actions';
+
+function listOf<T>(answer: readonly T[] | null | undefined): T[] {
+  if (answer === null || answer === undefined) return [];
+  if (!Array.isArray(answer)) throw new TypeError('The teesheet notes answer is not a list');
+  return answer.filter((item) => item !== null && typeof item === 'object');
+}
+
+@Injectable()
+export class TeesheetNoteEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly teesheetNoteResource = inject(TeesheetNoteResource);
+
+  /** Every request completes; a failure shows no note and keeps the stored ones. */
+  readonly fetch$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchAction>(ActionTypes.TEESHEET_NOTE_FETCH),
+      mergeMap((action) =>
+        request(
+          () => this.teesheetNoteResource.get({ ...action.payload }),
+          (notes: TeesheetNote[]) => new UpsertAction(listOf(notes)),
+          () => NO_ACTION,
+        ),
+      ),
+    ),
+  );
+}
