@@ -49,8 +49,8 @@ describe('scores selectors', () => {
   it('finds the entities of the chosen club, course and tee box', () => {
     const root = rootStateWith({
       scores: { form: { ...initialScoresState().form, ...chosen } },
-      clubs: { entities: { 3: new Club({ id: 3 }) } } as never,
-      courses: { entities: { 5: new Course({ id: 5 }) } } as never,
+      clubs: { entities: { 3: new Club({ id: 3 }) } },
+      courses: { entities: { 5: new Course({ id: 5 }) } },
       teeboxes: { entities: { 7: new TeeBox({ id: 7 }) } },
     });
     expect(getScoresFormClub(root)?.id).toBe(3);

@@ -1,10 +1,11 @@
 import { createSelector } from '@ngrx/store';
 
-import { EntityMap } from '../../core/helpers/collection.helper';
 import { DateHelper } from '../../core/helpers/date.helper';
 import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { Club, Course, Score } from '../../core/models';
+import { Score } from '../../core/models';
 import type { RootState } from '..';
+import { getClubsEntities } from '../clubs/clubs.selectors';
+import { getCoursesEntities } from '../courses/courses.selectors';
 import { getSessionUser } from '../session/session.selectors';
 import { getTeeBoxEntities } from '../teeboxes/teeboxes.selectors';
 import { holesOf, isValidStroke, strokeCount } from './score-strokes';
@@ -30,12 +31,8 @@ export const getScoresFormHoleScore = (holeId: number | string, lapNumber: numbe
     holeScores.find((entry) => String(entry.holeId) === String(holeId) && String(entry.lapNumber) === String(lapNumber)),
   );
 
-// The clubs and courses slices keep their entities by id.
-const getClubEntities = (state: RootState) => (state.clubs as { entities?: EntityMap<Club> }).entities;
-const getCourseEntities = (state: RootState) => (state.courses as { entities?: EntityMap<Course> }).entities;
-
-export const getScoresFormClub = createSelector(getScoresFormClubId, getClubEntities, (id, clubs) => SelectorsHelper.mapEntity(id, clubs));
-export const getScoresFormCourse = createSelector(getScoresFormCourseId, getCourseEntities, (id, courses) =>
+export const getScoresFormClub = createSelector(getScoresFormClubId, getClubsEntities, (id, clubs) => SelectorsHelper.mapEntity(id, clubs));
+export const getScoresFormCourse = createSelector(getScoresFormCourseId, getCoursesEntities, (id, courses) =>
   SelectorsHelper.mapEntity(id, courses),
 );
 export const getScoresFormTeeBox = createSelector(getScoresFormTeeBoxId, getTeeBoxEntities, (id, teeBoxes) =>
