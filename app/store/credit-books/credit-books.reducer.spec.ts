@@ -25,10 +25,10 @@ describe('creditBooksReducer', () => {
       { error: null, operationsLoading: true },
     ],
     [
-      'a failure ends the list but not the operations',
+      'a failure ends both spinners',
       state({ loading: true, operationsLoading: true }),
       new SetErrorAction({ status: 500, body: 'Boom' }),
-      { error: new APIError(500, ['Boom']), loading: false },
+      { error: new APIError(500, ['Boom']), loading: false, operationsLoading: false },
     ],
     [
       'stores.flush',

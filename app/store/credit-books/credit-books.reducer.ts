@@ -45,7 +45,8 @@ export function creditBooksReducer(state: CreditBooksState = initialCreditBooksS
         operationsLoading: false,
       });
     case ActionTypes.CREDIT_BOOK_ERROR_SET:
-      return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload), loading: false });
+      // One error action serves both requests: a failure ends both spinners.
+      return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload), loading: false, operationsLoading: false });
     default:
       return state;
   }

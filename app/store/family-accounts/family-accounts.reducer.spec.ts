@@ -69,10 +69,10 @@ describe('familyAccountsReducer', () => {
     ],
     ['a receipt arrives', state({ loading: true }), new SetReceiptAction(receipt), { receipt, error: null, loading: false }],
     [
-      'a failure keeps the members loading',
+      'a failure ends every spinner',
       state({ loading: true, loadingMembers: true }),
       new SetErrorAction({ status: 404, body: 'Not found' }),
-      { error: new APIError(404, ['Not found']), loading: false },
+      { error: new APIError(404, ['Not found']), loading: false, loadingMembers: false },
     ],
     ['stores.flush', held, new FlushAction(), initialFamilyAccountsState()],
   ])('%s', (_name, before, action, patch) => {

@@ -106,7 +106,8 @@ export function familyAccountsReducer(state: FamilyAccountsState = initialFamily
     case ActionTypes.FAMILY_ACCOUNTS_RECEIPT_SET:
       return ReducersHelper.extendState(state, { receipt: act.payload ?? null, error: null, loading: false });
     case ActionTypes.FAMILY_ACCOUNTS_ERROR_SET:
-      return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload), loading: false });
+      // One error action serves every request of the slice: a failure ends every spinner.
+      return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload), loading: false, loadingMembers: false });
     default:
       return state;
   }
