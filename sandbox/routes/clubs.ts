@@ -2,6 +2,8 @@
 // integrations, the club search and the teesheet notes.
 import type { Request } from 'express';
 import { requireAuth } from '../auth.ts';
+import { directoryClubs } from '../club-directory.ts';
+import type { DirectoryClubRecord } from '../club-directory.ts';
 import type { ClubRecord, Db, DiscountRecord, Id } from '../db.ts';
 import { sendError, sendPage, textValue } from '../http.ts';
 import { LuceneSyntaxError, matches, parseQuery } from '../lucene.ts';
@@ -38,7 +40,15 @@ function distanceKm(a: { lat: number; lon: number }, b: { lat: number; lon: numb
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
-function clubFields(db: Db, club: ClubRecord): FieldReader {
+/** A club the search can find: one of the organization's, or one of the platform's directory. */
+type SearchableClub = ClubRecord | DirectoryClubRecord;
+
+function hasOnlineDeals(db: Db, club: SearchableClub): boolean {
+  if (db.clubs.get(club.id) !== club) return club.has_online_deals;
+  return db.discounts.filter((d) => d.club_id === club.id && d.type === 'Deal::Parvela' && d.deals_left > 0).length > 0;
+}
+
+function clubFields(db: Db, club: SearchableClub): FieldReader {
   return (field) => {
     switch (field) {
       case 'name':
@@ -47,21 +57,58 @@ function clubFields(db: Db, club: ClubRecord): FieldReader {
       case 'online_booking_enabled':
         return club.online_booking_enabled;
       case 'has_online_deals':
-        return db.discounts.filter((d) => d.club_id === club.id && d.type === 'Deal::Parvela' && d.deals_left > 0).length > 0;
+        return hasOnlineDeals(db, club);
       case 'management_companies.id':
         return club.management_company_ids;
       case 'city':
         return club.city;
+      case 'id':
+        return club.id;
       default:
         return undefined;
     }
   };
 }
 
+/** "999km", "50" (km), "10mi", "500m" as kilometres; none for anything else. */
+export function distanceKmOf(value: unknown): number | undefined {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(km|mi|m)?\s*$/i.exec(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  if (!match) return undefined;
+  const amount = Number(match[1]);
+  const unit = (match[2] ?? 'km').toLowerCase();
+  return unit === 'mi' ? amount * 1.609344 : unit === 'm' ? amount / 1000 : amount;
+}
+
+type Found = SearchableClub & { has_online_deals: boolean; distance: number | null };
+const SORT_KEYS: Record<string, (club: Found) => number | string> = {
+  has_online_deals: (club) => (club.has_online_deals ? 1 : 0),
+  name: (club) => club.name.toLowerCase(),
+  id: (club) => club.id,
+  distance: (club) => club.distance ?? Infinity,
+};
+
+/** `sort[]=field:asc|desc` entries, in order; ties end by id. Unknown fields are ignored, as an index would. */
+function compareBy(sort: unknown): (a: Found, b: Found) => number {
+  const entries = (Array.isArray(sort) ? sort : sort === undefined ? [] : [sort])
+    .map((entry) => /^([\w.]+)(?::(asc|desc))?$/i.exec(String(entry).trim()))
+    .filter((match): match is RegExpExecArray => !!match && match[1] in SORT_KEYS)
+    .map((match) => ({ key: SORT_KEYS[match[1]], direction: match[2]?.toLowerCase() === 'desc' ? -1 : 1 }));
+  return (a, b) => {
+    for (const { key, direction } of entries) {
+      const [x, y] = [key(a), key(b)];
+      if (x !== y) return (x < y ? -1 : 1) * direction;
+    }
+    return a.id - b.id;
+  };
+}
+
 export const clubRoutes: RouteModule = (api, { db, now }) => {
+  const directory = directoryClubs();
   const today = (clubId: Id): string => dateInZone(now(), db.clubs.get(clubId)?.timezone ?? 'UTC');
 
-  // Registered before "/clubs/:id/…" so "search" is never read as an id.
+  // The platform's clubs: the organization's and the directory's. Registered before "/clubs/:id/…" so "search" is
+  // never read as an id. With `location` the clubs within `distance` come nearest first (a club without a
+  // position cannot be within any distance); else in the `sort` order, then by id.
   api.marketplace.get('/clubs/search', (req, res) => {
     let query;
     try {
@@ -76,21 +123,30 @@ export const clubRoutes: RouteModule = (api, { db, now }) => {
       location && Number.isFinite(Number(location.lat)) && Number.isFinite(Number(location.lon))
         ? { lat: Number(location.lat), lon: Number(location.lon) }
         : null;
-    const maxKm = location && Number(location.distance) > 0 ? Number(location.distance) : Infinity;
-    let found = db.clubs
+    if (location && !origin) {
+      sendError(res, 422, 'invalid_location', 'The search position needs a latitude and a longitude');
+      return;
+    }
+    const maxKm = (location && distanceKmOf(location.distance)) || Infinity;
+    const searchable: SearchableClub[] = [...db.clubs.all(), ...directory];
+    let found: Found[] = searchable
       .filter((club) => club.state === 'published' && matches(query, clubFields(db, club)))
       .map((club) => ({
         ...club,
-        has_online_deals: clubFields(db, club)('has_online_deals') === true,
-        distance: origin ? Math.round(distanceKm(origin, club.location) * 10) / 10 : null,
+        has_online_deals: hasOnlineDeals(db, club),
+        distance: origin && club.location ? Math.round(distanceKm(origin, club.location) * 10) / 10 : null,
       }));
-    if (origin) found = found.filter((c) => (c.distance ?? 0) <= maxKm).sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
-    else found.sort((a, b) => a.id - b.id);
+    if (origin) {
+      found = found
+        .filter((c) => c.distance !== null && c.distance <= maxKm)
+        .sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || a.id - b.id);
+    } else found.sort(compareBy(req.query.sort));
     sendPage(req, res, found);
   });
 
   api.private_api.get('/clubs/:id', requireAuth, (req, res) => {
-    const club = db.clubs.get(param(req, 'id'));
+    const id = idOf(param(req, 'id'));
+    const club = db.clubs.get(id) ?? directory.find((c) => c.id === id);
     if (!club) return notFound(res, 'Club');
     res.json(club);
   });
