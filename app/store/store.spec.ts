@@ -10,6 +10,7 @@ import { CacheFactoryHelper } from '../core/helpers/cache-factory.helper';
 import { OauthHelper } from '../core/helpers/oauth.helper';
 import { User } from '../core/models';
 import { OauthResource } from '../core/rest/oauth-resource';
+import { ResourceHandlerAbstract } from '../core/rest/resource-handler-abstract';
 import { ActivationOtpResource } from '../core/rest/resources/activation-otp.resource';
 import { AffiliationTypeResource } from '../core/rest/resources/affiliation-type.resource';
 import { MobileAppResource } from '../core/rest/resources/mobile-app.resource';
@@ -115,6 +116,8 @@ describe('the store with its effects', () => {
         { provide: SearchClubResource, useValue: {} },
         { provide: TeesheetNoteResource, useValue: {} },
         { provide: PrivacySettingsResource, useValue: {} },
+        // Resources the chain under test never calls are built on a handler that sends nothing.
+        { provide: ResourceHandlerAbstract, useValue: {} },
         { provide: CacheFactoryHelper, useValue: cacheFactory },
         { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
       ],
