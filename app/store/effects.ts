@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 
 import { ActivationOtpEffects } from './activation-otp/activation-otp.effects';
+import { BookingWidgetEffects } from './booking-widget/booking-widget.effects';
 import { CreditBookEffects } from './credit-books/credit-book.effects';
 import { CreditCardEffects } from './credit-cards/credit-card.effects';
 import { FamilyAccountEffects } from './family-accounts/family-account.effects';
@@ -26,6 +27,7 @@ import { UserEffects } from './users/user.effects';
  * Handicap, PreferredClub, TeesheetNote, PrivacySettings, LoyaltyPoints, ActivationOtp.
  */
 export const storeEffects: Type<unknown>[] = [
+  BookingWidgetEffects,
   CreditBookEffects,
   CreditCardEffects,
   SessionEffects,

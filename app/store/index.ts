@@ -3,6 +3,7 @@ import { ActionReducerMap, RuntimeChecks } from '@ngrx/store';
 import { EntityMap } from '../core/helpers/collection.helper';
 import { Customer } from '../core/models';
 import { ActivationOtpState, activationOtpReducer } from './activation-otp/activation-otp.reducer';
+import { BookingWidgetState, bookingWidgetReducer } from './booking-widget/booking-widget.reducer';
 import { CreditBooksState, creditBooksReducer } from './credit-books/credit-books.reducer';
 import { CreditCardsState, creditCardsReducer } from './credit-cards/credit-cards.reducer';
 import { FamilyAccountsState, familyAccountsReducer } from './family-accounts/family-accounts.reducer';
@@ -29,7 +30,7 @@ import { UsersState, usersReducer } from './users/users.reducer';
 export interface RootState {
   affiliationTypes: PendingSliceState;
   activationOtp: ActivationOtpState;
-  bookingWidget: PendingSliceState;
+  bookingWidget: BookingWidgetState;
   clubs: PendingSliceState;
   courses: PendingSliceState;
   creditBooks: CreditBooksState;
@@ -62,7 +63,7 @@ export interface RootState {
 export const rootReducers: ActionReducerMap<RootState> = {
   affiliationTypes: placeholderReducer(),
   activationOtp: activationOtpReducer,
-  bookingWidget: placeholderReducer(),
+  bookingWidget: bookingWidgetReducer,
   clubs: placeholderReducer(),
   courses: placeholderReducer(),
   creditBooks: creditBooksReducer,
