@@ -1,19 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { RoutePaths } from './core/constants/route-names';
+import { LoggedGuard } from './core/guards/logged.guard';
+import { UnloggedGuard } from './core/guards/unlogged.guard';
 import { environment } from './environments/environment';
 
-const routes: Routes = [
-  { path: '', loadChildren: () => import('./home/home.module').then((m) => m.HomeModule) },
+/**
+ * The root routes, tried in this order. Every route but the home screen has a guard; there is no redirect
+ * and no catch-all (the root component lands a refused or unknown first navigation on home).
+ */
+export const AppRoutes: Routes = [
+  // The home screen and its widgets load with their own chunk, which keeps the first bundle small.
+  { path: RoutePaths.HOME, pathMatch: 'full', loadChildren: () => import('./home/home.module').then((m) => m.HomeModule) },
+  {
+    path: RoutePaths.DYNAMIC_SETUP,
+    loadChildren: () => import('./dynamic-setup/dynamic-setup.module').then((m) => m.DynamicSetupModule),
+    canActivate: [LoggedGuard],
+  },
   // The UI kit gallery, for reviewing the kit's look; only the localhost build has it.
   ...(environment.NODE_ENV === 'localhost'
     ? [{ path: '__kit', loadChildren: () => import('./shared/gallery/kit-gallery.module').then((m) => m.KitGalleryModule) }]
     : []),
-  { path: '**', redirectTo: '' },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(AppRoutes)],
   exports: [RouterModule],
+  providers: [LoggedGuard, UnloggedGuard],
 })
 export class AppRoutingModule {}

@@ -1,8 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,25 +14,30 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlatformStores } from './core/platform/platform-stores.provider';
+import { HttpCacheService } from './core/rest/http-cache.service';
 import { ResourceModule } from './core/rest/resource.module';
+import { AppErrorHandler } from './core/startup/app-error-handler';
 import { rootReducers, storeRuntimeChecks } from './store';
+import { storeEffects } from './store/effects';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, ResourceModule.forRoot()],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, ResourceModule.forRoot(), AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     providePlatformStores(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(),
+    HttpCacheService,
+    // One file per language; I18NService picks the language when the root component is built.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
-      lang: 'en',
     }),
     provideStore(rootReducers, { runtimeChecks: storeRuntimeChecks }),
-    provideEffects(),
+    provideEffects(...storeEffects),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,7 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app.module';
+import { ErrorReporting } from './core/platform/error-reporting.port';
+import { AppStartup } from './core/startup/app-startup';
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+AppStartup.run({ boot: () => platformBrowser().bootstrapModule(AppModule) }).catch((error: unknown) => {
+  ErrorReporting.captureException(error);
+  console.error(error);
+});

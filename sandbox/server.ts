@@ -15,6 +15,7 @@ import { collapseSlashes, sendError } from './http.ts';
 import { API_SCOPES, apiScopeOf, isApiFile } from './registry.ts';
 import type { ApiRouters, RouteModule } from './registry.ts';
 import { RequestLog, logBodyMiddleware, requestLogMiddleware } from './request-log.ts';
+import { appConfigurationControl } from './routes/app-configuration.ts';
 import { routeModules } from './routes/index.ts';
 import { testPaymentsRouter } from './routes/test-payments.ts';
 import { Sinks } from './sinks.ts';
@@ -148,6 +149,8 @@ export function createSandbox(options: SandboxOptions = {}): Express {
   app.use(collapse);
   // The payment service's stand-in for the localhost card form: no platform API, so no faults and no request log.
   app.use('/__sandbox/payments', testPaymentsRouter(ctx));
+  // The app versions the version check reads, for tests of its dialogs.
+  app.use('/__sandbox/app-configuration', appConfigurationControl(ctx));
   app.use('/__sandbox', controlRouter(ctx));
   app.use('/api', envelopeRouter(ctx));
 

@@ -1,6 +1,7 @@
 // Every route module of the sandbox, in registration order. A new area of the
 // API gets its own file in this folder and one line here.
 import type { RouteModule } from '../registry.ts';
+import { appConfigurationRoutes } from './app-configuration.ts';
 import { clubRoutes } from './clubs.ts';
 import { heartbeatRoutes } from './heartbeat.ts';
 import { oauthRoutes } from './oauth.ts';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   oauthRoutes,
   heartbeatRoutes,
   remoteFeatureRoutes,
+  appConfigurationRoutes,
   sessionRoutes,
   clubRoutes,
   reservationRoutes,

@@ -1,0 +1,73 @@
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import type { RemoteConfig } from 'firebase/remote-config';
+
+import { AppColors } from '../constants/colors';
+import { Analytics } from '../platform/analytics.port';
+import { ErrorReporting } from '../platform/error-reporting.port';
+import { FirebaseAnalytics } from '../platform/firebase-analytics';
+import { FirebaseSettings } from './firebase-settings';
+
+/** The parts of the Firebase SDK start-up uses. */
+export interface FirebaseStartupSdk {
+  initializeApp(options: FirebaseOptions): FirebaseApp;
+  getRemoteConfig(app: FirebaseApp): RemoteConfig;
+  fetchAndActivate(remoteConfig: RemoteConfig): Promise<boolean>;
+}
+
+/** Remote-config values the app has before, and without, a fetch. */
+export const REMOTE_CONFIG_DEFAULTS = {
+  club_news_background_color: AppColors.APP_NOTE.DEFAULT,
+  register_form_phone_number_is_showing: true,
+} as const;
+
+const loadFirebase = async (): Promise<FirebaseStartupSdk> => {
+  const [app, remoteConfig] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);
+  return {
+    initializeApp: (options) => app.initializeApp(options),
+    getRemoteConfig: (firebaseApp) => remoteConfig.getRemoteConfig(firebaseApp),
+    fetchAndActivate: (config) => remoteConfig.fetchAndActivate(config),
+  };
+};
+
+/**
+ * Initialises the Firebase app, then sets the remote-config defaults and fetches the remote values. Nobody
+ * waits for it: a failed initialisation only skips remote config, and a failed default or fetch is reported
+ * and leaves the defaults (or the values activated before) in place.
+ */
+export class FirebaseStartup {
+  static async start(
+    options: FirebaseOptions | null = FirebaseSettings.options,
+    load: () => Promise<FirebaseStartupSdk> = loadFirebase,
+  ): Promise<void> {
+    if (!FirebaseSettings.isComplete(options)) return;
+    let sdk: FirebaseStartupSdk;
+    let app: FirebaseApp;
+    try {
+      sdk = await load();
+      app = sdk.initializeApp(options);
+    } catch {
+      return;
+    }
+    FirebaseStartup.handOver(app);
+
+    let remoteConfig: RemoteConfig;
+    try {
+      remoteConfig = sdk.getRemoteConfig(app);
+      remoteConfig.defaultConfig = { ...REMOTE_CONFIG_DEFAULTS };
+    } catch (error) {
+      ErrorReporting.captureException(error);
+      return;
+    }
+    try {
+      await sdk.fetchAndActivate(remoteConfig);
+    } catch (error) {
+      ErrorReporting.captureException(error);
+    }
+  }
+
+  /** Analytics events sent before the app existed are waiting for it. */
+  private static handOver(app: FirebaseApp): void {
+    const port = Analytics.port;
+    if (port instanceof FirebaseAnalytics) port.attachApp(app);
+  }
+}
