@@ -13,6 +13,8 @@ import { OrganizationEventEffects } from './organization-events/organization-eve
 import { OrganizationEffects } from './organizations/organization.effects';
 import { PreferredClubEffects } from './preferred-clubs/preferred-club.effects';
 import { PrivacySettingsEffects } from './privacy-settings/privacy-settings.effects';
+import { ReservationEffects } from './reservations/reservation.effects';
+import { RoundEffects } from './rounds/round.effects';
 import { ScoreCardEffects } from './scorecards/score-card.effects';
 import { ScoreEffects } from './scores/score.effects';
 import { SearchClubEffects } from './search-clubs/search-club.effects';
@@ -30,6 +32,8 @@ export const storeEffects: Type<unknown>[] = [
   BookingWidgetEffects,
   CreditBookEffects,
   CreditCardEffects,
+  ReservationEffects,
+  RoundEffects,
   SessionEffects,
   UserEffects,
   SearchClubEffects,

@@ -15,6 +15,8 @@ import { OrganizationEventsState, organizationEventsReducer } from './organizati
 import { OrganizationsState, organizationsReducer } from './organizations/organizations.reducer';
 import { PendingSliceState, placeholderReducer } from './placeholder.reducer';
 import { PrivacySettingsState, privacySettingsReducer } from './privacy-settings/privacy-settings.reducer';
+import { ReservationsState, reservationsReducer } from './reservations/reservations.reducer';
+import { RoundsState, roundsReducer } from './rounds/rounds.reducer';
 import { ScoreCardsState, scoreCardsReducer } from './scorecards/scorecards.reducer';
 import { ScoresState, scoresReducer } from './scores/scores.reducer';
 import { SearchClubsState, searchClubsReducer } from './search-clubs/search-clubs.reducer';
@@ -41,8 +43,8 @@ export interface RootState {
   lotteries: PendingSliceState;
   loyaltyPoints: LoyaltyPointsState;
   products: PendingSliceState;
-  reservations: PendingSliceState;
-  rounds: PendingSliceState;
+  reservations: ReservationsState;
+  rounds: RoundsState;
   searchClubs: SearchClubsState;
   session: SessionState;
   teetimes: PendingSliceState;
@@ -73,8 +75,8 @@ export const rootReducers: ActionReducerMap<RootState> = {
   lotteries: placeholderReducer(),
   loyaltyPoints: loyaltyPointsReducer,
   products: placeholderReducer(),
-  reservations: placeholderReducer(),
-  rounds: placeholderReducer(),
+  reservations: reservationsReducer,
+  rounds: roundsReducer,
   searchClubs: searchClubsReducer,
   session: sessionReducer,
   teetimes: placeholderReducer(),

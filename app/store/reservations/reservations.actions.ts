@@ -1,8 +1,13 @@
-// placeholder: the slice replaces this file with its full action module; keep these class names and payloads.
 import { Action } from '@ngrx/store';
 
 import { ActionTypes } from '../../core/constants/action-types';
-import { Reservation } from '../../core/models';
+import { Invoice, Reservation, Round } from '../../core/models';
+import type { ReservationOptionsParams } from '../booking-widget/booking-widget.actions';
+import type { CourseId } from '../courses/courses.actions';
+import type { FlushAction } from '../stores.actions';
+
+export type ReservationId = number | string;
+export type RoundId = number | string;
 
 export interface ReservationSearchResult {
   entities: Reservation[];
@@ -10,7 +15,177 @@ export interface ReservationSearchResult {
   page: number;
 }
 
+/** The member teesheet's query: the course's reservations of one day. */
+export interface TeesheetReservationsParams {
+  courseId: CourseId | null;
+  date: string;
+}
+
+export interface ReservationInvoice {
+  id: ReservationId;
+  invoice: Invoice | Record<string, unknown> | null;
+}
+
+/** How a self check-in pays what is due: always a stored card. */
+export interface SelfCheckInPaymentConfig {
+  paymentSourceId: number | string;
+  paymentSourceType: 'Sale::CreditCard';
+}
+
+export interface SelfCheckInParams {
+  reservationId: ReservationId;
+  roundIds: RoundId[];
+  /** Only when a payment is due. */
+  config?: SelfCheckInPaymentConfig[];
+  financialAccountId?: number | string | null;
+}
+
+/** Payload: the reservation id. */
+export class FetchAction implements Action {
+  readonly type = ActionTypes.RESERVATION_FETCH;
+  constructor(readonly payload: ReservationId) {}
+}
+
+export class UpsertAction implements Action {
+  readonly type = ActionTypes.RESERVATION_UPSERT;
+  constructor(readonly payload: Reservation[]) {}
+}
+
 export class SearchResultUpsertAction implements Action {
   readonly type = ActionTypes.RESERVATION_SEARCH_RESULT_UPSERT;
   constructor(readonly payload: ReservationSearchResult) {}
 }
+
+/** The slice keeps only these reservations; the id lists and options are emptied. */
+export class ReplaceAction implements Action {
+  readonly type = ActionTypes.RESERVATION_REPLACE;
+  constructor(readonly payload: Reservation[]) {}
+}
+
+export class CreateAction implements Action {
+  readonly type = ActionTypes.RESERVATION_CREATE;
+  constructor(readonly payload: Reservation) {}
+}
+
+export class UpdateAction implements Action {
+  readonly type = ActionTypes.RESERVATION_UPDATE;
+  constructor(readonly payload: Reservation) {}
+}
+
+export class UpdateActionSuccess implements Action {
+  readonly type = ActionTypes.RESERVATION_UPDATE_SUCCESS;
+}
+
+/** Payload: the edited reservation, with `creditCardId` when a card pays. */
+export class UpdatePaymentAction implements Action {
+  readonly type = ActionTypes.RESERVATION_PAYMENT_UPDATE;
+  constructor(readonly payload: Reservation) {}
+}
+
+/** Payload: the reservation to cancel. */
+export class DeleteAction implements Action {
+  readonly type = ActionTypes.RESERVATION_DELETE;
+  constructor(readonly payload: Reservation) {}
+}
+
+/** Payload: the cancelled reservation (at least its id). */
+export class DeleteActionSuccess implements Action {
+  readonly type = ActionTypes.RESERVATION_DELETE_SUCCESS;
+  constructor(readonly payload: Reservation) {}
+}
+
+export class StartLoadingAction implements Action {
+  readonly type = ActionTypes.RESERVATION_LOADING_START;
+}
+
+/** Payload: the failure as the REST layer rejected it. */
+export class SetErrorAction implements Action {
+  readonly type = ActionTypes.RESERVATION_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+export class ResetErrorAction implements Action {
+  readonly type = ActionTypes.RESERVATION_ERROR_RESET;
+}
+
+export class FetchOptionsAction implements Action {
+  readonly type = ActionTypes.RESERVATION_OPTIONS_FETCH;
+  constructor(readonly payload: ReservationOptionsParams) {}
+}
+
+export class SetOptionsAction implements Action {
+  readonly type = ActionTypes.RESERVATION_OPTIONS_SET;
+  constructor(readonly payload: Reservation[]) {}
+}
+
+/** Payload: the reservation id. */
+export class FetchInvoiceAction implements Action {
+  readonly type = ActionTypes.RESERVATION_INVOICE_FETCH;
+  constructor(readonly payload: ReservationId) {}
+}
+
+export class SetInvoiceAction implements Action {
+  readonly type = ActionTypes.RESERVATION_INVOICE_SET;
+  constructor(readonly payload: ReservationInvoice) {}
+}
+
+export class FetchForTeesheetAction implements Action {
+  readonly type = ActionTypes.RESERVATION_TEESHEET_FETCH;
+  constructor(readonly payload: TeesheetReservationsParams) {}
+}
+
+/** Payload: the round whose id goes in or out of the self check-in selection. */
+export class RoundSelectionToggleAction implements Action {
+  readonly type = ActionTypes.RESERVATION_ROUND_SELECTION_TOGGLE;
+  constructor(readonly payload: Round) {}
+}
+
+export class SelfCheckinAction implements Action {
+  readonly type = ActionTypes.RESERVATION_SELF_CHECK_IN;
+  constructor(readonly payload: SelfCheckInParams) {}
+}
+
+export class SelfCheckinSuccessAction implements Action {
+  readonly type = ActionTypes.RESERVATION_SELF_CHECK_IN_SUCCESS;
+}
+
+export class SetSelfCheckInErrorAction implements Action {
+  readonly type = ActionTypes.RESERVATION_SELF_CHECK_IN_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+export class ResetSelfCheckInErrorAction implements Action {
+  readonly type = ActionTypes.RESERVATION_SELF_CHECK_IN_ERROR_RESET;
+}
+
+/** Ends the self check-in flow; also empties the reservations, so the screens read them again. */
+export class ResetSelfCheckInStateAction implements Action {
+  readonly type = ActionTypes.RESERVATION_SELF_CHECK_IN_STATE_RESET;
+}
+
+export type ReservationsAction =
+  | FlushAction
+  | FetchAction
+  | UpsertAction
+  | SearchResultUpsertAction
+  | ReplaceAction
+  | CreateAction
+  | UpdateAction
+  | UpdateActionSuccess
+  | UpdatePaymentAction
+  | DeleteAction
+  | DeleteActionSuccess
+  | StartLoadingAction
+  | SetErrorAction
+  | ResetErrorAction
+  | FetchOptionsAction
+  | SetOptionsAction
+  | FetchInvoiceAction
+  | SetInvoiceAction
+  | FetchForTeesheetAction
+  | RoundSelectionToggleAction
+  | SelfCheckinAction
+  | SelfCheckinSuccessAction
+  | SetSelfCheckInErrorAction
+  | ResetSelfCheckInErrorAction
+  | ResetSelfCheckInStateAction;

@@ -1,0 +1,342 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { Observable, OperatorFunction, map, mergeMap, switchMap, take } from 'rxjs';
+
+import { ActionTypes } from '../../core/constants/action-types';
+import { AnalyticsEventNames } from '../../core/constants/analytics-names';
+import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
+import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
+import { Invoice, LotteryChoice, Model, Reservation, Round, RoundLine, User } from '../../core/models';
+import { isPresent, isRecord, text } from '../../core/models/model-values';
+import { ReservationResource } from '../../core/rest/resources/reservation.resource';
+import {
+  FetchBookingConflictDetailAction,
+  FetchUsersCanPlayAction,
+  SetBookingConflictDetailAction,
+  SetUsersCanPlayAction,
+} from '../booking-widget/booking-widget.actions';
+import { request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
+import { everyWrite, listOf, recordOf } from '../every-write.operator';
+import { ProcessUpsertAction } from '../rounds/rounds.actions';
+import { getSessionUser } from '../session/session.selectors';
+import type { RootState } from '..';
+import { flushReservationDependencies } from './reservation-cache';
+import {
+  CreateAction,
+  DeleteAction,
+  DeleteActionSuccess,
+  FetchAction,
+  FetchForTeesheetAction,
+  FetchInvoiceAction,
+  FetchOptionsAction,
+  ReplaceAction,
+  SelfCheckinAction,
+  SelfCheckinSuccessAction,
+  SetErrorAction,
+  SetInvoiceAction,
+  SetOptionsAction,
+  SetSelfCheckInErrorAction,
+  UpdateAction,
+  UpdateActionSuccess,
+  UpdatePaymentAction,
+  UpsertAction,
+} from './reservations.actions';
+
+type Body = Record<string, unknown>;
+
+export function asReservation(record: unknown): Reservation {
+  return record instanceof Reservation ? record : new Reservation(record);
+}
+
+/** The identity of a write for the double-tap drop: its reservation, or for a new booking its whole content. */
+function writeKey(payload: unknown): unknown {
+  const id = isRecord(payload) ? payload['id'] : undefined;
+  return isPresent(id) ? { reservation: String(id) } : payload;
+}
+
+/**
+ * Holds each write 300 ms and lets every write complete. A write of the same kind for a reservation whose write is
+ * still held or in flight is dropped, so a double tap books, changes or charges once; other reservations' writes run.
+ */
+function oneWritePerReservation<A extends Action & { payload: unknown }>(
+  project: (action: A) => Observable<Action>,
+): OperatorFunction<A, Action> {
+  return (actions$) =>
+    actions$.pipe(
+      map((action) => ({ type: action.type, payload: writeKey(action.payload), action })),
+      everyWrite((keyed) => project(keyed.action), WRITE_HOLD_MS),
+    );
+}
+
+function lineRecord(line: RoundLine): Body {
+  const record: Body = {
+    id: line.id,
+    roundId: line.roundId,
+    unitPrice: line.unitPrice,
+    discountId: line.discountId,
+    discountRuleId: line.discountRuleId,
+    paymentTransactionId: line.paymentTransactionId,
+    productId: line.productId,
+    originalUnitPrice: line.originalUnitPrice,
+  };
+  if (line.destroy) record['destroy'] = true;
+  return record;
+}
+
+function roundRecord(round: Round): Body {
+  const record: Body = { state: round.state };
+  if (round.destroy) {
+    record['destroy'] = true;
+    record['_destroy'] = true;
+  }
+  Object.assign(record, {
+    affiliationTypeId: round.affiliationTypeId,
+    guest: round.guest,
+    userId: round.userId,
+    roundLines: round.roundLines,
+    id: round.id,
+    round_lines_attributes: round.roundLines.map(lineRecord),
+  });
+  return record;
+}
+
+/** The body of an edit; the REST layer sends its keys in snake_case. */
+export function updateRecord(payload: Reservation): Body {
+  const reservation = asReservation(payload);
+  return {
+    id: reservation.id,
+    clubId: reservation.clubId,
+    teetimeId: reservation.teetimeId,
+    holes: reservation['holes'],
+    state: reservation.state,
+    bookingReference: reservation['bookingReference'],
+    lotteryChoices: reservation.lotteryChoices.map((choice) => (choice instanceof LotteryChoice ? choice : new LotteryChoice(choice))),
+    onlineNote: reservation['onlineNote'],
+    forceOnlinePayment: reservation['forceOnlinePayment'],
+    rounds_attributes: reservation.rounds.map(roundRecord),
+  };
+}
+
+/** The edit's body, and the card that pays when one is given. */
+export function paymentRecord(payload: Reservation): Body {
+  const record = updateRecord(payload);
+  const cardId = isRecord(payload) ? payload['creditCardId'] : undefined;
+  if (isPresent(cardId)) {
+    record['payment_source_id'] = cardId;
+    record['payment_source_type'] = 'Sale::CreditCard';
+  }
+  return record;
+}
+
+/** One text per conflicting element (the platform answers with a list, or with a single record): its values run together. */
+export function conflictTexts(answer: unknown): string[] {
+  const elements = Array.isArray(answer) ? answer : isPresent(answer) ? [answer] : [];
+  return elements
+    .filter((element) => isPresent(element))
+    .map((element) =>
+      isRecord(element)
+        ? Object.entries(element)
+            .filter(([key]) => !key.startsWith('$'))
+            .map(([, value]) => text(value))
+            .join('')
+        : text(element),
+    );
+}
+
+@Injectable()
+export class ReservationEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly reservationResource = inject(ReservationResource);
+  private readonly cacheFactory = inject(CacheFactoryHelper);
+
+  /** Every read completes: each screen and row asks for its own reservation. */
+  readonly getReservations$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchAction>(ActionTypes.RESERVATION_FETCH),
+      mergeMap((action) =>
+        request(
+          () => this.reservationResource.get({ id: action.payload }),
+          (answer: Reservation) => {
+            const reservation = asReservation(recordOf(answer));
+            return [new UpsertAction([reservation]), new ProcessUpsertAction(reservation.rounds)];
+          },
+          (error) => new SetErrorAction(error),
+        ),
+      ),
+    ),
+  );
+
+  readonly create$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<CreateAction>(ActionTypes.RESERVATION_CREATE),
+      oneWritePerReservation((action) =>
+        request(
+          () => this.reservationResource.create(Model.buildPayload(asReservation(action.payload))),
+          (answer: Reservation) => this.written(answer),
+          (error) => new SetErrorAction(writeFailure(error)),
+        ),
+      ),
+    ),
+  );
+
+  readonly update$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<UpdateAction>(ActionTypes.RESERVATION_UPDATE),
+      oneWritePerReservation((action) =>
+        request(
+          () => {
+            const user = this.sessionUser();
+            const body = updateRecord(action.payload);
+            AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.BOOKING_WIDGET_EDIT_RESERVATION_COMPLETED, {
+              club_id: action.payload?.clubId,
+              user_id: user?.id,
+            });
+            return this.reservationResource.update(body);
+          },
+          (answer: Reservation) => [...this.written(answer), new UpdateActionSuccess()],
+          (error) => new SetErrorAction(writeFailure(error)),
+        ),
+      ),
+    ),
+  );
+
+  readonly updatePayment$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<UpdatePaymentAction>(ActionTypes.RESERVATION_PAYMENT_UPDATE),
+      oneWritePerReservation((action) =>
+        request(
+          () => this.reservationResource.updatePayment(paymentRecord(action.payload)),
+          (answer: Reservation) => this.written(answer),
+          (error) => new SetErrorAction(writeFailure(error)),
+        ),
+      ),
+    ),
+  );
+
+  readonly delete$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<DeleteAction>(ActionTypes.RESERVATION_DELETE),
+      oneWritePerReservation((action) =>
+        request(
+          () => this.reservationResource.delete({ id: action.payload?.id as number }),
+          () => {
+            flushReservationDependencies(this.cacheFactory);
+            return new DeleteActionSuccess(action.payload);
+          },
+          (error) => new SetErrorAction(writeFailure(error)),
+        ),
+      ),
+    ),
+  );
+
+  /** Latest only: the teesheet of the course and day shown last. */
+  readonly fetchForTeesheet$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchForTeesheetAction>(ActionTypes.RESERVATION_TEESHEET_FETCH),
+      switchMap((action) =>
+        request(
+          () => this.reservationResource.getTeesheetReservations({ ...action.payload }),
+          (reservations: Reservation[]) => {
+            const list = listOf(reservations).map(asReservation);
+            flushReservationDependencies(this.cacheFactory);
+            return new UpsertAction(list);
+          },
+          (error) => new SetErrorAction(error),
+        ),
+      ),
+    ),
+  );
+
+  /** Latest only: the options of the booking as it is now. */
+  readonly fetchOptions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchOptionsAction>(ActionTypes.RESERVATION_OPTIONS_FETCH),
+      switchMap((action) =>
+        request(
+          () => this.reservationResource.getOptions({ ...action.payload }),
+          (options: Reservation[]) => new SetOptionsAction(listOf(options).map(asReservation)),
+          (error) => new SetErrorAction(error),
+        ),
+      ),
+    ),
+  );
+
+  /** Latest only. Any answer means the players may play; any failure that they may not. */
+  readonly fetchUsersCanPlay$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchUsersCanPlayAction>(ActionTypes.BOOKING_WIDGET_FETCH_CAN_USERS_PLAY),
+      switchMap((action) =>
+        request(
+          () => this.reservationResource.getOptions({ ...action.payload }),
+          () => new SetUsersCanPlayAction(true),
+          () => new SetUsersCanPlayAction(false),
+        ),
+      ),
+    ),
+  );
+
+  /** Latest only. */
+  readonly fetchBookingConflictDetail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchBookingConflictDetailAction>(ActionTypes.BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL),
+      switchMap((action) =>
+        request(
+          () => this.reservationResource.getBookingConflictDetails({ ...action.payload }),
+          (answer: unknown) => new SetBookingConflictDetailAction(conflictTexts(answer)),
+          (error) => new SetErrorAction(error),
+        ),
+      ),
+    ),
+  );
+
+  /** Every read completes. */
+  readonly fetchInvoice$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<FetchInvoiceAction>(ActionTypes.RESERVATION_INVOICE_FETCH),
+      mergeMap((action) =>
+        request(
+          () => this.reservationResource.getInvoice({ id: action.payload }),
+          (invoice: Invoice) => new SetInvoiceAction({ id: action.payload, invoice: recordOf(invoice) }),
+          (error) => new SetErrorAction(error),
+        ),
+      ),
+    ),
+  );
+
+  /** Held 300 ms; a double tap checks in (and pays) once. */
+  readonly selfCheckIn$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<SelfCheckinAction>(ActionTypes.RESERVATION_SELF_CHECK_IN),
+      everyWrite(
+        (action) =>
+          request(
+            () => this.reservationResource.selfCheckin({ ...action.payload }),
+            () => {
+              this.cacheFactory.flushWhenMatch('mobile_self_check_in');
+              return new SelfCheckinSuccessAction();
+            },
+            (error) => new SetSelfCheckInErrorAction(writeFailure(error)),
+          ),
+        WRITE_HOLD_MS,
+      ),
+    ),
+  );
+
+  /** A written reservation replaces the slice's, with its rounds; nothing cached may show it as it was. */
+  private written(answer: Reservation): Action[] {
+    const reservation = asReservation(recordOf(answer));
+    flushReservationDependencies(this.cacheFactory);
+    return [new ReplaceAction([reservation]), new ProcessUpsertAction(reservation.rounds)];
+  }
+
+  private sessionUser(): User | null {
+    let user: User | null = null;
+    this.store
+      .select(getSessionUser)
+      .pipe(take(1))
+      .subscribe((value) => (user = value ?? null));
+    return user;
+  }
+}

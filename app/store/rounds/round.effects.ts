@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { mergeMap, take } from 'rxjs';
+
+import { ActionTypes } from '../../core/constants/action-types';
+import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
+import { Model, Reservation, Round, User } from '../../core/models';
+import { isPresent, isRecord, sameId } from '../../core/models/model-values';
+import { RoundResource } from '../../core/rest/resources/round.resource';
+import { request, writeFailure } from '../effect-operators';
+import { everyWrite } from '../every-write.operator';
+import { flushReservationDependencies, flushRoundDependencies } from '../reservations/reservation-cache';
+import {
+  DeleteActionSuccess as DeleteReservationSuccessAction,
+  FetchAction as FetchReservationAction,
+  SetErrorAction as SetReservationsErrorAction,
+} from '../reservations/reservations.actions';
+import { getSessionUser } from '../session/session.selectors';
+import { UpsertAction as UpsertUsersAction } from '../users/users.actions';
+import type { RootState } from '..';
+import { DeleteAction, ProcessUpsertAction, UpdateAction, UpsertAction } from './rounds.actions';
+
+function asRound(record: unknown): Round {
+  return record instanceof Round ? record : new Round(record);
+}
+
+@Injectable()
+export class RoundEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly roundResource = inject(RoundResource);
+  private readonly cacheFactory = inject(CacheFactoryHelper);
+
+  /** The rounds that came inside reservations, and the users playing them. */
+  readonly processUpsert$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ProcessUpsertAction>(ActionTypes.ROUND_PROCESS_UPSERT),
+      mergeMap((action): Action[] => {
+        const rounds = (Array.isArray(action.payload) ? action.payload : []).filter(isRecord).map(asRound);
+        const users = rounds
+          .map((round) => round['user'])
+          .filter(isRecord)
+          .map((user) => (user instanceof User ? user : new User(user)));
+        return [new UpsertAction(rounds), new UpsertUsersAction(users)];
+      }),
+    ),
+  );
+
+  /** Every change completes; a double tap changes the round once. */
+  readonly update$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<UpdateAction>(ActionTypes.ROUND_UPDATE),
+      everyWrite((action) =>
+        request(
+          () => this.roundResource.update(Model.buildPayload(asRound(action.payload))),
+          (answer: Round) => {
+            const reservationId =
+              isRecord(answer) && isPresent(answer.reservationId) ? answer.reservationId : action.payload?.reservationId;
+            flushRoundDependencies(this.cacheFactory, reservationId);
+            return isPresent(reservationId) ? new FetchReservationAction(reservationId as number) : [];
+          },
+          (error) => new SetReservationsErrorAction(writeFailure(error)),
+        ),
+      ),
+    ),
+  );
+
+  /** Every removal completes. A user who leaves the reservation no longer holds it; otherwise it is read again. */
+  readonly delete$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<DeleteAction>(ActionTypes.ROUND_DELETE),
+      everyWrite((action) => {
+        const round = action.payload;
+        let user: User | null = null;
+        return request(
+          () => {
+            user = this.sessionUser();
+            return this.roundResource.delete({ id: round?.id as number });
+          },
+          (): Action | Action[] => {
+            if (sameId(round.userId, user?.id)) {
+              flushReservationDependencies(this.cacheFactory);
+              return new DeleteReservationSuccessAction(new Reservation({ id: round.reservationId }));
+            }
+            flushRoundDependencies(this.cacheFactory, round.reservationId);
+            return isPresent(round.reservationId) ? new FetchReservationAction(round.reservationId as number) : [];
+          },
+          (error) => new SetReservationsErrorAction(writeFailure(error)),
+        );
+      }),
+    ),
+  );
+
+  private sessionUser(): User | null {
+    let user: User | null = null;
+    this.store
+      .select(getSessionUser)
+      .pipe(take(1))
+      .subscribe((value) => (user = value ?? null));
+    return user;
+  }
+}
