@@ -2,8 +2,12 @@ import { Type } from '@angular/core';
 
 import { ActivationOtpEffects } from './activation-otp/activation-otp.effects';
 import { BookingWidgetEffects } from './booking-widget/booking-widget.effects';
+import { ClubEffects } from './clubs/club.effects';
+import { CourseEffects } from './courses/course.effects';
 import { CreditBookEffects } from './credit-books/credit-book.effects';
 import { CreditCardEffects } from './credit-cards/credit-card.effects';
+import { CustomerEffects } from './customers/customer.effects';
+import { DiscountEffects } from './discounts/discount.effects';
 import { FamilyAccountEffects } from './family-accounts/family-account.effects';
 import { HandicapEffects } from './handicaps/handicap.effects';
 import { HouseAccountEffects } from './house-accounts/house-account.effects';
@@ -20,6 +24,7 @@ import { ScoreEffects } from './scores/score.effects';
 import { SearchClubEffects } from './search-clubs/search-club.effects';
 import { SessionEffects } from './session/session.effects';
 import { TeesheetNoteEffects } from './teesheet-notes/teesheet-note.effects';
+import { TeetimeEffects } from './teetimes/teetime.effects';
 import { UserEffects } from './users/user.effects';
 
 /**
@@ -30,13 +35,18 @@ import { UserEffects } from './users/user.effects';
  */
 export const storeEffects: Type<unknown>[] = [
   BookingWidgetEffects,
+  ClubEffects,
+  CourseEffects,
   CreditBookEffects,
   CreditCardEffects,
   ReservationEffects,
   RoundEffects,
   SessionEffects,
+  TeetimeEffects,
   UserEffects,
   SearchClubEffects,
+  DiscountEffects,
+  CustomerEffects,
   HouseAccountEffects,
   FamilyAccountEffects,
   OrganizationEventEffects,

@@ -1,20 +1,24 @@
 import { ActionReducerMap, RuntimeChecks } from '@ngrx/store';
 
-import { EntityMap } from '../core/helpers/collection.helper';
-import { Customer } from '../core/models';
 import { ActivationOtpState, activationOtpReducer } from './activation-otp/activation-otp.reducer';
+import { AffiliationTypesState, affiliationTypesReducer } from './affiliation-types/affiliation-types.reducer';
 import { BookingWidgetState, bookingWidgetReducer } from './booking-widget/booking-widget.reducer';
+import { ClubsState, clubsReducer } from './clubs/clubs.reducer';
+import { CoursesState, coursesReducer } from './courses/courses.reducer';
 import { CreditBooksState, creditBooksReducer } from './credit-books/credit-books.reducer';
 import { CreditCardsState, creditCardsReducer } from './credit-cards/credit-cards.reducer';
+import { CustomersState, customersReducer } from './customers/customers.reducer';
+import { DiscountsState, discountsReducer } from './discounts/discounts.reducer';
 import { FamilyAccountsState, familyAccountsReducer } from './family-accounts/family-accounts.reducer';
 import { HandicapsState, handicapsReducer } from './handicaps/handicaps.reducer';
 import { HouseAccountsState, houseAccountsReducer } from './house-accounts/house-accounts.reducer';
+import { LotteriesState, lotteriesReducer } from './lotteries/lotteries.reducer';
 import { LoyaltyPointsState, loyaltyPointsReducer } from './loyalty-points/loyalty-points.reducer';
 import { NotificationsState, notificationsReducer } from './notifications/notifications.reducer';
 import { OrganizationEventsState, organizationEventsReducer } from './organization-events/organization-events.reducer';
 import { OrganizationsState, organizationsReducer } from './organizations/organizations.reducer';
-import { PendingSliceState, placeholderReducer } from './placeholder.reducer';
 import { PrivacySettingsState, privacySettingsReducer } from './privacy-settings/privacy-settings.reducer';
+import { ProductsState, productsReducer } from './products/products.reducer';
 import { ReservationsState, reservationsReducer } from './reservations/reservations.reducer';
 import { RoundsState, roundsReducer } from './rounds/rounds.reducer';
 import { ScoreCardsState, scoreCardsReducer } from './scorecards/scorecards.reducer';
@@ -23,6 +27,7 @@ import { SearchClubsState, searchClubsReducer } from './search-clubs/search-club
 import { SessionState, sessionReducer } from './session/session.reducer';
 import { TeeBoxesState, teeBoxesReducer } from './teeboxes/teeboxes.reducer';
 import { TeesheetNotesState, teesheetNotesReducer } from './teesheet-notes/teesheet-notes.reducer';
+import { TeetimesState, teetimesReducer } from './teetimes/teetimes.reducer';
 import { UsersState, usersReducer } from './users/users.reducer';
 
 /**
@@ -30,24 +35,23 @@ import { UsersState, usersReducer } from './users/users.reducer';
  * entry below is a placeholder that the slice replaces with its state type and reducer.
  */
 export interface RootState {
-  affiliationTypes: PendingSliceState;
+  affiliationTypes: AffiliationTypesState;
   activationOtp: ActivationOtpState;
   bookingWidget: BookingWidgetState;
-  clubs: PendingSliceState;
-  courses: PendingSliceState;
+  clubs: ClubsState;
+  courses: CoursesState;
   creditBooks: CreditBooksState;
   creditCards: CreditCardsState;
-  /** Placeholder: only the customers by id, which the users selectors read. */
-  customers: { entities: EntityMap<Customer> };
-  discounts: PendingSliceState;
-  lotteries: PendingSliceState;
+  customers: CustomersState;
+  discounts: DiscountsState;
+  lotteries: LotteriesState;
   loyaltyPoints: LoyaltyPointsState;
-  products: PendingSliceState;
+  products: ProductsState;
   reservations: ReservationsState;
   rounds: RoundsState;
   searchClubs: SearchClubsState;
   session: SessionState;
-  teetimes: PendingSliceState;
+  teetimes: TeetimesState;
   users: UsersState;
   houseAccounts: HouseAccountsState;
   familyAccounts: FamilyAccountsState;
@@ -63,23 +67,23 @@ export interface RootState {
 }
 
 export const rootReducers: ActionReducerMap<RootState> = {
-  affiliationTypes: placeholderReducer(),
+  affiliationTypes: affiliationTypesReducer,
   activationOtp: activationOtpReducer,
   bookingWidget: bookingWidgetReducer,
-  clubs: placeholderReducer(),
-  courses: placeholderReducer(),
+  clubs: clubsReducer,
+  courses: coursesReducer,
   creditBooks: creditBooksReducer,
   creditCards: creditCardsReducer,
-  customers: placeholderReducer(() => ({ entities: {} })),
-  discounts: placeholderReducer(),
-  lotteries: placeholderReducer(),
+  customers: customersReducer,
+  discounts: discountsReducer,
+  lotteries: lotteriesReducer,
   loyaltyPoints: loyaltyPointsReducer,
-  products: placeholderReducer(),
+  products: productsReducer,
   reservations: reservationsReducer,
   rounds: roundsReducer,
   searchClubs: searchClubsReducer,
   session: sessionReducer,
-  teetimes: placeholderReducer(),
+  teetimes: teetimesReducer,
   users: usersReducer,
   houseAccounts: houseAccountsReducer,
   familyAccounts: familyAccountsReducer,
