@@ -30,10 +30,7 @@ import { TeesheetNotesState, teesheetNotesReducer } from './teesheet-notes/teesh
 import { TeetimesState, teetimesReducer } from './teetimes/teetimes.reducer';
 import { UsersState, usersReducer } from './users/users.reducer';
 
-/**
- * The whole application state, one field per slice. A slice typed `PendingSliceState` has not landed yet: its
- * entry below is a placeholder that the slice replaces with its state type and reducer.
- */
+/** The whole application state, one field per slice. */
 export interface RootState {
   affiliationTypes: AffiliationTypesState;
   activationOtp: ActivationOtpState;
