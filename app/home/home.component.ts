@@ -1,16 +1,262 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { filter, Observable, of, Subscription } from 'rxjs';
 
+import { LoginUser } from '../account/components/user-login-form/user-login-form.component';
+import { AppConfig } from '../core/config/app-config';
+import { AppStatus } from '../core/config/app-status';
+import { OrganizationConfig } from '../core/config/organization-config';
+import { ActionTypes } from '../core/constants/action-types';
+import { RoutePaths } from '../core/constants/route-names';
+import { AppPage } from '../core/decorators/app-page.decorator';
+import { APIError } from '../core/errors/api-error';
+import { AnalyticsHelper } from '../core/helpers/analytics.helper';
+import { BrandedAppCustomizableButton, Reservation, User } from '../core/models';
+import { DialogService } from '../core/platform/dialog.service';
+import { ErrorReporting } from '../core/platform/error-reporting.port';
+import { BrandedAppCustomizableButtonResource } from '../core/rest/resources/branded-app-customizable-button.resource';
+import { RootState } from '../store';
+import { ActivationOtp, ResendOtpAction } from '../store/activation-otp/activation-otp.actions';
+import { getUserActivationOtp } from '../store/activation-otp/activation-otp.selectors';
+import { ResetAction as ResetBookingWidgetAction } from '../store/booking-widget/booking-widget.actions';
+import { getNextUpcomingReservation } from '../store/reservations/reservations.selectors';
+import { FetchUserAction, LoginAction, LoginPayload, ResetErrorAction } from '../store/session/session.actions';
+import { getSessionError, getSessionLoading, getSessionUser } from '../store/session/session.selectors';
+import { exposeHomeTestHooks } from './home-test-hooks';
+
+/** Where a custom button sits in the two-column grid: rows and columns of the tiles, spacer tracks between them. */
+export function customButtonPlacement(index: number): { row: number; col: number } {
+  return { row: 2 * Math.floor(index / 2), col: index % 2 === 0 ? 0 : 2 };
+}
+
+/** Reads a query parameter as JSON text: "true" is true; a missing or unreadable one is null. */
+export function queryParamAsJson(value: string | null): unknown {
+  if (value === null) return null;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+const SUCCESS_BANNER_COLOR = '#00ba3b';
+/** A sign-in met the platform's maintenance. */
+const MAINTENANCE_STATUSES: readonly number[] = [503, 530];
+const DEALS_SOURCE = 'home-deals';
+
+/**
+ * The first screen. Signed out: the club's header over the sign-in form, which it turns into "session.login" and
+ * whose failures it routes. Signed in: the bell, the widgets, the bottom bar and the one-time booking hint.
+ */
+@AppPage('home')
 @Component({
   selector: 'app-home',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title data-automation-id="homeTitle">{{ 'PAGES.HOME.TITLE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
 })
-export class HomeComponent {}
+export class HomeComponent implements OnInit, OnDestroy {
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  user: User | null = null;
+  // Read once per screen: a change shows on the next home screen.
+  readonly onBoardingNavBarVisited = AppConfig.onBoardingNavBarVisited;
+  readonly showDealsNearby = OrganizationConfig.showDealsNearby;
+  readonly activateScores = OrganizationConfig.showScores;
+  customButtons: BrandedAppCustomizableButton[] = [];
+  organizationId: number | undefined;
+  upcomingReservation: Reservation | undefined;
+  isCheckInAvailable = false;
+  otpValidationSuccess: unknown = null;
+  activationOtp: ActivationOtp | null = null;
+  readonly loading$: Observable<boolean>;
+  /** The self check-in's locating state; the check-in flow is not in the app yet. */
+  isLocating$: Observable<boolean> = of(false);
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions = inject(ActionsSubject);
+  private readonly nav = inject(NavController);
+  private readonly dialog = inject(DialogService);
+  private readonly buttonsResource = inject(BrandedAppCustomizableButtonResource);
+  private subscriptions = new Subscription();
+  private followsUpcoming = false;
+  private bannerShown = false;
+  /** Bumped on every destruction, so an answer that arrives afterwards is dropped. */
+  private generation = 0;
+
+  constructor() {
+    this.loading$ = this.store.select(getSessionLoading);
+    this._activatedRoute.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      this.otpValidationSuccess = queryParamAsJson(params.get('otpValidationSuccess'));
+    });
+    // Ionic keeps this page when the app returns to it with a cleared history (sign-out), so the screen itself
+    // leaves the signed-in view when the store is emptied.
+    this.actions
+      .pipe(
+        filter((action) => action.type === ActionTypes.STORES_FLUSH),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.onSignedOut());
+    if (AppConfig.isLocalhostEnv) exposeHomeTestHooks(this.store, this.nav, inject(Router));
+  }
+
+  get isSignedIn(): boolean {
+    return this.user?.id !== undefined && this.user?.id !== null;
+  }
+
+  /** Each time the screen has been navigated to, the first time and on every return. */
+  ionViewDidEnter(): void {
+    this.store.dispatch(new ResetBookingWidgetAction());
+  }
+
+  ngOnInit(): void {
+    this.subscriptions = new Subscription();
+    this.subscriptions.add(
+      this.store
+        .select(getSessionUser)
+        .pipe(filter((user): user is User => !!user))
+        .subscribe((user) => this.onUser(user)),
+    );
+    this.subscriptions.add(
+      this.store
+        .select(getSessionError)
+        .pipe(filter((error): error is APIError => !!error))
+        .subscribe((error) => this.onSessionError(error)),
+    );
+    // Every value, none included: the routing of a 302 reads the latest record at once.
+    // eslint-disable-next-line @ngrx/no-store-subscription
+    this.subscriptions.add(this.store.select(getUserActivationOtp).subscribe((otp) => (this.activationOtp = otp)));
+    if (AppConfig.accessToken) this.store.dispatch(new FetchUserAction());
+  }
+
+  ngOnDestroy(): void {
+    this.generation += 1;
+    this.subscriptions.unsubscribe();
+    this.followsUpcoming = false;
+    // An overlay this screen opened must not outlive it.
+    this.hideLoading();
+  }
+
+  login(value: LoginUser | null | undefined): void {
+    if (!value) return;
+    this.dialog.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE').catch((error: unknown) => ErrorReporting.captureException(error));
+    // A code record this screen still holds belongs to an earlier attempt; this sign-in brings its own.
+    this.activationOtp = null;
+    this.store.dispatch(new LoginAction(value as unknown as LoginPayload));
+  }
+
+  searchDealsNearby(): void {
+    AnalyticsHelper.trackBookingWidgetSource(DEALS_SOURCE);
+    this.store.dispatch(new ResetBookingWidgetAction());
+    this.navigate(RoutePaths.TEETIME_SEARCH, { dealsOnly: true });
+  }
+
+  placementOf(index: number): { row: number; col: number } {
+    return customButtonPlacement(index);
+  }
+
+  private onUser(user: User): void {
+    this.user = user;
+    if (this.isSignedIn) {
+      AnalyticsHelper.setUserProperty('id', String(user.id));
+      ErrorReporting.setUser({ id: String(user.id), email: user.email, username: user.fullName });
+    }
+    this.hideLoading();
+    if (this.otpValidationSuccess === true && !this.bannerShown) {
+      // Once per screen: the user can arrive twice after a code validation.
+      this.bannerShown = true;
+      this.dialog
+        .banner({
+          title: 'COMPONENTS.LOGIN_POPUP.TITLE',
+          message: 'COMPONENTS.LOGIN_POPUP.MESSAGE',
+          backgroundColor: SUCCESS_BANNER_COLOR,
+          titleColor: '#ffffff',
+        })
+        .catch((error: unknown) => ErrorReporting.captureException(error));
+    }
+    if (OrganizationConfig.isBrandedApp) this.requestCustomButtons();
+    this.followUpcomingReservation();
+    this._changeDetectorRef.markForCheck();
+  }
+
+  private followUpcomingReservation(): void {
+    if (this.followsUpcoming) return;
+    this.followsUpcoming = true;
+    this.subscriptions.add(
+      this.store
+        .select(getNextUpcomingReservation)
+        // None leaves the last one: the check-in button of a reservation cancelled meanwhile can stay.
+        .pipe(filter((reservation): reservation is Reservation => !!reservation))
+        .subscribe((reservation) => {
+          this.upcomingReservation = reservation;
+          this.isCheckInAvailable = !!reservation['eligibleForMobileSelfCheckIn'];
+          this._changeDetectorRef.markForCheck();
+        }),
+    );
+  }
+
+  private requestCustomButtons(): void {
+    const generation = this.generation;
+    this.organizationId = OrganizationConfig.organizationId;
+    this.buttonsResource
+      .get({ id: this.organizationId })
+      .then((answer: unknown) => {
+        if (generation !== this.generation) return;
+        const list = Array.isArray(answer) ? answer : (answer as { brandedMobileAppButtons?: unknown } | null)?.brandedMobileAppButtons;
+        this.customButtons = Array.isArray(list) ? list.filter((button) => !!button && typeof button === 'object') : [];
+        this._changeDetectorRef.markForCheck();
+      })
+      .catch((error: unknown) => ErrorReporting.captureException(error, { organizationId: this.organizationId, request: 'custom buttons' }))
+      .finally(() => this.hideLoading());
+  }
+
+  private onSessionError(error: APIError): void {
+    this.hideLoading();
+    if (error.status === 302) {
+      this.store.dispatch(new ResetErrorAction());
+      const otpUrl = this.activationOtp?.otpUrl;
+      if (otpUrl) {
+        this.store.dispatch(new ResendOtpAction(otpUrl));
+        this.navigate(RoutePaths.OTP_VALIDATION);
+      } else {
+        this.navigate(RoutePaths.MEMBER_ACTIVATION);
+      }
+      return;
+    }
+    if (MAINTENANCE_STATUSES.includes(error.status)) {
+      // The maintenance watch tells the user, once, and reloads the screen when the platform is back.
+      this.store.dispatch(new ResetErrorAction());
+      AppStatus.setIsInMaintenance(true);
+      return;
+    }
+    this.dialog
+      .alert({ message: error.messages, okButtonText: 'ACTIONS.OK' })
+      .catch((alertError: unknown) => ErrorReporting.captureException(alertError, { status: error.status }))
+      .finally(() => this.store.dispatch(new ResetErrorAction()));
+  }
+
+  private onSignedOut(): void {
+    this.user = null;
+    this.customButtons = [];
+    this.upcomingReservation = undefined;
+    this.isCheckInAvailable = false;
+    this.bannerShown = false;
+    this._changeDetectorRef.markForCheck();
+  }
+
+  private hideLoading(): void {
+    this.dialog.hideLoading().catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
+  private navigate(path: string, queryParams?: Record<string, unknown>): void {
+    this.nav
+      .navigateForward(['/' + path], queryParams ? { queryParams } : undefined)
+      .catch((error: unknown) => ErrorReporting.captureException(error, { path }));
+  }
+}

@@ -1,15 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { UserModule } from '../account/user.module';
+import { ReservationSummaryModule } from '../reservations/components/reservation-summary.module';
+import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
+import { SharedModule } from '../shared/shared.module';
+import { EmbeddingWidgetComponent } from './components/embedding-widget/embedding-widget.component';
+import { NavbarComponent } from './components/navbar/navbar.component';
+import { NotificationsWidgetComponent } from './components/notifications-widget/notifications-widget.component';
+import { RatingWidgetComponent } from './components/rating-widget/rating-widget.component';
+import { ReservationUpcomingComponent } from './components/reservation-upcoming/reservation-upcoming.component';
 import { HomeComponent } from './home.component';
 
+/** The home screen and its widgets, shown at the empty path. */
 @NgModule({
-  declarations: [HomeComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: HomeComponent }])],
+  declarations: [
+    HomeComponent,
+    NavbarComponent,
+    RatingWidgetComponent,
+    NotificationsWidgetComponent,
+    ReservationUpcomingComponent,
+    EmbeddingWidgetComponent,
+  ],
+  imports: [
+    SharedModule,
+    ContentRowsModule,
+    UserModule,
+    ReservationSummaryModule,
+    // For a route table that loads this module at the empty path; an eager import adds the same route again.
+    RouterModule.forChild([{ path: '', component: HomeComponent, pathMatch: 'full' }]),
+  ],
+  exports: [HomeComponent],
 })
 export class HomeModule {}

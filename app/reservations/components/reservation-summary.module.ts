@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+
+import { AffiliationTypeModule } from '../../booking/affiliation-type/affiliation-type.module';
+import { TeetimeTimeModule } from '../../booking/components/teetime-time/teetime-time.module';
+import { OrganizationEventsModule } from '../../shared/content-rows/organization-events.module';
+import { SharedModule } from '../../shared/shared.module';
+import { ReservationsSummaryComponent } from './reservation-summary/reservation-summary.component';
+import { ReservationsListItemComponent } from './reservations-list-item/reservations-list-item.component';
+
+/** The reservation summary and its tappable list row, for the reservation screens and the home screen. */
+@NgModule({
+  declarations: [ReservationsSummaryComponent, ReservationsListItemComponent],
+  imports: [SharedModule, OrganizationEventsModule, AffiliationTypeModule, TeetimeTimeModule],
+  exports: [ReservationsSummaryComponent, ReservationsListItemComponent],
+})
+export class ReservationSummaryModule {}
