@@ -71,7 +71,7 @@ function stateWith(bookingWidget: Partial<BookingWidgetState> = widget, slices: 
   return rootStateWith({ bookingWidget: { ...initialBookingWidgetState(), ...bookingWidget }, ...slices });
 }
 
-const withOptions = (options: Reservation[]) => ({ reservations: { options } }) as unknown as Slices;
+const withOptions = (options: Reservation[]): Slices => ({ reservations: { options } });
 
 describe('booking widget selectors', () => {
   afterEach(() => restoreBuildRecords());
@@ -504,7 +504,7 @@ describe('booking widget selectors', () => {
       ['getBookingWidgetPackagesQueryParams', widgetChange({ teetimeId: 4 })],
       ['getBookingWidgetCartAvailabilityParams', widgetChange({ teetimeId: 4 })],
       ['getBookingWidgetReservationOptionsParams', widgetChange({ claimedDiscounts: {} })],
-      ['getBookingWidgetReservationCreationParams', (state) => ({ ...state, reservations: { options: [] } }) as unknown as RootState],
+      ['getBookingWidgetReservationCreationParams', (state) => ({ ...state, reservations: { ...state.reservations, options: [] } })],
       ['getBookingWidgetDefaultAffiliationType', (state) => ({ ...state, session: { ...state.session, user: null } })],
     ])('%s keeps its result through an unrelated change and recomputes on its own inputs', (name, related) => {
       const selector = selectors[name] as (state: RootState) => unknown;

@@ -5,7 +5,7 @@ import { PlayerRoles } from '../../core/constants/enums';
 import { EntityMap } from '../../core/helpers/collection.helper';
 import { SelectorsHelper } from '../../core/helpers/selectors.helper';
 import { TimeHelper } from '../../core/helpers/time.helper';
-import { AffiliationType, Club, Customer, Deal, Discount, Guest, Reservation, Round, Teetime, User } from '../../core/models';
+import { AffiliationType, Club, Customer, Deal, Discount, Guest, Round, Teetime, User } from '../../core/models';
 import type { RootState } from '..';
 import { getAffiliationTypesEntities } from '../affiliation-types/affiliation-types.selectors';
 import { getClubsEntities } from '../clubs/clubs.selectors';
@@ -13,6 +13,7 @@ import { getCoursesEntities } from '../courses/courses.selectors';
 import { getCustomersEntities } from '../customers/customers.selectors';
 import { getDiscountsEntities } from '../discounts/discounts.selectors';
 import { getLotteriesEntities } from '../lotteries/lotteries.selectors';
+import { getReservationsOptions } from '../reservations/reservations.selectors';
 import { getSessionUser } from '../session/session.selectors';
 import { getTeetimesEntities } from '../teetimes/teetimes.selectors';
 import { getUsersEntities } from '../users/users.selectors';
@@ -64,14 +65,6 @@ export const getBookingConflictDetailsIsLoading = createSelector(getBookingWidge
 const getBookingWidgetRawDeals = createSelector(getBookingWidgetState, (widget) => widget.deals);
 const getBookingWidgetPackageIds = createSelector(getBookingWidgetState, (widget) => widget.packageIds);
 const getBookingWidgetReservationId = createSelector(getBookingWidgetState, (widget) => widget.reservationId);
-
-const NO_OPTIONS: readonly Reservation[] = [];
-
-/** The priced options of the booking under way, kept by the reservations slice. */
-const getWidgetReservationOptions = (state: RootState): readonly Reservation[] => {
-  const options = (state.reservations as unknown as { options?: unknown } | undefined)?.options;
-  return Array.isArray(options) ? (options as Reservation[]) : NO_OPTIONS;
-};
 
 function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
@@ -341,9 +334,9 @@ export const getBookingWidgetReservationCreationParams = createSelector(
   getBookingWidgetClubId,
   getBookingWidgetTeetimeId,
   getBookingWidgetHoles,
-  getWidgetReservationOptions,
+  getReservationsOptions,
   (clubId, teetimeId, holes, options): ReservationCreationParams => {
-    const rounds = options[0]?.rounds;
+    const rounds = Array.isArray(options) ? options[0]?.rounds : undefined;
     return {
       clubId,
       teetimeId,
