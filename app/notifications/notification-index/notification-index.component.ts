@@ -1,0 +1,170 @@
+import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { Observable, Subscription, take } from 'rxjs';
+
+import { RoutePaths } from '../../core/constants/route-names';
+import { AppPage } from '../../core/decorators/app-page.decorator';
+import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
+import { NotificationsHelper } from '../../core/helpers/notifications.helper';
+import { PushNotification } from '../../core/models';
+import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import type { RootState } from '../../store';
+import { SetUnreadStateAction } from '../../store/notifications/notifications.actions';
+import { getNotificationsIsLoading, getNotificationsSortedByDate } from '../../store/notifications/notifications.selectors';
+import { getSessionUser } from '../../store/session/session.selectors';
+import { FetchNotificationsAction, UserId } from '../../store/users/users.actions';
+
+export const NOTIFICATIONS_PER_PAGE = 10;
+
+/** Whether the list ends before the last page the server announced (the oldest row tells). */
+export function hasNextPage(notifications: readonly PushNotification[], page: number): boolean {
+  const lastPage = notifications[notifications.length - 1]?.$pagination?.lastPage;
+  return typeof lastPage === 'number' && lastPage > page;
+}
+
+/** The message centre: every notification the slice holds, newest first, fetched ten at a time. */
+@AppPage()
+@Component({
+  selector: 'notification-index',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ 'PAGES.NOTIFICATIONS_INDEX.TITLE' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="notifications-content">
+      @if (isPageInitialized) {
+        @if (notifications.length) {
+          <ion-list class="notifications-list" lines="inset" data-automation-id="notificationsList">
+            @for (notification of notifications; track notification.id; let index = $index) {
+              <ion-item button [detail]="false" data-automation-id="notificationShowLink" (click)="open(index)">
+                <notification-list-item [notification]="notification"></notification-list-item>
+              </ion-item>
+            }
+          </ion-list>
+          <ion-infinite-scroll [disabled]="!canLoadMore" (ionInfinite)="loadMore()">
+            <ion-infinite-scroll-content></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+        } @else if ((isLoading$ | async) === false) {
+          <app-placeholder
+            icon="icon-notification"
+            [title]="'PAGES.NOTIFICATIONS_INDEX.PLACEHOLDER.TITLE' | translate"
+            [message]="'PAGES.NOTIFICATIONS_INDEX.PLACEHOLDER.MESSAGE' | translate"
+          ></app-placeholder>
+        }
+        @if ((isLoading$ | async) && !notifications.length) {
+          <div class="busy"><ion-spinner data-automation-id="notificationsLoading"></ion-spinner></div>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .notifications-content {
+      --background: #fbfbfb;
+    }
+    .notifications-list {
+      padding: 0;
+      background: #fff;
+    }
+    ion-item {
+      --background: #fff;
+      --padding-start: 15px;
+      --inner-padding-end: 10px;
+    }
+    app-placeholder {
+      min-height: 100%;
+      padding: 0 30px;
+    }
+    .busy {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      pointer-events: none;
+    }
+  `,
+})
+export class NotificationIndexComponent implements OnInit, OnDestroy {
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  readonly isIOS = DeviceClassesHelper.isIOS();
+  notifications: PushNotification[] = [];
+  page = 1;
+  readonly isLoading$: Observable<boolean>;
+
+  @ViewChild(IonInfiniteScroll) private infiniteScroll?: IonInfiniteScroll;
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly nav = inject(NavController);
+  private userId: UserId | undefined;
+  private subscriptions = new Subscription();
+
+  constructor() {
+    this.store.dispatch(new SetUnreadStateAction(false));
+    this.store
+      .select(getSessionUser)
+      .pipe(take(1))
+      .subscribe((user) => (this.userId = user?.id));
+    this.isLoading$ = this.store.select(getNotificationsIsLoading);
+  }
+
+  get canLoadMore(): boolean {
+    return hasNextPage(this.notifications, this.page);
+  }
+
+  ngOnInit(): void {
+    this.subscriptions = new Subscription();
+    this.notifications = [];
+    this.page = 1;
+    this.fetch(1);
+    this.subscriptions.add(
+      // eslint-disable-next-line @ngrx/no-store-subscription -- every list shown moves the last received time forward
+      this.store.select(getNotificationsSortedByDate).subscribe((notifications) => {
+        NotificationsHelper.updateLastReceivedDate(notifications);
+        this.notifications = notifications;
+        // Whatever arrived ends the wait of the list's end.
+        void this.infiniteScroll?.complete();
+        this._changeDetectorRef.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The end of the list came into view. */
+  loadMore(): void {
+    if (!hasNextPage(this.notifications, this.page)) {
+      void this.infiniteScroll?.complete();
+      return;
+    }
+    this.page += 1;
+    this.fetch(this.page);
+  }
+
+  open(index: number): void {
+    const id = this.notifications[index]?.id;
+    if (id === undefined || id === null) return;
+    this.nav
+      .navigateForward(['/', ...RoutePaths.NOTIFICATIONS_SHOW.split('/'), String(id)])
+      .catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
+  private fetch(page: number): void {
+    // Without a signed-in user there is nothing to ask for (the route's guard keeps that from happening).
+    if (this.userId === undefined || this.userId === null) return;
+    this.store.dispatch(new FetchNotificationsAction({ userId: this.userId, page, perPage: NOTIFICATIONS_PER_PAGE }));
+  }
+}
