@@ -1,3 +1,4 @@
+import { SetErrorAction as ReservationsSetErrorAction } from '../reservations/reservations.actions';
 import { Action } from '@ngrx/store';
 
 import { OrganizationConfig } from '../../core/config/organization-config';
@@ -175,6 +176,12 @@ describe('bookingWidgetReducer', () => {
         deepFreeze({ ...composed, conflicts: ['a', 'b', 'c'] }),
         new SetBookingConflictDetailAction(['d']),
         { conflicts: ['d'], bookingConflictDetailsIsLoading: false },
+      ],
+      [
+        'a failed conflict request (reservations.error.set) ends its loading',
+        deepFreeze({ ...composed, bookingConflictDetailsIsLoading: true }),
+        new ReservationsSetErrorAction({ status: 500, body: 'Boom' }),
+        { bookingConflictDetailsIsLoading: false },
       ],
       ['reservation.reset ends edit mode only', composed, new ResetReservationAction(), { reservationId: null }],
     ])('%s', (_name, before, action, changes) => {

@@ -124,6 +124,10 @@ function editing(state: BookingWidgetState, payload: Reservation): BookingWidget
 }
 
 export function bookingWidgetReducer(state: BookingWidgetState = initialBookingWidgetState(), action: Action): BookingWidgetState {
+  if (action.type === ActionTypes.RESERVATION_ERROR_SET) {
+    // The conflict request fails through the reservations' error action: its spinner must end too.
+    return state.bookingConflictDetailsIsLoading ? ReducersHelper.extendState(state, { bookingConflictDetailsIsLoading: false }) : state;
+  }
   const act = action as BookingWidgetAction;
   switch (act.type) {
     case ActionTypes.STORES_FLUSH:
