@@ -7,6 +7,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
 import { AppError } from '../../../core/errors/app-error';
 import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
 import { MailHelper } from '../../../core/helpers/mail.helper';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { DialogService } from '../../../core/platform/dialog.service';
@@ -91,7 +92,7 @@ export class RatingWidgetComponent {
 
   private async askStoreReview(): Promise<void> {
     try {
-      if (!DeviceInfo.isIOS) {
+      if (!DeviceClassesHelper.isIOS()) {
         // The store page over https: the Play Store app takes it, and nothing opens an app-only scheme.
         await ExternalOpen.open(`https://play.google.com/store/apps/details?id=${encodeURIComponent(DeviceInfo.bundleId)}`);
       } else if (parseFloat(DeviceInfo.osVersion) >= IOS_REVIEW_PROMPT_VERSION) {

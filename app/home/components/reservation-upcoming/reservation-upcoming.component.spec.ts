@@ -1,0 +1,96 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { ActionTypes } from '../../../core/constants/action-types';
+import { APIError } from '../../../core/errors/api-error';
+import { Reservation, User } from '../../../core/models';
+import { RootState } from '../../../store';
+import { rootStateWith } from '../../../store/testing/store-testing';
+import { HomeModule } from '../../home.module';
+import { ReservationUpcomingComponent } from './reservation-upcoming.component';
+
+const user = new User({ id: 501 });
+const reservation = (id: number) => new Reservation({ id, clubId: 11, teetimeId: 10001, holes: 18, rounds: [] });
+
+describe('ReservationUpcomingComponent', () => {
+  let fixture: ComponentFixture<ReservationUpcomingComponent>;
+  let store: MockStore<RootState>;
+  let dispatched: Action[];
+  let navigateForward: ReturnType<typeof vi.fn>;
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const byId = (id: string) => el().querySelector(`[data-automation-id="${id}"]`) as HTMLElement | null;
+  const state = (slices: Parameters<typeof rootStateWith>[0]) => {
+    store.setState(rootStateWith({ session: { user }, ...slices }));
+    fixture.detectChanges();
+  };
+
+  async function create(slices: Parameters<typeof rootStateWith>[0] = { session: { user } }): Promise<void> {
+    navigateForward = vi.fn().mockResolvedValue(true);
+    await TestBed.configureTestingModule({
+      imports: [HomeModule],
+      providers: [
+        provideMockStore({ initialState: rootStateWith(slices) }),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: NavController, useValue: { navigateForward } },
+      ],
+    }).compileComponents();
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.scannedActions$.subscribe((action) => dispatched.push(action));
+    fixture = TestBed.createComponent(ReservationUpcomingComponent);
+    fixture.detectChanges();
+  }
+
+  it('asks once, at creation, for the first upcoming reservation of the first user', async () => {
+    await create({ session: { user: null } });
+    expect(dispatched.filter((action) => action.type === ActionTypes.USER_RESERVATIONS_FETCH)).toEqual([]);
+    state({});
+    state({ session: { user: new User({ id: 501, firstName: 'new record' }) } });
+    expect(dispatched.filter((action) => action.type === ActionTypes.USER_RESERVATIONS_FETCH)).toEqual([
+      expect.objectContaining({ payload: { userId: 501, status: 'upcoming', perPage: 1, page: 1 } }),
+    ]);
+  });
+
+  it.each([
+    ['no reservation, not loading: the clock placeholder', false, [], 'reservationUpcomingPlaceholder'],
+    ['no reservation, loading: the spinner', true, [], 'reservationUpcomingSpinner'],
+    ['a reservation while loading: the row wins', true, [5001], 'reservationUpcomingRow'],
+  ])('%s', async (_label, loading, ids, shown) => {
+    await create();
+    state({ reservations: { loading, upcomingIds: ids, entities: { 5001: reservation(5001) } } });
+    for (const id of ['reservationUpcomingPlaceholder', 'reservationUpcomingSpinner', 'reservationUpcomingRow']) {
+      expect(!!byId(id)).toBe(id === shown);
+    }
+  });
+
+  it('shows the row without its arrow, with the event banner allowed and padding on top and sides', async () => {
+    await create();
+    state({ reservations: { upcomingIds: [5001], entities: { 5001: reservation(5001) } } });
+    const item = el().querySelector('reservations-list-item') as HTMLElement;
+    expect(item.querySelector('.list-item-arrow')).toBeNull();
+    expect(item.querySelector('.summary-row.padded.padded-no-bottom')).not.toBeNull();
+  });
+
+  it('a failed fetch ends the spinner with the placeholder, until a later request ends the loading', async () => {
+    await create();
+    state({ reservations: { loading: true } });
+    state({ reservations: { loading: true }, users: { error: new APIError(500, ['ERRORS.DEFAULT']) } });
+    expect(byId('reservationUpcomingPlaceholder')).not.toBeNull();
+    state({ reservations: { loading: false } });
+    state({ reservations: { loading: true } });
+    expect(byId('reservationUpcomingSpinner')).not.toBeNull();
+  });
+
+  it('a tap opens the reservation shown at that moment, once', async () => {
+    await create();
+    state({ reservations: { upcomingIds: [5001], entities: { 5001: reservation(5001), 5002: reservation(5002) } } });
+    state({ reservations: { upcomingIds: [5002], entities: { 5001: reservation(5001), 5002: reservation(5002) } } });
+    byId('reservationUpcomingRow')!.click();
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+    expect(navigateForward).toHaveBeenCalledWith(['/reservations/show', 5002]);
+  });
+});
