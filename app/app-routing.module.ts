@@ -18,9 +18,18 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./dynamic-setup/dynamic-setup.module').then((m) => m.DynamicSetupModule),
     canActivate: [LoggedGuard],
   },
+  // "notifications" and "notifications/show/:id".
+  {
+    path: RoutePaths.NOTIFICATIONS_INDEX,
+    loadChildren: () => import('./notifications/notifications-routing.module').then((m) => m.NotificationsRoutingModule),
+    canActivate: [LoggedGuard],
+  },
   // The UI kit gallery, for reviewing the kit's look; only the localhost build has it.
   ...(environment.NODE_ENV === 'localhost'
-    ? [{ path: '__kit', loadChildren: () => import('./shared/gallery/kit-gallery.module').then((m) => m.KitGalleryModule) }]
+    ? [
+        { path: '__kit', loadChildren: () => import('./shared/gallery/kit-gallery.module').then((m) => m.KitGalleryModule) },
+        { path: '__clubs', loadChildren: () => import('./clubs/gallery/club-gallery.module').then((m) => m.ClubGalleryModule) },
+      ]
     : []),
 ];
 

@@ -1,9 +1,7 @@
-import { inject, Injector, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 
-import { AppConfig } from '../core/config/app-config';
 import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
 import { SharedModule } from '../shared/shared.module';
-import { exposeClubTestHooks } from './club-test-hooks';
 import { ClubCardComponent } from './components/club-card/club-card.component';
 import { ClubListComponent } from './components/club-list/club-list.component';
 import { ClubListItemComponent } from './components/club-list-item/club-list-item.component';
@@ -30,8 +28,4 @@ const CLUB_COMPONENTS = [
   imports: [SharedModule, ContentRowsModule],
   exports: [...CLUB_COMPONENTS, GeoSortingPipe],
 })
-export class ClubModule {
-  constructor() {
-    if (AppConfig.isLocalhostEnv) exposeClubTestHooks(inject(Injector));
-  }
-}
+export class ClubModule {}

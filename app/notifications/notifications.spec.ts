@@ -123,6 +123,15 @@ describe('notifications screens', () => {
       expect(ofType(ActionTypes.USER_NOTIFICATIONS_FETCH)).toHaveLength(3);
     });
 
+    it('a later page answered with nothing (a failed request) is asked for again, not skipped', () => {
+      open();
+      answer(notifications([99, 98], 25));
+      fixture.componentInstance.loadMore();
+      answer([]);
+      fixture.componentInstance.loadMore();
+      expect(ofType(ActionTypes.USER_NOTIFICATIONS_FETCH).map((a) => (a.payload as { page: number }).page)).toEqual([1, 2, 2]);
+    });
+
     it.each<[string, string | undefined, string]>([
       ['an unset time takes the newest delivery time', undefined, notifications([99], null)[0].deliveredAt as string],
       ['a later stored time stays', '2030-01-01T00:00:00.000Z', '2030-01-01T00:00:00.000Z'],

@@ -1,9 +1,8 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, take } from 'rxjs';
+import { filter, Observable, Subscription, take } from 'rxjs';
 
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
@@ -49,9 +48,11 @@ export function hasNextPage(notifications: readonly PushNotification[], page: nu
               </ion-item>
             }
           </ion-list>
-          <ion-infinite-scroll [disabled]="!canLoadMore" (ionInfinite)="loadMore()">
-            <ion-infinite-scroll-content></ion-infinite-scroll-content>
-          </ion-infinite-scroll>
+          <div class="list-end" #listEnd>
+            @if ((isLoading$ | async) && page > 1) {
+              <ion-spinner name="dots" data-automation-id="notificationsLoadingMore"></ion-spinner>
+            }
+          </div>
         } @else if ((isLoading$ | async) === false) {
           <app-placeholder
             icon="icon-notification"
@@ -78,6 +79,12 @@ export function hasNextPage(notifications: readonly PushNotification[], page: nu
       --padding-start: 15px;
       --inner-padding-end: 10px;
     }
+    .list-end {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      min-height: 48px;
+    }
     app-placeholder {
       min-height: 100%;
       padding: 0 30px;
@@ -103,12 +110,29 @@ export class NotificationIndexComponent implements OnInit, OnDestroy {
   page = 1;
   readonly isLoading$: Observable<boolean>;
 
-  @ViewChild(IonInfiniteScroll) private infiniteScroll?: IonInfiniteScroll;
+  /** The end of the list: each time it comes into view the next page is asked for. */
+  @ViewChild('listEnd') set listEnd(element: ElementRef<HTMLElement> | undefined) {
+    this.endObserver?.disconnect();
+    this.endElement = element?.nativeElement ?? null;
+    if (!this.endElement || typeof IntersectionObserver === 'undefined') return;
+    this.endObserver = new IntersectionObserver((entries) => {
+      // While the page slides in, or before its rows are laid out, the end seems in view: only a shown page counts.
+      if (this.shown && entries.some((entry) => entry.isIntersecting)) this.zone.run(() => this.loadMore());
+    });
+    this.endObserver.observe(this.endElement);
+  }
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
+  private readonly zone = inject(NgZone);
   private userId: UserId | undefined;
   private subscriptions = new Subscription();
+  private endObserver: IntersectionObserver | null = null;
+  private endElement: HTMLElement | null = null;
+  /** How many rows were on screen when the current page was asked for. */
+  private rowsAtRequest = 0;
+  /** The page has finished coming into view and is not leaving. */
+  private shown = false;
 
   constructor() {
     this.store.dispatch(new SetUnreadStateAction(false));
@@ -119,6 +143,15 @@ export class NotificationIndexComponent implements OnInit, OnDestroy {
     this.isLoading$ = this.store.select(getNotificationsIsLoading);
   }
 
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.watchListEndAgain();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   get canLoadMore(): boolean {
     return hasNextPage(this.notifications, this.page);
   }
@@ -127,30 +160,37 @@ export class NotificationIndexComponent implements OnInit, OnDestroy {
     this.subscriptions = new Subscription();
     this.notifications = [];
     this.page = 1;
+    this.rowsAtRequest = 0;
     this.fetch(1);
     this.subscriptions.add(
       // eslint-disable-next-line @ngrx/no-store-subscription -- every list shown moves the last received time forward
       this.store.select(getNotificationsSortedByDate).subscribe((notifications) => {
         NotificationsHelper.updateLastReceivedDate(notifications);
         this.notifications = notifications;
-        // Whatever arrived ends the wait of the list's end.
-        void this.infiniteScroll?.complete();
         this._changeDetectorRef.markForCheck();
+        // A page that leaves the end of a short list in view asks for the next one, once its rows are laid out.
+        requestAnimationFrame(() => requestAnimationFrame(() => this.watchListEndAgain()));
+      }),
+    );
+    this.subscriptions.add(
+      this.isLoading$.pipe(filter((loading) => !loading)).subscribe(() => {
+        // A later page that brought nothing (a failed request is answered with an empty one) is asked for again
+        // next time, rather than skipped: its messages would never show otherwise.
+        if (this.page > 1 && this.notifications.length <= this.rowsAtRequest) this.page -= 1;
       }),
     );
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.endObserver?.disconnect();
   }
 
   /** The end of the list came into view. */
   loadMore(): void {
-    if (!hasNextPage(this.notifications, this.page)) {
-      void this.infiniteScroll?.complete();
-      return;
-    }
+    if (!hasNextPage(this.notifications, this.page)) return;
     this.page += 1;
+    this.rowsAtRequest = this.notifications.length;
     this.fetch(this.page);
   }
 
@@ -160,6 +200,13 @@ export class NotificationIndexComponent implements OnInit, OnDestroy {
     this.nav
       .navigateForward(['/', ...RoutePaths.NOTIFICATIONS_SHOW.split('/'), String(id)])
       .catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
+  private watchListEndAgain(): void {
+    if (!this.endObserver || !this.endElement) return;
+    // Observing again reports at once whether the end is in view.
+    this.endObserver.unobserve(this.endElement);
+    this.endObserver.observe(this.endElement);
   }
 
   private fetch(page: number): void {
