@@ -59,6 +59,21 @@ export class Sandbox {
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
 
+function isOutside(url: string): boolean {
+  return /^(https?|wss?):/.test(url) && !LOOPBACK.test(url);
+}
+
+/**
+ * The page's own report of a request to an outside host that the fixture aborted (Firebase's calls at start-up):
+ * the browser's "Failed to load resource" line, or the failed fetch naming that host. Expected offline, so no
+ * test counts them.
+ */
+function isAbortedOutsideRequest(text: string, url: string): boolean {
+  if (isOutside(url)) return true;
+  const host = /Failed to fetch \(([^)\s]+)\)/.exec(text)?.[1];
+  return !!host && !LOOPBACK.test(`http://${host}/`);
+}
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
@@ -75,7 +90,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      if (message.type() !== 'error') return;
+      if (isAbortedOutsideRequest(message.text(), message.location()?.url ?? '')) return;
+      errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
@@ -86,7 +103,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   page: async ({ page }, use) => {
     // Nothing may leave the machine: every request that is not to loopback is aborted.
     await page.route(
-      (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
+      (url) => isOutside(url.href),
       (route) => route.abort(),
     );
     await page.request.post('/__sandbox/reset', { data: {} });

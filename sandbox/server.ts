@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import express from 'express';
 import type { ErrorRequestHandler, Express, NextFunction, Request, RequestHandler, Response } from 'express';
 import { TokenStore } from './auth.ts';
@@ -102,7 +102,8 @@ function apiRouter(ctx: SandboxContext, modules: RouteModule[]): express.Router 
 function staticApp(dir: string): RequestHandler[] {
   const files = express.static(dir, { index: 'index.html' });
   const spaFallback: RequestHandler = (req, res, next) => {
-    const index = join(dir, 'index.html');
+    // sendFile takes absolute paths only; the directory may be given relative to the working directory.
+    const index = resolve(dir, 'index.html');
     const wantsPage = (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
     if (!wantsPage) {
       next();

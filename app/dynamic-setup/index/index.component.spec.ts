@@ -30,7 +30,7 @@ describe('Dynamic setup IndexComponent', () => {
   let confirms: ConfirmOptions[];
   let confirmAnswer: boolean | undefined;
   let lookup: ReturnType<typeof vi.fn>;
-  let token: Promise<string | null>;
+  let token: () => Promise<string | null>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let hideLoading: Mock<() => Promise<void>>;
 
@@ -39,7 +39,7 @@ describe('Dynamic setup IndexComponent', () => {
     alerts = [];
     confirms = [];
     confirmAnswer = true;
-    token = Promise.resolve('push-token-1');
+    token = () => Promise.resolve('push-token-1');
     lookup = vi.fn();
     navigateRoot = vi.fn(() => Promise.resolve(true));
     hideLoading = vi.fn<() => Promise<void>>(() => Promise.resolve());
@@ -60,7 +60,7 @@ describe('Dynamic setup IndexComponent', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: OrganizationResource, useValue: { get: lookup } },
         { provide: DialogService, useValue: dialog },
-        { provide: PushPort, useValue: { getToken: () => token } },
+        { provide: PushPort, useValue: { getToken: () => token() } },
         { provide: NavController, useValue: { navigateRoot } },
       ],
     });
@@ -173,7 +173,7 @@ describe('Dynamic setup IndexComponent', () => {
     ['no token', () => Promise.resolve(null), 0],
     ['a failing token request', () => Promise.reject(new Error('no messaging')), 0],
   ])('resets to the built-in organization and moves the push registration back with %s', async (_case, answer, updates) => {
-    token = answer();
+    token = answer;
     SettingsStore.setNumber(StorageKeys.CUSTOM_ORGANIZATION_ID, 12);
     SettingsStore.setBoolean(StorageKeys.CUSTOM_IS_MANAGEMENT_COMPANY, true);
     const { screen } = render();
