@@ -3,11 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
+import { AppConfig } from '../../core/config/app-config';
 import { Club } from '../../core/models';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import type { RootState } from '../../store';
 import { FetchAction as FetchClubAction } from '../../store/clubs/clubs.actions';
 import { getClub } from '../../store/clubs/clubs.selectors';
+import { FetchUserAction } from '../../store/session/session.actions';
 import { ClubSearchModalComponent } from '../components/club-search-modal/club-search-modal.component';
 
 /**
@@ -60,6 +62,11 @@ export class ClubGalleryComponent {
   private readonly modals = inject(ModalController);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly changes = inject(ChangeDetectorRef);
+
+  constructor() {
+    // Opened straight from its address, the page loads the signed-in user as the home screen would.
+    if (AppConfig.accessToken) this.store.dispatch(new FetchUserAction());
+  }
 
   async choose(): Promise<void> {
     try {
