@@ -152,6 +152,8 @@ test.describe('dynamic setup', () => {
     const field = byId(page, 'dynamicSetupOrganizationId');
     await expect(field).toHaveValue('1');
     await settled(page);
+    // The screen decorator's page class.
+    await expect(page.locator('dynamic-setup-index')).toHaveClass(/(^|\s)page(\s|$)/);
 
     // Only a positive whole id can be applied.
     await field.fill('abc');
