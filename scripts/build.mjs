@@ -1,5 +1,6 @@
-// Production build. Deployment values (API URL, keys, Sentry secret) come from environment
-// variables at build time and are compiled in as constants; the repository holds none of them.
+// Production build. Deployment values (API URL, keys, Firebase project) come from environment variables at
+// build time and are compiled in as constants; the repository holds none of them. The error-reporting secret
+// is not among them: the app never carries it.
 import { spawnSync } from 'node:child_process';
 
 const KEYS = [

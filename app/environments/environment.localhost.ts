@@ -10,7 +10,7 @@ export const environment: EnvironmentConfig = {
   SUPPORT_EMAIL: 'support@kelvarra.test',
   STRIPE_PUBLISHABLE_KEY: 'pk_test_sandbox000000000000000000',
   SENTRY_KEY: '00000000000000000000000000000000',
-  SENTRY_SECRET: '00000000000000000000000000000000',
+  SENTRY_SECRET: '',
   SENTRY_PROJECT: '1',
   SENTRY_HOST: origin.replace(/^https?:\/\//, ''),
 };

@@ -7,7 +7,6 @@ declare const __SUPPORT_URL__: string | undefined;
 declare const __SUPPORT_EMAIL__: string | undefined;
 declare const __STRIPE_PUBLISHABLE_KEY__: string | undefined;
 declare const __SENTRY_KEY__: string | undefined;
-declare const __SENTRY_SECRET__: string | undefined;
 declare const __SENTRY_PROJECT__: string | undefined;
 declare const __SENTRY_HOST__: string | undefined;
 
@@ -18,7 +17,8 @@ export const environment: EnvironmentConfig = {
   SUPPORT_EMAIL: typeof __SUPPORT_EMAIL__ === 'string' ? __SUPPORT_EMAIL__ : '',
   STRIPE_PUBLISHABLE_KEY: typeof __STRIPE_PUBLISHABLE_KEY__ === 'string' ? __STRIPE_PUBLISHABLE_KEY__ : '',
   SENTRY_KEY: typeof __SENTRY_KEY__ === 'string' ? __SENTRY_KEY__ : '',
-  SENTRY_SECRET: typeof __SENTRY_SECRET__ === 'string' ? __SENTRY_SECRET__ : '',
+  // The error-reporting secret never ships in the app: it is a setting of the deployment's own tooling.
+  SENTRY_SECRET: '',
   SENTRY_PROJECT: typeof __SENTRY_PROJECT__ === 'string' ? __SENTRY_PROJECT__ : '',
   SENTRY_HOST: typeof __SENTRY_HOST__ === 'string' ? __SENTRY_HOST__ : '',
 };

@@ -54,14 +54,14 @@ describe('AppConfig', () => {
     expect([AppConfig.isProductionEnv, AppConfig.isDevelopEnv, AppConfig.isLocalhostEnv]).toEqual(flags);
   });
 
-  it('builds the secret error-reporting connection string from the build settings', () => {
+  it('builds the error-reporting connection string from the public key only, even when a secret is set', () => {
     patchEnvironment({
       SENTRY_KEY: 'k'.repeat(32),
       SENTRY_SECRET: 's'.repeat(32),
       SENTRY_HOST: 'errors.example.test',
       SENTRY_PROJECT: '42',
     });
-    expect(AppConfig.secretSentryDsn).toBe(`https://${'k'.repeat(32)}:${'s'.repeat(32)}@errors.example.test/42`);
+    expect(AppConfig.secretSentryDsn).toBe(`https://${'k'.repeat(32)}@errors.example.test/42`);
   });
 
   it('keeps the tokens in the secure store only, and removes each one alone', () => {

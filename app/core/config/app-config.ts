@@ -68,9 +68,10 @@ export class AppConfig {
   }
 
   /** Error-reporting connection string with the secret key; the keys come from the build settings. */
+  /** The connection string carries the public key only: a secret shipped in an app is no secret. */
   static get secretSentryDsn(): string {
-    const { SENTRY_KEY, SENTRY_SECRET, SENTRY_HOST, SENTRY_PROJECT } = environment;
-    return `https://${SENTRY_KEY}:${SENTRY_SECRET}@${SENTRY_HOST}/${SENTRY_PROJECT}`;
+    const { SENTRY_KEY, SENTRY_HOST, SENTRY_PROJECT } = environment;
+    return `https://${SENTRY_KEY}@${SENTRY_HOST}/${SENTRY_PROJECT}`;
   }
 
   static get stripePublishableKey(): string {
