@@ -182,6 +182,20 @@ test.describe('home screen and sign-in', () => {
     await expect(byId(page, 'loginPasswordInput')).toHaveValue(GOLFER.password);
   });
 
+  test('a sign-in that gets no answer (no connection) ends in one alert, with no overlay and the form still filled', async ({ page }) => {
+    await openSignedOutHome(page);
+    await page.route('**/marketplace/sessions', (route) => route.abort('internetdisconnected'));
+    await signIn(page, GOLFER.email, GOLFER.password);
+
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expectNoOverlay(page);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(byId(page, 'loginEmailInput')).toHaveValue(GOLFER.email);
+    await expect(byId(page, 'loginPasswordInput')).toHaveValue(GOLFER.password);
+  });
+
   test('signing out returns to the sign-in form', async ({ page }) => {
     await openSignedOutHome(page);
     await signIn(page, GOLFER.email, GOLFER.password);
