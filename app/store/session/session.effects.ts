@@ -35,6 +35,8 @@ const LOGIN_FAILURE_TEXTS: Readonly<Record<number, string>> = {
   401: 'MODELS.USERS.VALIDATIONS.LOGIN_INVALID',
   302: 'MODELS.USERS.VALIDATIONS.ACCOUNT_INACTIVE',
   200: 'ERRORS.NO_CONNECTION',
+  // No answer at all: the phone is offline.
+  0: 'ERRORS.NO_CONNECTION',
 };
 
 interface Failure {
