@@ -306,9 +306,9 @@ export function seedCatalogue(db: Db, now: number): void {
   db.teesheetNotes.insert({ club_id: 11, course_id: glenCourses[0], date: today(11), content: '<p>Buggies on paths only.</p>' });
 
   const buttons: [string, string, string, string][] = [
-    ['Book a lesson', 'https://glenmoran.test/academy', 'icon-golf-ball', 'BrandedMobileApp::CustomButton'],
-    ['Pro shop', 'https://glenmoran.test/shop', 'icon-basket', 'BrandedMobileApp::CorvaneEcommerceButton'],
-    ['Order at the bar', 'https://glenmoran.test/order', 'icon-clock', 'BrandedMobileApp::OrderAheadButton'],
+    ['Book a lesson', 'https://glenmoran.test/academy', 'golf', 'BrandedMobileApp::CustomButton'],
+    ['Pro shop', 'https://glenmoran.test/shop', 'cart', 'BrandedMobileApp::CorvaneEcommerceButton'],
+    ['Order at the bar', 'https://glenmoran.test/order', 'food', 'BrandedMobileApp::OrderAheadButton'],
   ];
   buttons.forEach(([label, url, icon, type], i) => db.buttons.insert({ organization_id: 1, label, url, icon, type, position: i + 1 }));
 

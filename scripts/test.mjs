@@ -2,7 +2,7 @@
 // Every stage runs even after a failure so one run reports everything; the exit code is non-zero on any
 // failure, and the last line sums the runners' reports as "N passed, N failed, N skipped".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
@@ -68,7 +68,10 @@ if (existsSync('sandbox/test')) {
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${REPORTS}/sandbox.tap`,
-    'sandbox/test/',
+    // Node 20 neither finds .ts files in a folder nor expands globs: name the files.
+    ...readdirSync('sandbox/test')
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => `sandbox/test/${name}`),
   ]);
   const tap = existsSync(`${REPORTS}/sandbox.tap`) ? readFileSync(`${REPORTS}/sandbox.tap`, 'utf8') : '';
   const count = (name) => Number((tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
@@ -76,6 +79,10 @@ if (existsSync('sandbox/test')) {
   totals.failed += count('fail') + count('cancelled');
   totals.skipped += count('skipped') + count('todo');
   if (!nodeOk && count('fail') + count('cancelled') === 0) totals.failed += 1;
+  if (nodeOk && count('pass') === 0) {
+    failures.push('sandbox tests (none ran)');
+    totals.failed += 1;
+  }
 }
 
 // Integration tests: the real REST layer against a real sandbox, in Node.
