@@ -25,6 +25,8 @@ describe('DialogService', () => {
         dismiss: vi.fn(async () => (settle({ role: 'dismiss' }), true)),
         onDidDismiss: () => dismissed,
       });
+      // Like Ionic, creating an overlay puts its element in the page.
+      document.body.appendChild(element);
       overlays.push({ kind, options, element, close: settle });
       return element;
     },
@@ -126,6 +128,20 @@ describe('DialogService', () => {
     await dialog.hideLoading();
     await early;
     expect(overlays[1].element['present']).not.toHaveBeenCalled();
+  });
+
+  it('never leaves a stale overlay on screen when the golfer signs in twice fast (show, hide, show, hide)', async () => {
+    const firstShow = dialog.showLoading();
+    await dialog.hideLoading();
+    const secondShow = dialog.showLoading();
+    await Promise.all([firstShow, secondShow]);
+    const loadings = overlays.filter((o) => o.kind === 'loading');
+    const presented = loadings.filter((o) => o.element['present'].mock.calls.length > 0);
+    expect(presented).toHaveLength(1);
+    await dialog.hideLoading();
+    expect(presented[0].element['dismiss']).toHaveBeenCalled();
+    // The one made for the first request was thrown away, not kept hidden in the page.
+    expect(loadings.filter((o) => o !== presented[0]).every((o) => !o.element.isConnected)).toBe(true);
   });
 
   it('shows a banner at the top with its colours, and a tap runs the callback and closes it', async () => {

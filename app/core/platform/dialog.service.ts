@@ -67,6 +67,8 @@ export class DialogService {
   private readonly translate = inject(TranslateService);
   private loading: HTMLIonLoadingElement | null = null;
   private loadingRequested = false;
+  /** Bumped by every show and hide, so an overlay made for an older request is thrown away, never shown. */
+  private loadingTurn = 0;
 
   constructor() {
     this.controllers.preloadOfflineDialogs();
@@ -166,16 +168,21 @@ export class DialogService {
   async showLoading(message: string = LOADING_MESSAGE): Promise<void> {
     if (this.loadingRequested) return;
     this.loadingRequested = true;
+    const turn = ++this.loadingTurn;
     const [text] = await this.texts(message);
     const loading = await (await this.controllers.loading()).create({ message: text });
-    // Hidden while it was being made: do not show it at all.
-    if (!this.loadingRequested) return;
+    // Hidden (and perhaps asked for again) while it was being made: this one is stale, drop it unseen.
+    if (turn !== this.loadingTurn) {
+      loading.remove();
+      return;
+    }
     this.loading = loading;
     await loading.present();
   }
 
   async hideLoading(): Promise<void> {
     this.loadingRequested = false;
+    this.loadingTurn++;
     const loading = this.loading;
     this.loading = null;
     if (loading) await loading.dismiss();
