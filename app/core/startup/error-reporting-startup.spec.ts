@@ -74,6 +74,11 @@ describe('ErrorReportingStartup', () => {
       attachStacktrace: true,
     });
     expect(options.integrations.map((integration) => integration.name)).toContain('HttpClient');
+    // Failed-request reports would otherwise carry the request's headers, the bearer token among them.
+    expect(Sentry.getClient()!.getDataCollectionOptions()).toMatchObject({
+      cookies: false,
+      httpHeaders: { request: false, response: false },
+    });
 
     ErrorReporting.captureException(new Error('failed with Bearer abc.def.ghi'), { password: 'Birdie123!' });
     await Sentry.flush(1000);

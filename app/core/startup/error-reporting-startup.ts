@@ -39,6 +39,8 @@ export class ErrorReportingStartup {
       ...SentrySettings.browserOptions,
       // Failed requests (5xx) become reports, as the native option enableCaptureFailedRequests does on devices.
       integrations: (defaults) => [...defaults, sdk.httpClientIntegration()],
+      // Those reports carry no cookies, headers (the bearer token) or bodies: method, URL and status are enough.
+      dataCollection: { cookies: false, httpHeaders: { request: false, response: false }, httpBodies: [] },
       beforeSend: (event) => ErrorReportScrubber.scrub(event),
       beforeBreadcrumb: (breadcrumb) => ErrorReportScrubber.scrub(breadcrumb),
       ...options.overrides,
