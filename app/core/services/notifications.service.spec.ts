@@ -75,6 +75,8 @@ describe('NotificationsService', () => {
   });
 
   afterEach(() => {
+    // An overridden selector keeps its value for every later spec of the run unless reset.
+    store.resetSelectors();
     service.ngOnDestroy();
     ErrorReporting.detach();
     DeviceInfo.reset();

@@ -41,6 +41,8 @@ describe('ActivationOtpEffects', () => {
   });
 
   afterEach(() => {
+    // An overridden selector keeps its value for every later spec of the run unless reset.
+    store.resetSelectors();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
