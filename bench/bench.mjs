@@ -12,19 +12,30 @@ const DIST = 'dist/app/browser';
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const RUNS = 5;
 
-const build = spawnSync('node', ['scripts/build.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+const build = spawnSync('node', ['scripts/build.mjs', '--stats-json'], { stdio: ['ignore', 'ignore', 'inherit'] });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// Initial files are the ones index.html loads or preloads; every other script is a lazy chunk.
-const index = readFileSync(join(DIST, 'index.html'), 'utf8');
-const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+// Initial files are the entry chunks and everything they import statically (as the build's own budget
+// counts them); every other script is a lazy chunk.
+const stats = JSON.parse(readFileSync('dist/app/stats.json', 'utf8'));
+const outputs = stats.outputs;
+const initial = new Set();
+const visit = (path) => {
+  if (initial.has(path) || !outputs[path]) return;
+  initial.add(path);
+  for (const imported of outputs[path].imports ?? []) if (imported.kind === 'import-statement') visit(imported.path);
+};
+// The two true entries (main and polyfills); dynamically imported chunks carry an entry point too, but load later.
+for (const path of Object.keys(outputs)) if (/(^|\/)(main|polyfills)-[^/]+\.js$/.test(path)) visit(path);
+const prefix = (path) => path.replace(/^.*?browser\//, '');
+const initialNames = new Set([...initial].map(prefix));
 const scripts = readdirSync(DIST).filter((name) => name.endsWith('.js'));
 let raw = 0;
 let gzip = 0;
 let largestLazy = { name: '-', size: 0 };
 for (const name of scripts) {
   const bytes = readFileSync(join(DIST, name));
-  if (initial.has(name)) {
+  if (initialNames.has(name)) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   } else if (bytes.length > largestLazy.size) {
