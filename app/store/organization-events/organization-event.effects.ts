@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { mergeMap } from 'rxjs';
+import { concatMap, mergeMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { OrganizationEvent, Reservation, Teetime } from '../../core/models';
@@ -55,11 +55,14 @@ export class OrganizationEventEffects {
     ),
   );
 
-  /** A failure keeps the stored events and the last result. */
+  /**
+   * A failure keeps the stored events and the last result. Searches answer in the order they were asked, so a
+   * slow answer to an older search can never replace the newer result.
+   */
   readonly searchTournaments$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SearchAction>(ActionTypes.TOURNAMENT_SEARCH),
-      mergeMap((action) =>
+      concatMap((action) =>
         request(
           () => this.eventResource.searchTournaments({ ...action.payload }),
           (events: OrganizationEvent[]) => new ReplaceAction(listOf(events)),

@@ -270,6 +270,19 @@ describe('OrganizationEventEffects', () => {
     expect(emitted.map((action) => (action as UpsertAction).payload.id)).toEqual([2, 1]);
   });
 
+  it('answers searches in the order they were asked: a slow older search never replaces the newer result', async () => {
+    const older = deferred<OrganizationEvent[]>();
+    const newer = deferred<OrganizationEvent[]>();
+    eventResource.searchTournaments.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const emitted = record(effects.searchTournaments$);
+    actions$.next(new SearchAction(searchParams));
+    actions$.next(new SearchAction({ ...searchParams, on: '2026-05-02' }));
+    newer.resolve([event(9)]);
+    older.resolve([event(8)]);
+    await vi.waitFor(() => expect(emitted).toHaveLength(2));
+    expect(emitted.map((action) => (action as ReplaceAction).payload.map((found) => found.id))).toEqual([[8], [9]]);
+  });
+
   it('a failed search after a fetch keeps both the fetched event and the last result', async () => {
     eventResource.searchTournaments.mockResolvedValueOnce([event(8)]).mockRejectedValueOnce(failure(500));
     const emitted = record(effects.searchTournaments$);
