@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { RoutePaths } from './core/constants/route-names';
 import { LoggedGuard } from './core/guards/logged.guard';
 import { UnloggedGuard } from './core/guards/unlogged.guard';
-import { environment } from './environments/environment';
+import { devRoutes } from './dev-routes';
 
 /**
  * The root routes, tried in this order. Every route but the home screen has a guard; there is no redirect
@@ -24,13 +24,8 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./notifications/notifications-routing.module').then((m) => m.NotificationsRoutingModule),
     canActivate: [LoggedGuard],
   },
-  // The UI kit gallery, for reviewing the kit's look; only the localhost build has it.
-  ...(environment.NODE_ENV === 'localhost'
-    ? [
-        { path: '__kit', loadChildren: () => import('./shared/gallery/kit-gallery.module').then((m) => m.KitGalleryModule) },
-        { path: '__clubs', loadChildren: () => import('./clubs/gallery/club-gallery.module').then((m) => m.ClubGalleryModule) },
-      ]
-    : []),
+  // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
+  ...devRoutes,
 ];
 
 @NgModule({
