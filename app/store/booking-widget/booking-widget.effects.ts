@@ -11,8 +11,7 @@ import { Deal, Package, Reservation } from '../../core/models';
 import { ClubResource, DealsDayGroup } from '../../core/rest/resources/club.resource';
 import { UserResource } from '../../core/rest/resources/user.resource';
 import type { RootState } from '..';
-import { request } from '../effect-operators';
-import { listOf } from '../every-write.operator';
+import { listOf, request } from '../effect-operators';
 import {
   FetchDealsPerDayAction,
   FetchPackagesAction,

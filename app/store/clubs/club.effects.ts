@@ -14,7 +14,7 @@ import { SetDealsByDaysAction } from '../booking-widget/booking-widget.actions';
 import { UpsertAction as UpsertCoursesAction, SetErrorAction as SetCoursesErrorAction } from '../courses/courses.actions';
 import { SearchUpsertAction, SetErrorAction as SetCustomersErrorAction } from '../customers/customers.actions';
 import { FetchDealsAction, SetDealsErrorAction, UpsertAction as UpsertDiscountsAction } from '../discounts/discounts.actions';
-import { request, writeFailure } from '../effect-operators';
+import { listOf, request, writeFailure } from '../effect-operators';
 import { SetErrorAction as SetLotteriesErrorAction, UpsertAction as UpsertLotteriesAction } from '../lotteries/lotteries.actions';
 import { SetErrorAction as SetProductsErrorAction, UpsertAction as UpsertProductsAction } from '../products/products.actions';
 import {
@@ -31,12 +31,6 @@ import {
   UpsertAction,
   UpsertIntegrationsAction,
 } from './clubs.actions';
-
-function listOf<T>(answer: T[] | null | undefined): T[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new TypeError('A list answer is not a list');
-  return answer;
-}
 
 /**
  * The failure of a list the screens would otherwise read as "none": maintenance and gateway failures keep an

@@ -5,8 +5,7 @@ import { switchMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { CreditBook, CreditBookOperation } from '../../core/models';
 import { CreditBookResource } from '../../core/rest/resources/credit-book.resource';
-import { request } from '../effect-operators';
-import { listOf } from '../every-write.operator';
+import { listOf, request } from '../effect-operators';
 import { FetchAction, FetchOperationsAction, SetAction, SetErrorAction, UpsertOperationsAction } from './credit-books.actions';
 
 @Injectable()

@@ -7,8 +7,7 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { CreditCard } from '../../core/models';
 import { CreditCardResource } from '../../core/rest/resources/credit-card.resource';
-import { request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
-import { everyWrite, listOf } from '../every-write.operator';
+import { everyWrite, listOf, request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
 import { getSessionUser } from '../session/session.selectors';
 import type { RootState } from '..';
 import {

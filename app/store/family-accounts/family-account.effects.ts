@@ -5,8 +5,7 @@ import { concatMap, switchMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { FamilyAccountMember, FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '../../core/models';
 import { FamilyAccountResource } from '../../core/rest/resources/family-account.resource';
-import { request } from '../effect-operators';
-import { listOf, recordOf } from '../every-write.operator';
+import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchMembersAction,
   FetchReceiptAction,

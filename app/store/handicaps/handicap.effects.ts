@@ -6,8 +6,7 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { Handicap } from '../../core/models';
 import { HandicapResource } from '../../core/rest/resources/handicap.resource';
-import { request, writeFailure } from '../effect-operators';
-import { everyWrite, listOf } from '../every-write.operator';
+import { everyWrite, listOf, request, writeFailure } from '../effect-operators';
 import { CreateAction, CreateSuccessAction, FetchHistoryAction, SetCollectionAction, SetErrorAction } from './handicaps.actions';
 
 @Injectable()

@@ -6,8 +6,7 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { HouseAccountSale, HouseAccountStatement } from '../../core/models';
 import { HouseAccountSaleResource } from '../../core/rest/resources/house-account-sale.resource';
 import { HouseAccountResource } from '../../core/rest/resources/house-account.resource';
-import { request } from '../effect-operators';
-import { listOf, recordOf } from '../every-write.operator';
+import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchSaleAction,
   FetchStatementAction,

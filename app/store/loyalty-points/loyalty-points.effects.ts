@@ -5,8 +5,7 @@ import { switchMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { LoyaltyPoints, LoyaltyPointsTransactions } from '../../core/models';
 import { LoyaltyPointsResource } from '../../core/rest/resources/loyalty-points.resource';
-import { request } from '../effect-operators';
-import { listOf, recordOf } from '../every-write.operator';
+import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchAction,
   FetchClubTransactionsAction,

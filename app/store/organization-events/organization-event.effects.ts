@@ -6,7 +6,7 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { OrganizationEvent, Reservation, Teetime } from '../../core/models';
 import { TournamentRegistration } from '../../core/models/tournament-registration';
 import { OrganizationEventResource } from '../../core/rest/resources/organization-event.resource';
-import { request } from '../effect-operators';
+import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchAction,
   FetchReservationsAction,
@@ -22,18 +22,6 @@ import {
   TournamentRegistrationsUpsert,
   UpsertAction,
 } from './organization-events.actions';
-
-/** A list answer as a list of records: nothing gives an empty list, anything else that is not a list is a fault. */
-function listOf<T>(answer: readonly T[] | null | undefined): T[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new TypeError('A list answer is not a list');
-  return answer.filter((item) => item !== null && typeof item === 'object');
-}
-
-function recordOf<T>(answer: T): T {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new TypeError('The event answer is not a record');
-  return answer;
-}
 
 /** Every effect lets every request complete: reservation rows ask for their events one by one. */
 @Injectable()

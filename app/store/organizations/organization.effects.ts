@@ -5,15 +5,8 @@ import { mergeMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { Organization } from '../../core/models';
 import { OrganizationResource } from '../../core/rest/resources/organization.resource';
-import { request } from '../effect-operators';
+import { recordOf, request } from '../effect-operators';
 import { FetchAction, SetErrorAction, UpsertAction } from './organizations.actions';
-
-/** An organization answer must be a record; anything else ends as the slice's error. */
-function recordOf<T>(answer: T): T {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer))
-    throw new TypeError('The organization answer is not a record');
-  return answer;
-}
 
 @Injectable()
 export class OrganizationEffects {

@@ -6,14 +6,8 @@ import { OrganizationConfig } from '../../core/config/organization-config';
 import { ActionTypes } from '../../core/constants/action-types';
 import { Club } from '../../core/models';
 import { UserResource } from '../../core/rest/resources/user.resource';
-import { request } from '../effect-operators';
+import { listOf, request } from '../effect-operators';
 import { FetchAction, MassUpsertAction, SetErrorAction } from './preferred-clubs.actions';
-
-function listOf<T>(answer: readonly T[] | null | undefined): T[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new TypeError('The preferred clubs answer is not a list');
-  return answer.filter((item) => item !== null && typeof item === 'object');
-}
 
 @Injectable()
 export class PreferredClubEffects {

@@ -5,15 +5,9 @@ import { EMPTY, switchMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { PrivacySettings } from '../../core/models';
 import { PrivacySettingsResource } from '../../core/rest/resources/privacy-settings.resource';
-import { latestWrite, request, writeFailure } from '../effect-operators';
+import { latestWrite, recordOf, request, writeFailure } from '../effect-operators';
 import { FlushAction } from '../stores.actions';
 import { FetchAction, SetAction, SetErrorAction, UpdateAction } from './privacy-settings.actions';
-
-function recordOf<T>(answer: T): T {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer))
-    throw new TypeError('The privacy settings answer is not a record');
-  return answer;
-}
 
 @Injectable()
 export class PrivacySettingsEffects {

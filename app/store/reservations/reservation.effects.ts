@@ -16,8 +16,7 @@ import {
   SetBookingConflictDetailAction,
   SetUsersCanPlayAction,
 } from '../booking-widget/booking-widget.actions';
-import { request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
-import { everyWrite, listOf, recordOf } from '../every-write.operator';
+import { everyWrite, listOf, recordOf, request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
 import { ProcessUpsertAction } from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
 import type { RootState } from '..';

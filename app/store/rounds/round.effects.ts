@@ -8,8 +8,7 @@ import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { Model, Reservation, Round, User } from '../../core/models';
 import { isPresent, isRecord, sameId } from '../../core/models/model-values';
 import { RoundResource } from '../../core/rest/resources/round.resource';
-import { request, writeFailure } from '../effect-operators';
-import { everyWrite } from '../every-write.operator';
+import { everyWrite, request, writeFailure } from '../effect-operators';
 import { flushReservationDependencies, flushRoundDependencies } from '../reservations/reservation-cache';
 import {
   DeleteActionSuccess as DeleteReservationSuccessAction,

@@ -5,8 +5,7 @@ import { mergeMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { ScoreCard } from '../../core/models';
 import { ScoreCardResource } from '../../core/rest/resources/score-card.resource';
-import { request } from '../effect-operators';
-import { recordOf } from '../every-write.operator';
+import { recordOf, request } from '../effect-operators';
 import { MassUpsertAction as MassUpsertTeeBoxesAction } from '../teeboxes/teeboxes.actions';
 import { FetchAction, SetErrorAction, UpsertAction } from './scorecards.actions';
 

@@ -8,8 +8,7 @@ import { APIError } from '../../core/errors/api-error';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { Score } from '../../core/models';
 import { ScoreResource } from '../../core/rest/resources/score.resource';
-import { request, writeFailure } from '../effect-operators';
-import { everyWrite, listOf } from '../every-write.operator';
+import { everyWrite, listOf, request, writeFailure } from '../effect-operators';
 import { FetchHistoryAction } from '../handicaps/handicaps.actions';
 import { isValidStroke } from './score-strokes';
 import {

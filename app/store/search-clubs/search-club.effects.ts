@@ -6,15 +6,9 @@ import { EMPTY, Observable, defer, filter, mergeMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { SearchClub } from '../../core/models';
 import { SearchClubResource } from '../../core/rest/resources/search-club.resource';
-import { request } from '../effect-operators';
+import { listOf, request } from '../effect-operators';
 import { FlushAction as StoresFlushAction } from '../stores.actions';
 import { ClubSearchParams, FetchAction, FlushAction, MassUpsertAction, SetErrorAction, isFirstPage } from './search-clubs.actions';
-
-function listOf<T>(answer: readonly T[] | null | undefined): T[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new TypeError('The club search answer is not a list');
-  return answer.filter((item) => item !== null && typeof item === 'object');
-}
 
 /** What makes two pages belong to one result list: everything but the page. */
 function queryOf({ page: _page, ...query }: ClubSearchParams): string {

@@ -5,15 +5,9 @@ import { mergeMap } from 'rxjs';
 import { ActionTypes } from '../../core/constants/action-types';
 import { TeesheetNote } from '../../core/models';
 import { TeesheetNoteResource } from '../../core/rest/resources/teesheet-note.resource';
-import { request } from '../effect-operators';
+import { listOf, request } from '../effect-operators';
 import { NO_ACTION } from '../stores.actions';
 import { FetchAction, UpsertAction } from './teesheet-notes.actions';
-
-function listOf<T>(answer: readonly T[] | null | undefined): T[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new TypeError('The teesheet notes answer is not a list');
-  return answer.filter((item) => item !== null && typeof item === 'object');
-}
 
 @Injectable()
 export class TeesheetNoteEffects {

@@ -10,7 +10,7 @@ import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { Teetime } from '../../core/models';
 import { TeetimeResource } from '../../core/rest/resources/teetime.resource';
 import { StorageService } from '../../core/services/storage.service';
-import { request } from '../effect-operators';
+import { listOf, request } from '../effect-operators';
 import type { RootState } from '..';
 import { getSessionUser } from '../session/session.selectors';
 import { NO_ACTION } from '../stores.actions';
@@ -23,12 +23,6 @@ import {
   SetErrorAction,
   SetTeetimeFreezeStateAction,
 } from './teetimes.actions';
-
-function listOf<T>(answer: T[] | null | undefined): T[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new TypeError('A list answer is not a list');
-  return answer;
-}
 
 function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && String(a) === String(b);

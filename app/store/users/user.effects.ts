@@ -15,7 +15,7 @@ import { AffiliationTypeResource } from '../../core/rest/resources/affiliation-t
 import { UserResource } from '../../core/rest/resources/user.resource';
 import { SetOtpAction } from '../activation-otp/activation-otp.actions';
 import { UpsertAction as UpsertDiscountsAction } from '../discounts/discounts.actions';
-import { latestWrite, request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
+import { latestWrite, listOf, request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
 import * as FamilyAccountActions from '../family-accounts/family-accounts.actions';
 import * as HouseAccountActions from '../house-accounts/house-accounts.actions';
 import { UpsertAction as UpsertNotificationsAction } from '../notifications/notifications.actions';
@@ -62,12 +62,6 @@ import {
 /** A request body with snake_case keys, built from a copy so the dispatched payload stays as it was. */
 function snakeBody<T>(payload: T): Record<string, unknown> {
   return ResourceHelper.snakelize(JSON.parse(JSON.stringify(payload ?? {})) as Record<string, unknown>);
-}
-
-function listOf<T>(answer: T[] | null | undefined): T[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new TypeError('A list answer is not a list');
-  return answer;
 }
 
 @Injectable()

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { Subject, from, map } from 'rxjs';
 
-import { everyWrite, listOf, recordOf } from './every-write.operator';
+import { everyWrite, listOf, recordOf } from './effect-operators';
 import { Deferred, deferred, record } from './testing/store-testing';
 
 type Write = Action & { payload: number };
