@@ -19,6 +19,7 @@ import {
   PlayerRef,
   ReservationId,
 } from './booking-widget.actions';
+import { isRecord } from '../../core/models/model-values';
 
 export interface BookingWidgetState {
   clubId: ClubId | null;
@@ -79,10 +80,6 @@ export function initialBookingWidgetState(): BookingWidgetState {
 
 function listCopy<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? [...list] : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isSet(value: unknown): boolean {

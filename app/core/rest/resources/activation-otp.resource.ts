@@ -12,6 +12,7 @@ import { ResourceHelper } from '../../helpers/resource.helper';
 import { ErrorReporting } from '../../platform/error-reporting.port';
 import { SettingsStore } from '../../platform/settings-store';
 import { ResourceErrorResponse } from '../resource-response';
+import { isRecord } from '../../models/model-values';
 
 const TOO_MANY_ATTEMPTS = ['Too many failed attempts', 'Trop de tentatives'];
 const CODE_EXPIRED = ['Code Expired', 'Code expir'];
@@ -79,10 +80,6 @@ export class ActivationOtpResource {
   private text(key: string): string {
     return this.translate?.instant(key) ?? key;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** https on the API's host (or its language variant); plain http as well on the localhost sandbox. */
