@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -55,6 +55,7 @@ const DEALS_SOURCE = 'home-deals';
 @Component({
   selector: 'app-home',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
 })
@@ -94,6 +95,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.loading$ = this.store.select(getSessionLoading);
     this._activatedRoute.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       this.otpValidationSuccess = queryParamAsJson(params.get('otpValidationSuccess'));
+      this._changeDetectorRef.markForCheck();
     });
     // Ionic keeps this page when the app returns to it with a cleared history (sign-out), so the screen itself
     // leaves the signed-in view when the store is emptied.

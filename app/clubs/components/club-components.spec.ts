@@ -41,6 +41,7 @@ describe('club components', () => {
   const all = (selector: string) => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(selector)) as HTMLElement[];
   const show = (patch: Partial<HostComponent>) => {
     Object.assign(fixture.componentInstance, patch);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 

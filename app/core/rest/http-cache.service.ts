@@ -1,5 +1,5 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 import LZString from 'lz-string';
 import { Observable, of } from 'rxjs';
 
@@ -45,17 +45,14 @@ export class HttpCacheService implements OnDestroy {
   private readonly memory = new Map<string, MemoryEntry>();
   /** Entries not yet written to sessionStorage. */
   private readonly unsaved = new Map<string, MemoryEntry>();
-  private readonly zone = inject(NgZone, { optional: true });
   private timer: ReturnType<typeof setInterval> | undefined;
   private saveScheduled = false;
   private nextFlushAt = Date.now() + CACHE_FLUSH_INTERVAL_MS;
   private readonly onHide = () => this.saveNow();
 
   constructor() {
-    this.outsideAngular(() => {
-      this.timer = setInterval(() => this.tick(), SWEEP_INTERVAL_MS);
-      if (typeof window !== 'undefined') window.addEventListener('pagehide', this.onHide);
-    });
+    this.timer = setInterval(() => this.tick(), SWEEP_INTERVAL_MS);
+    if (typeof window !== 'undefined') window.addEventListener('pagehide', this.onHide);
   }
 
   ngOnDestroy(): void {
@@ -206,16 +203,8 @@ export class HttpCacheService implements OnDestroy {
   private scheduleSave(): void {
     if (this.saveScheduled) return;
     this.saveScheduled = true;
-    this.outsideAngular(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => this.saveNow(), { timeout: 1000 });
-      else setTimeout(() => this.saveNow(), 0);
-    });
-  }
-
-  /** The cache's timers must not keep Angular's change detection busy. */
-  private outsideAngular(run: () => void): void {
-    if (this.zone) this.zone.runOutsideAngular(run);
-    else run();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => this.saveNow(), { timeout: 1000 });
+    else setTimeout(() => this.saveNow(), 0);
   }
 
   private tick(): void {

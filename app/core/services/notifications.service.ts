@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone, OnDestroy } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
@@ -48,7 +48,6 @@ export class NotificationsService implements OnDestroy {
   private readonly push = inject(PushPort);
   private readonly dialog = inject(DialogService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
 
   /** Returns at once; the work starts 2 s later. */
   init(): void {
@@ -99,15 +98,11 @@ export class NotificationsService implements OnDestroy {
 
   private registerCallbacks(): void {
     if (this.callbacks) return;
-    // The messaging client may call back outside Angular's zone.
-    const inZone =
-      <T>(handler: (value: T) => void) =>
-      (value: T) =>
-        this.zone.run(() => handler(value));
+    // What the handlers change reaches the screens through the store and the router, which tell Angular.
     this.callbacks = [
-      this.push.onMessage(inZone((message) => this.onMessage(message))),
-      this.push.onTokenRefresh(inZone((token) => this.onTokenRefresh(token))),
-      this.push.onNotificationTap(inZone(() => this.onNotificationTap())),
+      this.push.onMessage((message) => this.onMessage(message)),
+      this.push.onTokenRefresh((token) => this.onTokenRefresh(token)),
+      this.push.onNotificationTap(() => this.onNotificationTap()),
     ];
   }
 

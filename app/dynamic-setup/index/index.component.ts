@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, Store } from '@ngrx/store';
@@ -34,6 +34,7 @@ const NOT_FOUND = 'PAGES.DYNAMIC_SETUP.INDEX.ORGANIZATION_NOT_FOUND';
 @Component({
   selector: 'dynamic-setup-index',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -100,6 +101,7 @@ const NOT_FOUND = 'PAGES.DYNAMIC_SETUP.INDEX.ORGANIZATION_NOT_FOUND';
 export class IndexComponent implements OnInit, OnDestroy {
   readonly _page = inject(ElementRef);
   readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
   organizationId = '';

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -29,6 +29,7 @@ export function hasNextPage(notifications: readonly PushNotification[], page: nu
 @Component({
   selector: 'notification-index',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -117,14 +118,13 @@ export class NotificationIndexComponent implements OnInit, OnDestroy {
     if (!this.endElement || typeof IntersectionObserver === 'undefined') return;
     this.endObserver = new IntersectionObserver((entries) => {
       // While the page slides in, or before its rows are laid out, the end seems in view: only a shown page counts.
-      if (this.shown && entries.some((entry) => entry.isIntersecting)) this.zone.run(() => this.loadMore());
+      if (this.shown && entries.some((entry) => entry.isIntersecting)) this.loadMore();
     });
     this.endObserver.observe(this.endElement);
   }
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private userId: UserId | undefined;
   private subscriptions = new Subscription();
   private endObserver: IntersectionObserver | null = null;

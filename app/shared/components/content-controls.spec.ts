@@ -40,6 +40,7 @@ describe('content controls', () => {
   const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement;
   const update = (change: Partial<HostComponent>) => {
     Object.assign(host(), change);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 

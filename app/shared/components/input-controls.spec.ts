@@ -52,6 +52,7 @@ describe('input controls', () => {
   const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement;
   const update = (change: Partial<HostComponent>) => {
     Object.assign(host(), change);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 
@@ -172,6 +173,7 @@ describe('DatePickerModalComponent', () => {
     }).compileComponents();
     const fixture = TestBed.createComponent(DatePickerModalComponent);
     fixture.componentInstance.context = context;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return fixture;
   }

@@ -51,12 +51,14 @@ describe('layout containers', () => {
     expect(css('app-body .app-body-stack').paddingTop).toBe('20px');
     expect(el('app-body ion-content .app-body-stack .first-child')).not.toBeNull();
     fixture.componentInstance.paddedEnds = false;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(lengths(getComputedStyle(stack())).paddingTop).toBe('0px');
   });
 
   it.each([[''], [undefined]])('app-section with the title %j has no title label; its content starts at its top', (title) => {
     fixture.componentInstance.title = title;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const section = el('app-section.untitled');
     expect(section.querySelector('.section-title')).toBeNull();

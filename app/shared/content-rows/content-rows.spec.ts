@@ -45,6 +45,7 @@ describe('content rows', () => {
   const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
   const update = (change: Partial<HostComponent>) => {
     Object.assign(host(), change);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
   const types = (entities: Record<number, AffiliationType>) => {

@@ -130,6 +130,7 @@ describe('kit directives', () => {
     it('shows the text as text and links only its web addresses, opening outside the app', async () => {
       const fixture = await render('md');
       fixture.componentInstance.text = 'See <b>https://club.example/news?a=1&b=2</b>, mail x@y.io or javascript:alert(1)\nCall 555';
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       const el = query(fixture, '.autolink');
       expect(el.querySelector('b')).toBeNull();
@@ -139,6 +140,7 @@ describe('kit directives', () => {
         ['https://club.example/news?a=1&b=2', 'https://club.example/news?a=1&b=2', '_blank', 'noopener noreferrer'],
       ]);
       fixture.componentInstance.text = 'now none';
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       expect(el.innerHTML).toBe('now none');
     });

@@ -4,9 +4,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  inject,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   Output,
@@ -70,13 +68,12 @@ export class ClubListComponent implements OnChanges, AfterViewInit, OnDestroy {
   @Output() readonly loadMoreItemsEvent = new EventEmitter<void>();
 
   @ViewChild('end', { static: true }) private end!: ElementRef<HTMLElement>;
-  private readonly zone = inject(NgZone);
   private observer: IntersectionObserver | null = null;
 
   ngAfterViewInit(): void {
     if (typeof IntersectionObserver === 'undefined') return;
     this.observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) this.zone.run(() => this.loadMoreItemsEvent.emit());
+      if (entries.some((entry) => entry.isIntersecting)) this.loadMoreItemsEvent.emit();
     });
     this.observer.observe(this.end.nativeElement);
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
@@ -13,6 +13,7 @@ export const CLUB_CHOSEN_ROLE = 'club-chosen';
 @Component({
   selector: 'club-search-modal',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>

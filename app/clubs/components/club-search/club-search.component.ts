@@ -1,4 +1,15 @@
-import { ChangeDetectorRef, Component, EventEmitter, inject, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -40,6 +51,7 @@ export function clubSearchPageName(dealsOnly: boolean): string {
 @Component({
   selector: 'club-search',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './club-search.component.html',
   styleUrl: './club-search.component.scss',
 })
@@ -81,7 +93,10 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
       this.translate
         .get(NEARBY_SEARCH_KEY)
         .pipe(take(1))
-        .subscribe((label: string) => (this.nearbyLabel = label)),
+        .subscribe((label: string) => {
+          this.nearbyLabel = label;
+          this.changes.markForCheck();
+        }),
     );
     this.preferredClubs$ = this.store.select(getPreferredClubs);
     this.store
@@ -97,6 +112,7 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
         this.clubs = clubs ?? [];
         this.loadingMore = false;
         if (this.clubs.length) this.searchFailed = false;
+        this.changes.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -157,6 +173,7 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
     this.textTimer = setTimeout(() => {
       this.textTimer = null;
       this.textUpdate(text);
+      this.changes.markForCheck();
     }, TEXT_DEBOUNCE_MS);
   }
 

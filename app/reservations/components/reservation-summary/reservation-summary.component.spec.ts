@@ -87,6 +87,7 @@ describe('reservation summary and list item', () => {
     store.scannedActions$.subscribe((action) => dispatched.push(action));
     fixture = TestBed.createComponent(HostComponent);
     host().reservation = reservation;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   }
 
@@ -137,6 +138,7 @@ describe('reservation summary and list item', () => {
 
     host().showEvent = true;
     host().reservation = booking();
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     setState({ ...slices, organizationEvents: { loading: true } as never });
     expect(fetched(ActionTypes.EVENT_FETCH)).toHaveLength(1);
@@ -154,6 +156,7 @@ describe('reservation summary and list item', () => {
   ])('a list item with padded %s pads its summary on top and sides only', async (padded, classes) => {
     await create(booking());
     host().padded = padded;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const row = item().querySelector('[data-automation-id="reservationSummary"]') as HTMLElement;
     expect([...row.classList].filter((name) => name.startsWith('padded')).join(' ')).toBe(classes);
@@ -166,6 +169,7 @@ describe('reservation summary and list item', () => {
     expect(host().containerTaps).toBe(1);
     expect(item().querySelector('.list-item-arrow')).not.toBeNull();
     host().showAction = false;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(item().querySelector('.list-item-arrow')).toBeNull();
   });

@@ -36,6 +36,7 @@ describe('AppNoteComponent', () => {
   const component = () => fixture.debugElement.query((node) => node.name === 'app-note').componentInstance as AppNoteComponent;
   const update = (change: Partial<HostComponent>) => {
     Object.assign(fixture.componentInstance, change);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 

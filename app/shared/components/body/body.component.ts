@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /**
  * The page body: one scrolling column on the kit's light grey. It is the page's `ion-content`, so a refresher or
@@ -7,6 +7,7 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'app-body',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="app-body" bouncyScrollview>
       <ng-content select="ion-refresher"></ng-content>

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DateTime } from 'luxon';
@@ -13,6 +13,7 @@ import { DatePickerModalContext } from './date-picker-modal-context';
 @Component({
   selector: 'app-date-picker-modal',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="date-picker-toolbar">

@@ -1,9 +1,10 @@
-import { Component, HostBinding, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
 
 /** The white container of form rows such as `form-input`. */
 @Component({
   selector: 'form-group',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ng-content></ng-content>`,
   styles: `
     :host {
