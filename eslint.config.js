@@ -47,9 +47,16 @@ module.exports = tseslint.config(
               message: "Import Ionic from its deep entry points ('@ionic/angular/ion-button', '@ionic/angular/alert-controller').",
               allowTypeImports: true,
             },
+            {
+              name: '@angular/core',
+              importNames: ['NgZone'],
+              message: 'The app runs zoneless: tell Angular of a change with a signal, the async pipe or markForCheck.',
+            },
           ],
         },
       ],
+      // Zoneless change detection: a component is checked when an input, a signal, an event or markForCheck says so.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@ngrx/prefer-action-creator': 'off',
       '@ngrx/prefer-action-creator-in-dispatch': 'off',
@@ -67,6 +74,11 @@ module.exports = tseslint.config(
       '@ngrx/avoid-combining-selectors': 'off',
       '@ngrx/no-reducer-in-key-names': 'off',
     },
+  },
+  {
+    // Test hosts are plain components that the specs drive by hand.
+    files: ['app/**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['app/**/*.html'],
