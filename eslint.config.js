@@ -64,7 +64,8 @@ module.exports = tseslint.config(
       '@ngrx/prefer-inline-action-props': 'off',
       '@ngrx/prefer-effect-callback-in-block-statement': 'off',
       '@ngrx/no-typed-global-store': 'off',
-      '@ngrx/prefer-concat-latest-from': 'off',
+      // One way to read the session user (and any store value) in an effect: at the action's turn.
+      '@ngrx/prefer-concat-latest-from': 'error',
       '@ngrx/avoid-mapping-selectors': 'off',
       '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
       '@ngrx/good-action-hygiene': 'off',
@@ -79,6 +80,24 @@ module.exports = tseslint.config(
     // Test hosts are plain components that the specs drive by hand.
     files: ['app/**/*.spec.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
+  },
+  {
+    // Every action type comes from the one table (ActionTypes); a text typed in a slice escapes it.
+    files: ['app/store/**/*.ts'],
+    ignores: ['app/store/**/*.spec.ts', 'app/store/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "PropertyDefinition[key.name='type'][value]:not([value.object.name='ActionTypes'])",
+          message: 'Take the action type from ActionTypes (app/core/constants/action-types.ts).',
+        },
+        {
+          selector: "Property[key.name='type'][value.type='Literal']",
+          message: 'Take the action type from ActionTypes (app/core/constants/action-types.ts).',
+        },
+      ],
+    },
   },
   {
     files: ['app/**/*.html'],

@@ -1,14 +1,19 @@
 import { Action } from '@ngrx/store';
 import {
+  EMPTY,
   Observable,
   ObservableInput,
   OperatorFunction,
+  Subject,
   catchError,
+  concat,
   defer,
   filter,
   finalize,
   from,
+  ignoreElements,
   map,
+  merge,
   mergeMap,
   switchMap,
   timer,
@@ -69,7 +74,11 @@ export function request<R>(
   );
 }
 
-function identityOf(action: Action): string | symbol {
+/** What a write operator takes: an action, or an action with the values `concatLatestFrom` added to it. */
+export type WriteInput = Action | readonly [Action, ...unknown[]];
+
+function identityOf(input: WriteInput): string | symbol {
+  const action: Action = Array.isArray(input) ? input[0] : (input as Action);
   try {
     return action.type + '\u0000' + JSON.stringify((action as { payload?: unknown }).payload ?? null);
   } catch {
@@ -122,20 +131,47 @@ export function writeFailure(error: unknown, message?: string): unknown {
  * others; only a repeat of an action that is still held or in flight (same type and payload: a double tap) is
  * dropped, so one tap makes one write.
  */
-export function everyWrite<A extends Action>(project: (action: A) => Observable<Action>, holdMs = 0): OperatorFunction<A, Action> {
-  return (actions$) =>
-    defer(() => {
-      const pending = new Set<string | symbol>();
-      return actions$.pipe(
+export function everyWrite<A extends WriteInput>(project: (action: A) => Observable<Action>, holdMs = 0): OperatorFunction<A, Action> {
+  return (actions$) => defer(() => actions$.pipe(writeQueue(holdMs)<A>(() => null, project)));
+}
+
+/**
+ * One queue per record for the writes of several effects: the returned function makes each effect's operator.
+ * Every write waits `holdMs` from its arrival; a write for a record (`keyOf`) that already has one held, waiting
+ * or in flight starts only after that one ends, so edits reach the server in the order they were made, and each
+ * ends in its own actions. A repeat of a write still pending (same type and payload: a double tap) is dropped.
+ * Writes of other records, and those without a key, run beside each other.
+ */
+export function writeQueue(holdMs = 0) {
+  const pending = new Set<string | symbol>();
+  const lastOfKey = new Map<string | symbol, Observable<never>>();
+  return <A extends WriteInput>(
+      keyOf: (action: A) => string | null,
+      project: (action: A) => Observable<Action>,
+    ): OperatorFunction<A, Action> =>
+    (actions$) =>
+      actions$.pipe(
         mergeMap((action) => {
           const identity = identityOf(action);
-          if (pending.has(identity)) return [];
+          if (pending.has(identity)) return EMPTY;
           pending.add(identity);
-          const run = holdMs > 0 ? timer(holdMs).pipe(switchMap(() => project(action))) : defer(() => project(action));
-          return run.pipe(finalize(() => pending.delete(identity)));
+          const key = keyOf(action) ?? identity;
+          const previous = lastOfKey.get(key) ?? EMPTY;
+          const ended = new Subject<never>();
+          lastOfKey.set(key, ended);
+          const ready = merge(previous, holdMs > 0 ? timer(holdMs).pipe(ignoreElements()) : EMPTY);
+          return concat(
+            ready,
+            defer(() => project(action)),
+          ).pipe(
+            finalize(() => {
+              pending.delete(identity);
+              if (lastOfKey.get(key) === ended) lastOfKey.delete(key);
+              ended.complete();
+            }),
+          );
         }),
       );
-    });
 }
 
 /** A list answer as a list: nothing gives an empty list, anything else that is not a list is a fault of the answer. */

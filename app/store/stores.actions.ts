@@ -8,4 +8,5 @@ export class FlushAction implements Action {
 }
 
 /** Emitted by a few effects in place of a failure action; no reducer answers it. */
+// eslint-disable-next-line no-restricted-syntax -- the one type outside the table: nothing may answer it.
 export const NO_ACTION: Action = { type: 'NO_ACTION' };

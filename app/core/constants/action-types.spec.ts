@@ -20,6 +20,7 @@ const departures: Array<[string, string]> = [
   ['TEETIME_SEARCH_RESULT_FLUSH', 'teetimes.search.flush'],
   ['DISCOUNT_PROMOCODE_FETCH', 'discounts.promocodes.fetch'],
   ['LOTTERY_UPSERT', 'lotteries.upsert'],
+  ['LOTTERY_ERROR_SET', 'lotteries.error.set'],
   ['SCORES_RESET_ACTION_SUCCESS', 'scores.action_success.reset'],
   ['SCORES_FORM_HOLES_PLAYED_SET', 'scores.form.holes.set'],
   ['SCORES_FORM_HOLE_SCORES_SET', 'scores.form.hole_strokes.set'],
@@ -29,8 +30,8 @@ const departures: Array<[string, string]> = [
 const departureKeys = new Set(departures.map(([key]) => key));
 
 describe('ActionTypes', () => {
-  it('holds 280 distinct texts under upper-case keys', () => {
-    expect(entries).toHaveLength(280);
+  it('holds 285 distinct texts under upper-case keys', () => {
+    expect(entries).toHaveLength(285);
     expect(new Set(texts).size).toBe(texts.length);
     for (const [key] of entries) expect(key).toMatch(/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/);
   });

@@ -77,6 +77,7 @@ export const ActionTypes = {
   CREDIT_CARDS_CREATE: 'credit_cards.create',
   CREDIT_CARDS_CREATE_SUCCESS: 'credit_cards.create.success',
   CREDIT_CARDS_DELETE: 'credit_cards.delete',
+  CREDIT_CARDS_DELETE_SUCCESS: 'credit_cards.delete.success',
   CREDIT_CARDS_SELECT: 'credit_cards.select',
   CREDIT_CARDS_SET: 'credit_cards.set',
   CREDIT_CARDS_ERROR_SET: 'credit_cards.error.set',
@@ -209,6 +210,7 @@ export const ActionTypes = {
   CUSTOMER_SEARCH_FLUSH: 'customers.search.flush',
 
   PRODUCT_UPSERT: 'products.upsert',
+  PRODUCT_ERROR_SET: 'products.error.set',
 
   AFFILIATION_TYPES_UPSERT: 'affiliation_types.upsert',
   AFFILIATION_TYPES_ERROR_SET: 'affiliation_types.error.set',
@@ -233,6 +235,7 @@ export const ActionTypes = {
   DISCOUNT_DEALS_FETCH: 'discounts.deals.fetch',
   DISCOUNT_PROMOCODE_FETCH: 'discounts.promocodes.fetch',
   DISCOUNT_ERROR_SET: 'discounts.error.set',
+  DISCOUNT_DEALS_ERROR_SET: 'discounts.deals.error.set',
   DISCOUNT_ERROR_FLUSH: 'discounts.error.flush',
   DISCOUNT_FLUSH: 'discounts.flush',
   DISCOUNT_FETCH: 'discounts.fetch',
@@ -256,6 +259,7 @@ export const ActionTypes = {
   TOURNAMENT_REGISTRATIONS_UPSERT: 'tournaments.registrations.upsert',
 
   LOTTERY_UPSERT: 'lotteries.upsert',
+  LOTTERY_ERROR_SET: 'lotteries.error.set',
 
   LOYALTY_POINTS_FETCH: 'loyalty_points.fetch',
   LOYALTY_POINTS_ERROR_SET: 'loyalty_points.error.set',
@@ -273,6 +277,8 @@ export const ActionTypes = {
   MOBILE_APPS_CREATE: 'mobile_apps.create',
   MOBILE_APPS_UPDATE: 'mobile_apps.update',
   MOBILE_APPS_CALLBACK: 'mobile_apps.callback',
+  /** Inside the update only, for an answer 404 (the platform has no record for the token); never dispatched. */
+  MOBILE_APPS_UPDATE_TOKEN_UNKNOWN: 'mobile_apps.update.token_unknown',
 
   ORGANIZATION_FETCH: 'organizations.fetch',
   ORGANIZATION_UPSERT: 'organizations.upsert',

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { mergeMap, switchMap, withLatestFrom } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { mergeMap, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
@@ -23,7 +24,7 @@ export class ActivationOtpEffects {
   readonly validateOtp$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ValidateOtpAction>(ActionTypes.ACTIVATION_OTP_VALIDATE),
-      withLatestFrom(this.store.select(getSessionLoginCredentials)),
+      concatLatestFrom(() => this.store.select(getSessionLoginCredentials)),
       mergeMap(([action, credentials]) =>
         request(
           () => this.activationOtpResource.validateOtp(action.payload.otp, action.payload.otpUrl),

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { switchMap, take } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
@@ -106,7 +107,8 @@ export class CreditCardEffects {
   readonly grantAccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ClubAccessGrantAction>(ActionTypes.CREDIT_CARDS_ACCESSES_GRANT),
-      everyWrite((action) =>
+      concatLatestFrom(() => this.store.select(getSessionUser)),
+      everyWrite(([action, user]) =>
         request(
           () => {
             const { creditCardId, clubId } = action.payload;
@@ -114,7 +116,7 @@ export class CreditCardEffects {
           },
           (answer: unknown) => {
             this.cacheFactory.flushWhenMatch('club_payment_source_accesses');
-            const holder = holderOf(answer) ?? asUserId(action.payload.userId) ?? this.sessionUserId();
+            const holder = holderOf(answer) ?? asUserId(action.payload.userId) ?? asUserId(user?.id);
             const actions: Action[] = [new ClubAccessGrantSuccessAction()];
             if (holder !== undefined) actions.push(new CreditCardAccessClubListFetchAction({ userId: holder }));
             return actions;
@@ -137,13 +139,4 @@ export class CreditCardEffects {
       ),
     ),
   );
-
-  private sessionUserId(): CreditCardUserId | undefined {
-    let id: CreditCardUserId | undefined;
-    this.store
-      .select(getSessionUser)
-      .pipe(take(1))
-      .subscribe((user) => (id = asUserId(user?.id)));
-    return id;
-  }
 }

@@ -7,9 +7,6 @@ import type { FlushAction } from '../stores.actions';
 export type CreditCardId = number | string;
 export type CreditCardUserId = number | string;
 
-/** "credit_cards.delete.success": the removal went through, so the card leaves the stored list. */
-export const CREDIT_CARDS_DELETE_SUCCESS = 'credit_cards.delete.success' as const;
-
 export type CreditCardsFetchParams = {
   userId: CreditCardUserId;
   /** "stripe", a club gateway's vendor, or "all". */
@@ -76,7 +73,7 @@ export class DeleteAction implements Action {
 }
 
 export class DeleteSuccessAction implements Action {
-  readonly type = CREDIT_CARDS_DELETE_SUCCESS;
+  readonly type = ActionTypes.CREDIT_CARDS_DELETE_SUCCESS;
   constructor(readonly payload: CreditCardDeleteParams) {}
 }
 

@@ -6,7 +6,7 @@ import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helpe
 import { ErrorHelper } from '../../core/helpers/error.helper';
 import { ReducersHelper } from '../../core/helpers/reducers.helper';
 import { CreditCard } from '../../core/models';
-import { CREDIT_CARDS_DELETE_SUCCESS, CreditCardAccessClub, CreditCardId, CreditCardsAction } from './credit-cards.actions';
+import { CreditCardAccessClub, CreditCardId, CreditCardsAction } from './credit-cards.actions';
 
 export interface CreditCardsState {
   /** The card the golfer chose for the current payment. */
@@ -78,7 +78,7 @@ export function creditCardsReducer(state: CreditCardsState = initialCreditCardsS
         error: null,
       });
     }
-    case CREDIT_CARDS_DELETE_SUCCESS:
+    case ActionTypes.CREDIT_CARDS_DELETE_SUCCESS:
       return ReducersHelper.extendState(state, {
         ...withEntities(state, CollectionHelper.remove(state.entities, { id: act.payload?.creditCardId })),
         loading: false,

@@ -4,11 +4,6 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { Discount } from '../../core/models';
 import type { FlushAction as StoresFlushAction } from '../stores.actions';
 
-/** Types of this slice beyond the shared table: a failed deals request is not "no deal today". */
-export const DiscountActionTypes = {
-  DISCOUNT_DEALS_ERROR_SET: 'discounts.deals.error.set',
-} as const;
-
 export type DiscountId = number | string;
 
 export interface PromocodeParams {
@@ -33,7 +28,7 @@ export class FetchDealsAction implements Action {
 }
 
 export class SetDealsErrorAction implements Action {
-  readonly type = DiscountActionTypes.DISCOUNT_DEALS_ERROR_SET;
+  readonly type = ActionTypes.DISCOUNT_DEALS_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
@@ -63,7 +58,8 @@ export class FlushAction implements Action {
 
 /** Actions of other slices whose discounts this slice stores or whose loading it shows. */
 export interface ForeignDiscountsAction extends Action {
-  readonly type: typeof ActionTypes.USER_PACKAGES_FETCH | typeof ActionTypes.BOOKING_WIDGET_PACKAGES_SET;
+  readonly type:
+    typeof ActionTypes.USER_PACKAGES_FETCH | typeof ActionTypes.BOOKING_WIDGET_PACKAGES_SET | typeof ActionTypes.USER_ERROR_SET;
   readonly payload?: unknown;
 }
 

@@ -6,7 +6,7 @@ import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helpe
 import { ErrorHelper } from '../../core/helpers/error.helper';
 import { ReducersHelper } from '../../core/helpers/reducers.helper';
 import { Discount } from '../../core/models';
-import { DiscountActionTypes, DiscountsAction } from './discounts.actions';
+import { DiscountsAction } from './discounts.actions';
 
 export interface DiscountsState {
   /** Deals, packages and promo codes, by id. */
@@ -50,8 +50,11 @@ export function discountsReducer(state: DiscountsState = initialDiscountsState()
       });
     case ActionTypes.DISCOUNT_ERROR_SET:
       return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload), loading: false });
-    case DiscountActionTypes.DISCOUNT_DEALS_ERROR_SET:
+    case ActionTypes.DISCOUNT_DEALS_ERROR_SET:
       return ReducersHelper.extendState(state, { dealsError: ErrorHelper.buildAPIError(act.payload), loading: false });
+    // A failed "users.packages.fetch" lands in the users slice's error; it still ends this loading.
+    case ActionTypes.USER_ERROR_SET:
+      return state.loading ? ReducersHelper.extendState(state, { loading: false }) : state;
     case ActionTypes.DISCOUNT_ERROR_FLUSH:
       return ReducersHelper.extendState(state, { error: null });
     case ActionTypes.DISCOUNT_FLUSH:

@@ -71,7 +71,7 @@ describe('FamilyAccountEffects', () => {
       'getTransactions',
       [{ id: 9 }],
       ActionTypes.FAMILY_ACCOUNTS_TRANSACTIONS_UPSERT,
-      [{ id: 9 }],
+      { entities: [{ id: 9 }], page: 1 },
     ],
     [
       'fetchFamilyAccountReceipt$',
@@ -103,7 +103,7 @@ describe('FamilyAccountEffects', () => {
     await settle();
     first.resolve([new FamilyAccountTransaction({ id: 1 })]);
     await settle();
-    expect(emitted.map((action) => action.page)).toEqual([1, 2]);
+    expect(emitted.map((action) => action.payload.page)).toEqual([1, 2]);
     const after = emitted.reduce(familyAccountsReducer, familyAccountsReducer(undefined, { type: '@@init' }));
     expect(after.transactions.map((entry) => entry.id)).toEqual([1, 2]);
   });

@@ -59,7 +59,8 @@ export class FamilyAccountEffects {
       concatMap((action) =>
         request(
           () => this.familyAccountResource.getTransactions({ ...action.payload }),
-          (transactions: FamilyAccountTransaction[]) => new UpsertTransactionsAction(listOf(transactions), action.payload.page ?? 1),
+          (transactions: FamilyAccountTransaction[]) =>
+            new UpsertTransactionsAction({ entities: listOf(transactions), page: action.payload.page ?? 1 }),
           (error) => new SetErrorAction(error),
         ),
       ),

@@ -74,10 +74,7 @@ export class FetchTransactionsAction implements Action {
 /** One page of a statement month's transactions; page 1 (the default) starts the list again, later pages extend it. */
 export class UpsertTransactionsAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_TRANSACTIONS_UPSERT;
-  constructor(
-    readonly payload: FamilyAccountTransaction[],
-    readonly page: number = 1,
-  ) {}
+  constructor(readonly payload: { entities: FamilyAccountTransaction[]; page?: number }) {}
 }
 
 export class FetchReceiptAction implements Action {

@@ -119,7 +119,7 @@ describe('familyAccountsReducer', () => {
     ])('%s', (_name, page, expected) => {
       const before = state({ transactions: [transaction(1), transaction(2)], loading: true });
       const answer = page === 2 ? [transaction(2), transaction(7), transaction(8)] : [transaction(7), transaction(8)];
-      const action = page === undefined ? new UpsertTransactionsAction(answer) : new UpsertTransactionsAction(answer, page);
+      const action = new UpsertTransactionsAction(page === undefined ? { entities: answer } : { entities: answer, page });
       const after = familyAccountsReducer(before, action);
       expect(ids(after)).toEqual(expected);
       expect(after.loading).toBe(false);
@@ -127,7 +127,7 @@ describe('familyAccountsReducer', () => {
 
     it('skips entries of a page that are not records', () => {
       const page = [transaction(3), null, 'x'] as unknown as FamilyAccountTransaction[];
-      expect(ids(familyAccountsReducer(state(), new UpsertTransactionsAction(page, 2)))).toEqual([3]);
+      expect(ids(familyAccountsReducer(state(), new UpsertTransactionsAction({ entities: page, page: 2 })))).toEqual([3]);
     });
   });
 });

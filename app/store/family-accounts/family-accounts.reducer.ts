@@ -97,7 +97,7 @@ export function familyAccountsReducer(state: FamilyAccountsState = initialFamily
       });
     case ActionTypes.FAMILY_ACCOUNTS_TRANSACTIONS_UPSERT:
       return ReducersHelper.extendState(state, {
-        transactions: pagedTransactions(state.transactions, act.payload, act.page),
+        transactions: pagedTransactions(state.transactions, act.payload?.entities, act.payload?.page ?? 1),
         error: null,
         loading: false,
       });

@@ -27,12 +27,14 @@ const transaction = (id: number, familyAccountId: number, occurredAt: string) =>
 
 const slice = [
   new UpsertStatementsAction([statement(1, 2025, 3), statement(2, 2025, 3), statement(1, 2025, 1)]),
-  new UpsertTransactionsAction([
-    transaction(10, 1, '2025-03-05T12:00:00Z'),
-    transaction(11, 2, '2025-03-06T12:00:00Z'),
-    transaction(12, 1, '2025-04-01T12:00:00Z'),
-    transaction(13, 1, '2025-03-20T12:00:00Z'),
-  ]),
+  new UpsertTransactionsAction({
+    entities: [
+      transaction(10, 1, '2025-03-05T12:00:00Z'),
+      transaction(11, 2, '2025-03-06T12:00:00Z'),
+      transaction(12, 1, '2025-04-01T12:00:00Z'),
+      transaction(13, 1, '2025-03-20T12:00:00Z'),
+    ],
+  }),
 ].reduce(familyAccountsReducer, familyAccountsReducer(undefined, { type: '@@init' }));
 const root = rootStateWith({
   familyAccounts: {
@@ -73,7 +75,7 @@ describe('family accounts selectors', () => {
   });
 
   it('an answer for another month replaces the list, so the earlier month shows nothing', () => {
-    const next = familyAccountsReducer(slice, new UpsertTransactionsAction([transaction(20, 1, '2025-02-10T12:00:00Z')]));
+    const next = familyAccountsReducer(slice, new UpsertTransactionsAction({ entities: [transaction(20, 1, '2025-02-10T12:00:00Z')] }));
     const state = rootStateWith({ familyAccounts: next });
     expect(getFamilyAccountTransactions(1, 3, 2025)(state)).toEqual([]);
     expect(getFamilyAccountTransactions(1, 2, 2025)(state).map((entry) => entry.id)).toEqual([20]);

@@ -5,18 +5,13 @@ import { Lottery } from '../../core/models';
 import type { FetchLotteriesAction } from '../clubs/clubs.actions';
 import type { FlushAction } from '../stores.actions';
 
-/** Types of this slice beyond the shared table: a failed lotteries request is not "no lottery". */
-export const LotteryActionTypes = {
-  LOTTERY_ERROR_SET: 'lotteries.error.set',
-} as const;
-
 export class UpsertAction implements Action {
   readonly type = ActionTypes.LOTTERY_UPSERT;
   constructor(readonly payload: Lottery[]) {}
 }
 
 export class SetErrorAction implements Action {
-  readonly type = LotteryActionTypes.LOTTERY_ERROR_SET;
+  readonly type = ActionTypes.LOTTERY_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 

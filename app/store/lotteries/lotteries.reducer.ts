@@ -6,7 +6,7 @@ import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helpe
 import { ErrorHelper } from '../../core/helpers/error.helper';
 import { ReducersHelper } from '../../core/helpers/reducers.helper';
 import { Lottery } from '../../core/models';
-import { LotteriesAction, LotteryActionTypes } from './lotteries.actions';
+import { LotteriesAction } from './lotteries.actions';
 
 export interface LotteriesState {
   entities: EntityMap<Lottery>;
@@ -27,7 +27,7 @@ export function lotteriesReducer(state: LotteriesState = initialLotteriesState()
       return state.error === null ? state : ReducersHelper.extendState(state, { error: null });
     case ActionTypes.LOTTERY_UPSERT:
       return ReducersHelper.extendState(state, { entities: CollectionHelper.massUpsert(state.entities, act.payload ?? []), error: null });
-    case LotteryActionTypes.LOTTERY_ERROR_SET:
+    case ActionTypes.LOTTERY_ERROR_SET:
       return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload) });
     default:
       return state;

@@ -14,7 +14,7 @@ import { NO_ACTION } from '../stores.actions';
 import { CallbackAction, CreateAction, MobileAppCreateParams, MobileAppUpdateParams, UpdateAction } from './mobile-apps.actions';
 
 /** Stands, inside the update, for an answer 404: the platform has no record for the token. Never dispatched. */
-const TOKEN_UNKNOWN: Action = { type: 'mobile_apps.update.token_unknown' };
+const TOKEN_UNKNOWN: Action = { type: ActionTypes.MOBILE_APPS_UPDATE_TOKEN_UNKNOWN };
 
 function statusOf(error: unknown): unknown {
   return (error as { status?: unknown } | null)?.status;

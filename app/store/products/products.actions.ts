@@ -5,18 +5,13 @@ import { Product } from '../../core/models';
 import type { FetchProductsAction } from '../clubs/clubs.actions';
 import type { FlushAction } from '../stores.actions';
 
-/** Types of this slice beyond the shared table: a failed products request is not an empty product list. */
-export const ProductActionTypes = {
-  PRODUCT_ERROR_SET: 'products.error.set',
-} as const;
-
 export class UpsertAction implements Action {
   readonly type = ActionTypes.PRODUCT_UPSERT;
   constructor(readonly payload: Product[]) {}
 }
 
 export class SetErrorAction implements Action {
-  readonly type = ProductActionTypes.PRODUCT_ERROR_SET;
+  readonly type = ActionTypes.PRODUCT_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 

@@ -6,7 +6,7 @@ import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helpe
 import { ErrorHelper } from '../../core/helpers/error.helper';
 import { ReducersHelper } from '../../core/helpers/reducers.helper';
 import { Product } from '../../core/models';
-import { ProductActionTypes, ProductsAction } from './products.actions';
+import { ProductsAction } from './products.actions';
 
 export interface ProductsState {
   entities: EntityMap<Product>;
@@ -27,7 +27,7 @@ export function productsReducer(state: ProductsState = initialProductsState(), a
       return state.error === null ? state : ReducersHelper.extendState(state, { error: null });
     case ActionTypes.PRODUCT_UPSERT:
       return ReducersHelper.extendState(state, { entities: CollectionHelper.massUpsert(state.entities, act.payload ?? []), error: null });
-    case ProductActionTypes.PRODUCT_ERROR_SET:
+    case ActionTypes.PRODUCT_ERROR_SET:
       return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload) });
     default:
       return state;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, merge } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { APIError } from '../../core/errors/api-error';
@@ -351,17 +351,36 @@ describe('ReservationEffects', () => {
       ).toHaveLength(3);
     });
 
-    it('a changed edit of the same reservation in flight is dropped too: one charge', async () => {
+    it('a different edit of the same reservation waits for the one pending, then goes out; each is answered in order', async () => {
       const first = deferred<unknown>();
-      resource.updatePayment.mockReturnValueOnce(first.promise);
-      record(effects.updatePayment$);
+      resource.update.mockReturnValueOnce(first.promise).mockResolvedValueOnce(booked(4, { onlineNote: 'Early' }));
+      resource.updatePayment.mockResolvedValueOnce(booked(4));
+      const emitted = record(merge(effects.update$, effects.updatePayment$)) as Payload[];
+      const changed = edited();
+      changed.onlineNote = 'Early';
       const withCard = edited();
       withCard.creditCardId = 8;
-      actions$.next(new UpdatePaymentAction(edited()));
-      await vi.advanceTimersByTimeAsync(300);
+      actions$.next(new UpdateAction(edited()));
+      actions$.next(new UpdateAction(edited()));
+      actions$.next(new UpdateAction(changed));
       actions$.next(new UpdatePaymentAction(withCard));
       await vi.advanceTimersByTimeAsync(300);
+      expect(resource.update).toHaveBeenCalledTimes(1);
+      expect(resource.updatePayment).not.toHaveBeenCalled();
+      first.reject(failure(422));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(resource.update).toHaveBeenCalledTimes(2);
+      expect(resource.update.mock.calls[1][0]).toMatchObject({ onlineNote: 'Early' });
       expect(resource.updatePayment).toHaveBeenCalledTimes(1);
+      expect(resource.updatePayment.mock.calls[0][0]).toMatchObject({ payment_source_id: 8 });
+      expect(types(emitted)).toEqual([
+        ActionTypes.RESERVATION_ERROR_SET,
+        ActionTypes.RESERVATION_REPLACE,
+        ActionTypes.ROUND_PROCESS_UPSERT,
+        ActionTypes.RESERVATION_UPDATE_SUCCESS,
+        ActionTypes.RESERVATION_REPLACE,
+        ActionTypes.ROUND_PROCESS_UPSERT,
+      ]);
     });
 
     it('create sends the payload of the reservation model, snake_case with its rounds and lines', async () => {

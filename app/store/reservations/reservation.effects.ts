@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, OperatorFunction, map, mergeMap, switchMap, take } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { mergeMap, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Invoice, LotteryChoice, Model, Reservation, Round, RoundLine, User } from '../../core/models';
+import { Invoice, LotteryChoice, Model, Reservation, Round, RoundLine } from '../../core/models';
 import { isPresent, isRecord, text } from '../../core/models/model-values';
 import { ReservationResource } from '../../core/rest/resources/reservation.resource';
 import {
@@ -16,7 +17,7 @@ import {
   SetBookingConflictDetailAction,
   SetUsersCanPlayAction,
 } from '../booking-widget/booking-widget.actions';
-import { everyWrite, listOf, recordOf, request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
+import { everyWrite, listOf, recordOf, request, WRITE_HOLD_MS, writeFailure, writeQueue } from '../effect-operators';
 import { ProcessUpsertAction } from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
 import type { RootState } from '..';
@@ -48,24 +49,10 @@ export function asReservation(record: unknown): Reservation {
   return record instanceof Reservation ? record : new Reservation(record);
 }
 
-/** The identity of a write for the double-tap drop: its reservation, or for a new booking its whole content. */
-function writeKey(payload: unknown): unknown {
-  const id = isRecord(payload) ? payload['id'] : undefined;
-  return isPresent(id) ? { reservation: String(id) } : payload;
-}
-
-/**
- * Holds each write 300 ms and lets every write complete. A write of the same kind for a reservation whose write is
- * still held or in flight is dropped, so a double tap books, changes or charges once; other reservations' writes run.
- */
-function oneWritePerReservation<A extends Action & { payload: unknown }>(
-  project: (action: A) => Observable<Action>,
-): OperatorFunction<A, Action> {
-  return (actions$) =>
-    actions$.pipe(
-      map((action) => ({ type: action.type, payload: writeKey(action.payload), action })),
-      everyWrite((keyed) => project(keyed.action), WRITE_HOLD_MS),
-    );
+/** The record a write changes: its reservation; a new booking has none, so new bookings never wait for each other. */
+function reservationOf(action: Action & { payload?: unknown }): string | null {
+  const id = isRecord(action.payload) ? action.payload['id'] : undefined;
+  return isPresent(id) ? 'reservation ' + String(id) : null;
 }
 
 function lineRecord(line: RoundLine): Body {
@@ -149,6 +136,11 @@ export class ReservationEffects {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly reservationResource = inject(ReservationResource);
   private readonly cacheFactory = inject(CacheFactoryHelper);
+  /**
+   * The writes of one reservation (create, update, payment, delete), held 300 ms each, go out one after the
+   * other in the order made; a double tap (the same write again while it is pending) writes once.
+   */
+  private readonly reservationWrites = writeQueue(WRITE_HOLD_MS);
 
   /** Every read completes: each screen and row asks for its own reservation. */
   readonly getReservations$ = createEffect(() =>
@@ -170,7 +162,7 @@ export class ReservationEffects {
   readonly create$ = createEffect(() =>
     this.actions$.pipe(
       ofType<CreateAction>(ActionTypes.RESERVATION_CREATE),
-      oneWritePerReservation((action) =>
+      this.reservationWrites<CreateAction>(reservationOf, (action) =>
         request(
           () => this.reservationResource.create(Model.buildPayload(asReservation(action.payload))),
           (answer: Reservation) => this.written(answer),
@@ -183,20 +175,22 @@ export class ReservationEffects {
   readonly update$ = createEffect(() =>
     this.actions$.pipe(
       ofType<UpdateAction>(ActionTypes.RESERVATION_UPDATE),
-      oneWritePerReservation((action) =>
-        request(
-          () => {
-            const user = this.sessionUser();
-            const body = updateRecord(action.payload);
-            AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.BOOKING_WIDGET_EDIT_RESERVATION_COMPLETED, {
-              club_id: action.payload?.clubId,
-              user_id: user?.id,
-            });
-            return this.reservationResource.update(body);
-          },
-          (answer: Reservation) => [...this.written(answer), new UpdateActionSuccess()],
-          (error) => new SetErrorAction(writeFailure(error)),
-        ),
+      concatLatestFrom(() => this.store.select(getSessionUser)),
+      this.reservationWrites(
+        ([action]) => reservationOf(action),
+        ([action, user]) =>
+          request(
+            () => {
+              const body = updateRecord(action.payload);
+              AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.BOOKING_WIDGET_EDIT_RESERVATION_COMPLETED, {
+                club_id: action.payload?.clubId,
+                user_id: user?.id,
+              });
+              return this.reservationResource.update(body);
+            },
+            (answer: Reservation) => [...this.written(answer), new UpdateActionSuccess()],
+            (error) => new SetErrorAction(writeFailure(error)),
+          ),
       ),
     ),
   );
@@ -204,7 +198,7 @@ export class ReservationEffects {
   readonly updatePayment$ = createEffect(() =>
     this.actions$.pipe(
       ofType<UpdatePaymentAction>(ActionTypes.RESERVATION_PAYMENT_UPDATE),
-      oneWritePerReservation((action) =>
+      this.reservationWrites<UpdatePaymentAction>(reservationOf, (action) =>
         request(
           () => this.reservationResource.updatePayment(paymentRecord(action.payload)),
           (answer: Reservation) => this.written(answer),
@@ -217,7 +211,7 @@ export class ReservationEffects {
   readonly delete$ = createEffect(() =>
     this.actions$.pipe(
       ofType<DeleteAction>(ActionTypes.RESERVATION_DELETE),
-      oneWritePerReservation((action) =>
+      this.reservationWrites<DeleteAction>(reservationOf, (action) =>
         request(
           () => this.reservationResource.delete({ id: action.payload?.id as number }),
           () => {
@@ -328,14 +322,5 @@ export class ReservationEffects {
     const reservation = asReservation(recordOf(answer));
     flushReservationDependencies(this.cacheFactory);
     return [new ReplaceAction([reservation]), new ProcessUpsertAction(reservation.rounds)];
-  }
-
-  private sessionUser(): User | null {
-    let user: User | null = null;
-    this.store
-      .select(getSessionUser)
-      .pipe(take(1))
-      .subscribe((value) => (user = value ?? null));
-    return user;
   }
 }

@@ -128,6 +128,9 @@ export function reservationsReducer(state: ReservationsState = initialReservatio
     case ActionTypes.RESERVATION_UPDATE_SUCCESS:
     case ActionTypes.RESERVATION_ERROR_RESET:
       return ReducersHelper.extendState(state, { error: null, loading: false });
+    // A failed page of the user's reservations lands in the users slice's error; it still ends this loading.
+    case ActionTypes.USER_ERROR_SET:
+      return state.loading ? ReducersHelper.extendState(state, { loading: false }) : state;
     case ActionTypes.RESERVATION_DELETE_SUCCESS: {
       const cancelled = act.payload as Keyed;
       if (!hasId(cancelled)) return ReducersHelper.extendState(state, { options: [], error: null, loading: false });

@@ -73,6 +73,15 @@ describe('RoundEffects', () => {
     expect(users[0]).toMatchObject({ id: 42, firstName: 'Ann' });
   });
 
+  it.each([
+    ['no rounds', []],
+    ['rounds of guests only', [{ id: 8, reservationId: 4, guest: { firstName: 'Bo' } }]],
+  ])('with %s it sends no "users.upsert", which would clear the users error', (_name, raw) => {
+    const emitted = record(effects.processUpsert$) as Payload[];
+    actions$.next(new ProcessUpsertAction(raw as unknown as Round[]));
+    expect(types(emitted)).toEqual([ActionTypes.ROUND_UPSERT]);
+  });
+
   describe('update$', () => {
     it('sends the round payload, drops the cached answers of its reservation, then reads it again', async () => {
       const emitted = record(effects.update$) as Payload[];

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { mergeMap, take } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { mergeMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
@@ -41,7 +42,8 @@ export class RoundEffects {
           .map((round) => round['user'])
           .filter(isRecord)
           .map((user) => (user instanceof User ? user : new User(user)));
-        return [new UpsertAction(rounds), new UpsertUsersAction(users)];
+        // An empty "users.upsert" would still clear the users error and rebuild the users map.
+        return users.length > 0 ? [new UpsertAction(rounds), new UpsertUsersAction(users)] : [new UpsertAction(rounds)];
       }),
     ),
   );
@@ -69,14 +71,11 @@ export class RoundEffects {
   readonly delete$ = createEffect(() =>
     this.actions$.pipe(
       ofType<DeleteAction>(ActionTypes.ROUND_DELETE),
-      everyWrite((action) => {
+      concatLatestFrom(() => this.store.select(getSessionUser)),
+      everyWrite(([action, user]) => {
         const round = action.payload;
-        let user: User | null = null;
         return request(
-          () => {
-            user = this.sessionUser();
-            return this.roundResource.delete({ id: round?.id as number });
-          },
+          () => this.roundResource.delete({ id: round?.id as number }),
           (): Action | Action[] => {
             if (sameId(round.userId, user?.id)) {
               flushReservationDependencies(this.cacheFactory);
@@ -90,13 +89,4 @@ export class RoundEffects {
       }),
     ),
   );
-
-  private sessionUser(): User | null {
-    let user: User | null = null;
-    this.store
-      .select(getSessionUser)
-      .pipe(take(1))
-      .subscribe((value) => (user = value ?? null));
-    return user;
-  }
 }

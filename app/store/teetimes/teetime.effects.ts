@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { mergeMap, switchMap, withLatestFrom } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { mergeMap, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
@@ -61,7 +62,7 @@ export class TeetimeEffects {
   readonly freezeTeetime$ = createEffect(() =>
     this.actions$.pipe(
       ofType<CreateTeeTimeFreezeAction>(ActionTypes.TEETIME_FREEZE_CREATE),
-      withLatestFrom(this.store.select(getSessionUser)),
+      concatLatestFrom(() => this.store.select(getSessionUser)),
       mergeMap(([action, user]) => {
         this.holdsWaiting++;
         let handled = false;
