@@ -1,4 +1,5 @@
 import { AppRoutes } from './app-routing.module';
+import { AccountModule } from './account/account.module';
 import { DynamicSetupModule } from './dynamic-setup/dynamic-setup.module';
 import { LoggedGuard } from './core/guards/logged.guard';
 import { UnloggedGuard } from './core/guards/unlogged.guard';
@@ -25,5 +26,11 @@ describe('AppRoutes', () => {
     const route = AppRoutes.find((candidate) => candidate.path === 'dynamic-setup')!;
     expect(route.canActivate).toEqual([LoggedGuard]);
     expect(await (route.loadChildren as () => Promise<unknown>)()).toBe(DynamicSetupModule);
+  });
+
+  it('loads the account home on first use, for signed-in users only', async () => {
+    const route = AppRoutes.find((candidate) => candidate.path === 'account')!;
+    expect(route.canActivate).toEqual([LoggedGuard]);
+    expect(await (route.loadChildren as () => Promise<unknown>)()).toBe(AccountModule);
   });
 });

@@ -24,6 +24,11 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./notifications/notifications-routing.module').then((m) => m.NotificationsRoutingModule),
     canActivate: [LoggedGuard],
   },
+  {
+    path: RoutePaths.ACCOUNT,
+    loadChildren: () => import('./account/account.module').then((m) => m.AccountModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

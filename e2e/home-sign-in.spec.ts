@@ -39,7 +39,6 @@ async function slowSessions(page: Page, ms = 1200): Promise<void> {
 
 interface TestHooks {
   navigations: string[];
-  signOut(): Promise<void>;
 }
 
 /** The localhost build's hooks of the home screen. */
@@ -48,10 +47,6 @@ function hooks(page: Page) {
     navigations: () =>
       page.evaluate(
         () => (window as unknown as { __platformRecordings: { homeTestHooks: TestHooks } }).__platformRecordings.homeTestHooks.navigations,
-      ),
-    signOut: () =>
-      page.evaluate(() =>
-        (window as unknown as { __platformRecordings: { homeTestHooks: TestHooks } }).__platformRecordings.homeTestHooks.signOut(),
       ),
   };
 }
@@ -201,8 +196,10 @@ test.describe('home screen and sign-in', () => {
     await signIn(page, GOLFER.email, GOLFER.password);
     await expect(byId(page, 'homeNavBar')).toBeVisible();
 
-    // The account home will offer the sign-out; until then the localhost build's hook does the same.
-    await hooks(page).signOut();
+    await byId(page, 'navAccountsLink').click();
+    await expect(byId(page, 'accountLogoutBtn')).toBeVisible();
+    await settled(page);
+    await byId(page, 'accountLogoutBtn').click();
     await expect(byId(page, 'loginSubmitBtn')).toBeVisible();
     await expect(byId(page, 'homeNavBar')).toHaveCount(0);
     await expect(byId(page, 'loginEmailInput')).toHaveValue('');

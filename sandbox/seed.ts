@@ -223,6 +223,20 @@ export function seed(db: Db, now: number): void {
   });
 
   const clubs = CLUB_PLANS.map((plan) => seedClub(db, plan, now));
+  // Each club is an organization of its own too, so an app can be set up for one club alone.
+  for (const plan of CLUB_PLANS) {
+    db.organizations.insert({
+      id: plan.club.id,
+      name: plan.club.name,
+      type: 'Club',
+      club_ids: [plan.club.id],
+      management_company_ids: [ORGANIZATION_ID],
+      management_companies: [{ id: ORGANIZATION_ID, name: ORGANIZATION_NAME }],
+      home_theme: 'dark',
+      logo: null,
+      settings: { golf_genius_enabled: false },
+    });
+  }
   for (const club of clubs) seedTeetimes(db, club, rnd);
   const users = seedUsers(db, clubs, now);
   seedReservations(db, clubs, users, now);

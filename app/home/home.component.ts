@@ -105,7 +105,7 @@ export class HomeComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.onSignedOut());
-    if (AppConfig.isLocalhostEnv) exposeHomeTestHooks(this.store, this.nav, inject(Router));
+    if (AppConfig.isLocalhostEnv) exposeHomeTestHooks(inject(Router));
   }
 
   get isSignedIn(): boolean {

@@ -1,0 +1,68 @@
+import { Page, TestInfo } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+import { expect, settled } from './fixtures';
+
+export const byId = (page: Page, id: string) => page.locator(`[data-automation-id="${id}"]`);
+
+export interface DebugWindow extends Window {
+  __kelvarra?: {
+    settings: {
+      getString(key: string): string | undefined;
+      setString(key: string, value: string): void;
+      has(key: string): boolean;
+    };
+  };
+  __platformRecordings?: {
+    mail?: { available: boolean; drafts: Array<{ to: string[]; subject: string; body?: string }> };
+    inAppBrowser?: { opened: Array<{ url: string }> };
+  };
+}
+
+/** Keeps a screenshot under artifacts/screenshots/, named by the Ionic mode of the project. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await settled(page);
+  const dir = 'artifacts/screenshots';
+  mkdirSync(dir, { recursive: true });
+  const path = `${dir}/${name}-${testInfo.project.name}.png`;
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** An in-app navigation, as a tap on a link makes it (a page load would start the app over). */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** From the signed-in home, through the bar's Account entry. */
+export async function openAccount(page: Page): Promise<void> {
+  await byId(page, 'navAccountsLink').click();
+  await expect(byId(page, 'accountPageTitle')).toBeVisible();
+  await settled(page);
+}
+
+/** No loading overlay on screen (an overlay made but never presented stays hidden in the page). */
+export async function expectNoOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Signs out through the account home's Log out and waits for the sign-in form. */
+export async function logOut(page: Page): Promise<void> {
+  await byId(page, 'accountLogoutBtn').click();
+  await expect(byId(page, 'loginSubmitBtn')).toBeVisible();
+}
+
+/** Points the app at an organization through the dynamic setup, then back at the home screen. */
+export async function setUpOrganization(page: Page, organizationId: number): Promise<void> {
+  await navigateInApp(page, '/dynamic-setup');
+  await expect(byId(page, 'dynamicSetupOrganizationId')).toBeVisible();
+  await settled(page);
+  await byId(page, 'dynamicSetupOrganizationId').fill(String(organizationId));
+  await byId(page, 'dynamicSetupApply').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(byId(page, 'homeNavBar')).toBeVisible();
+  await settled(page);
+}
