@@ -1,4 +1,4 @@
-// npm test: lint, type-check, unit tests, production build, browser tests — in that order.
+// npm test: lint, type-check, unit tests, production build and native sync, browser tests — in that order.
 // Every stage runs even after a failure so one run reports everything; the exit code is non-zero on any
 // failure, and the last line sums the runners' reports as "N passed, N failed, N skipped".
 import { spawnSync } from 'node:child_process';
@@ -97,8 +97,10 @@ const integrationOk = run('integration tests', 'npx', [
 ]);
 addVitestReport(readJson(`${REPORTS}/integration.json`), integrationOk);
 
-// 4. Production build (budgets apply).
-countStage(run('production build', 'node', ['scripts/build.mjs']));
+// 4. Production build (budgets apply), then the native projects' sync of that build.
+const builtForRelease = run('production build', 'node', ['scripts/build.mjs']);
+countStage(builtForRelease);
+if (builtForRelease) countStage(run('native sync', 'node', ['scripts/native-sync.mjs', '--no-build', '--check']));
 
 // 5. Browser tests against the sandbox, on a fresh localhost build.
 if (run('chromium', 'node', ['scripts/ensure-chromium.mjs'])) {
