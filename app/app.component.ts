@@ -18,10 +18,12 @@ import { DeviceInfo } from './core/platform/device-info';
 import { DialogService } from './core/platform/dialog.service';
 import { ErrorReporting } from './core/platform/error-reporting.port';
 import { ExternalOpen } from './core/platform/external-open.port';
+import { KeyboardPort } from './core/platform/keyboard.port';
 import { PushPort } from './core/platform/push.port';
 import { APIRemoteConfigService } from './core/services/api-remote-config.service';
 import { APIServerStatusService } from './core/services/api-server-status.service';
 import { ConnectionStatusService } from './core/services/connection-status.service';
+import { DeepLinkService } from './core/services/deep-link.service';
 import { I18NService } from './core/services/i18n.service';
 import { NotificationsService } from './core/services/notifications.service';
 import { StorageService } from './core/services/storage.service';
@@ -70,6 +72,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly dialog = inject(DialogService);
   private readonly push = inject(PushPort);
   private readonly lifecycle = inject(AppLifecycle);
+  private readonly keyboard = inject(KeyboardPort);
+  private readonly deepLinks = inject(DeepLinkService);
 
   /** One version dialog at a time, of either kind. */
   private isVersionDialogShown = false;
@@ -78,9 +82,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private firstNavigationSettled = false;
 
   constructor() {
-    // The web view has no native keyboard manager to set up, and the in-app browser tab needs no preparation.
+    this.keyboard.configure();
     this.notificationsService.init();
     this.configService.init();
+    // The in-app browser tab needs no preparation.
   }
 
   ngOnInit(): void {
@@ -89,6 +94,7 @@ export class AppComponent implements OnInit, OnDestroy {
       this.lifecycle.onResume(() => this.onLaunchOrResume()),
       this.lifecycle.onSuspend(() => this.connectionStatusService.stopMonitoringConnection()),
     );
+    this.deepLinks.start();
     this.navigations = this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) this.onNavigationEnd(event.urlAfterRedirects);
       if (

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 
 export type LifecycleListener = () => void;
+export type UrlOpenListener = (url: string) => void;
 
 /**
  * The application's resume and suspend events: the app plugin's on devices; in the browser the same
@@ -17,6 +18,27 @@ export class AppLifecycle {
 
   onSuspend(listener: LifecycleListener): () => void {
     return this.listen('pause', listener);
+  }
+
+  /** A URL of the app's own scheme that the system hands over while the app runs (or wakes it with). */
+  onUrlOpen(listener: UrlOpenListener): () => void {
+    let stopped = false;
+    const handle = App.addListener('appUrlOpen', ({ url }) => {
+      if (!stopped) listener(url);
+    }).catch(() => null);
+    return () => {
+      stopped = true;
+      void handle.then((h) => h?.remove());
+    };
+  }
+
+  /** The URL the app was started with, if any; null in a browser, where the page's own URL is the route. */
+  async launchUrl(): Promise<string | null> {
+    try {
+      return (await App.getLaunchUrl())?.url || null;
+    } catch {
+      return null;
+    }
   }
 
   private listen(event: 'resume' | 'pause', listener: LifecycleListener): () => void {

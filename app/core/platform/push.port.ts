@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { AppConfig } from '../config/app-config';
+import { CapacitorFirebasePushClient } from './capacitor-firebase-push.client';
 import { FirebasePushClient } from './firebase-push.client';
+import { nativePlatform } from './native-platform';
 import { RecordingPushClient } from './recording-push.client';
 
 /** The messaging client's answer to the permission request. */
@@ -15,13 +17,19 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+/** The device's messaging plugin in the native shells; in a browser Firebase's web SDK, or on localhost the stand-in. */
+export function createPushPort(): PushPort {
+  if (nativePlatform()) return new CapacitorFirebasePushClient();
+  return AppConfig.isLocalhostEnv ? RecordingPushClient.installed() : new FirebasePushClient();
+}
+
 /**
  * Push messaging (Firebase Cloud Messaging on devices and the web; a recording stand-in on localhost).
  * Listeners may be added before the device is registered; they hear what arrives afterwards.
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (AppConfig.isLocalhostEnv ? RecordingPushClient.installed() : new FirebasePushClient()),
+  useFactory: createPushPort,
 })
 export abstract class PushPort {
   /** Lets messages that arrive in the foreground show as system notifications where the platform can. */

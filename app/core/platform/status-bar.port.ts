@@ -1,4 +1,6 @@
 import { environment } from '../../environments/environment';
+import { NativeStatusBar } from './native-status-bar';
+import { nativePlatform } from './native-platform';
 import { exposeRecording } from './platform-recordings';
 import { RecordingStatusBar } from './recording-status-bar';
 import { WebStatusBar } from './web-status-bar';
@@ -14,13 +16,15 @@ export interface StatusBarPort {
   setBarStyle(page: StatusBarPage, style: BarStyle, translucent?: boolean): void;
 }
 
-/** Chooses the status-bar port by environment: recording in localhost, the web form elsewhere. */
+/** Chooses the status-bar port: the device's in the native shells; in a browser recording on localhost, else the web form. */
 export class StatusBar {
   private static current: StatusBarPort | null = null;
 
   static get port(): StatusBarPort {
     if (!StatusBar.current) {
-      if (environment.NODE_ENV === 'localhost') {
+      if (nativePlatform()) {
+        StatusBar.current = new NativeStatusBar();
+      } else if (environment.NODE_ENV === 'localhost') {
         const recording = new RecordingStatusBar();
         exposeRecording('statusBar', recording);
         StatusBar.current = recording;
