@@ -14,6 +14,7 @@ import { FaultStore, faultMiddleware } from './faults.ts';
 import { collapseSlashes, sendError } from './http.ts';
 import { API_SCOPES, apiScopeOf, isApiFile } from './registry.ts';
 import type { ApiRouters, RouteModule } from './registry.ts';
+import { remoteConfigControl } from './remote-config.ts';
 import { RequestLog, logBodyMiddleware, requestLogMiddleware } from './request-log.ts';
 import { appConfigurationControl } from './routes/app-configuration.ts';
 import { routeModules } from './routes/index.ts';
@@ -152,6 +153,8 @@ export function createSandbox(options: SandboxOptions = {}): Express {
   app.use('/__sandbox/payments', testPaymentsRouter(ctx));
   // The app versions the version check reads, for tests of its dialogs.
   app.use('/__sandbox/app-configuration', appConfigurationControl(ctx));
+  // The remote-config values of the localhost build's stand-in, with their switch.
+  app.use('/__sandbox/remote-config', remoteConfigControl(ctx));
   app.use('/__sandbox', controlRouter(ctx));
   app.use('/api', envelopeRouter(ctx));
 

@@ -45,7 +45,12 @@ export const userRoutes: RouteModule = (api, ctx) => {
     const existing = email ? db.userByEmail(email) : undefined;
     if (existing?.activated) errors.push({ type: 'email_taken', message: EMAIL_TAKEN });
     if (errors.length) return sendErrors(res, 422, errors);
-    if (existing) return sendOtpRequired(req, res, db, existing, ctx.now());
+    if (existing) {
+      // As at sign-in: a member whose account the club created has no code, and the activation e-mail is the way in.
+      const pending = db.activationOtps.find((o) => o.user_id === existing.id);
+      if (!pending) return void res.status(302).json({ error: 'account_inactive', message: 'This account is not activated yet' });
+      return sendOtpRequired(req, res, db, existing, ctx.now());
+    }
 
     const instant = email.toLowerCase().endsWith(INSTANT_DOMAIN);
     const user = db.users.insert({

@@ -1,10 +1,12 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
 
-import { AppColors } from '../constants/colors';
 import { Analytics } from '../platform/analytics.port';
 import { ErrorReporting } from '../platform/error-reporting.port';
 import { FirebaseAnalytics } from '../platform/firebase-analytics';
+import { FirebaseRemoteConfig } from '../platform/firebase-remote-config';
+import { RemoteConfig as RemoteConfigValues } from '../platform/remote-config.port';
+import { REMOTE_CONFIG_DEFAULTS } from '../platform/remote-config-defaults';
 import { FirebaseSettings } from './firebase-settings';
 
 /** The parts of the Firebase SDK start-up uses. */
@@ -14,11 +16,7 @@ export interface FirebaseStartupSdk {
   fetchAndActivate(remoteConfig: RemoteConfig): Promise<boolean>;
 }
 
-/** Remote-config values the app has before, and without, a fetch. */
-export const REMOTE_CONFIG_DEFAULTS = {
-  club_news_background_color: AppColors.APP_NOTE.DEFAULT,
-  register_form_phone_number_is_showing: true,
-} as const;
+export { REMOTE_CONFIG_DEFAULTS };
 
 const loadFirebase = async (): Promise<FirebaseStartupSdk> => {
   const [app, remoteConfig] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);
@@ -58,6 +56,9 @@ export class FirebaseStartup {
       ErrorReporting.captureException(error);
       return;
     }
+    // Screens that read a value (the registration form) fetch again through the port.
+    const port = RemoteConfigValues.port;
+    if (port instanceof FirebaseRemoteConfig) port.attach(remoteConfig);
     try {
       await sdk.fetchAndActivate(remoteConfig);
     } catch (error) {
