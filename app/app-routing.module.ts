@@ -29,6 +29,25 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./account/account.module').then((m) => m.AccountModule),
     canActivate: [LoggedGuard],
   },
+  // The roads in for a golfer who is not signed in: sign-up, the e-mailed code, member activation, password reset.
+  {
+    path: RoutePaths.REGISTER,
+    pathMatch: 'full',
+    loadChildren: () => import('./account/register/register.module').then((m) => m.RegisterModule),
+    canActivate: [UnloggedGuard],
+  },
+  {
+    path: RoutePaths.MEMBER_ACTIVATION,
+    pathMatch: 'full',
+    loadChildren: () => import('./account/member-activation/member-activation.module').then((m) => m.MemberActivationModule),
+    canActivate: [UnloggedGuard],
+  },
+  {
+    path: RoutePaths.FORGOT_PASSWORD,
+    pathMatch: 'full',
+    loadChildren: () => import('./account/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordModule),
+    canActivate: [UnloggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

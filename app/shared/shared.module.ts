@@ -37,6 +37,7 @@ import { BodyComponent } from './components/body/body.component';
 import { DatePickerModalComponent } from './components/date-picker-modal/date-picker-modal.component';
 import { DateSummaryComponent } from './components/date-summary/date-summary.component';
 import { ExpandableTextViewComponent } from './components/expandable-textview/expandable-textview.component';
+import { FormErrorBannerComponent } from './components/form-error-banner/form-error-banner.component';
 import { FormGroupComponent } from './components/form-group/form-group.component';
 import { FormInputComponent } from './components/form-input/form-input.component';
 import { PanelComponent } from './components/panel/panel.component';
@@ -73,6 +74,7 @@ const KIT = [
   ExpandableTextViewComponent,
   PlaceholderShimmerComponent,
   FormInputComponent,
+  FormErrorBannerComponent,
   StepperComponent,
   RadioButtonComponent,
   DatePickerModalComponent,

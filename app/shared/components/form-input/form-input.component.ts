@@ -64,6 +64,10 @@ let nextId = 0;
     :host(.bordered) {
       border-bottom: 1px solid #ddd;
     }
+    :host(.error) .form-input-label,
+    :host(.error) .form-input-field {
+      color: #c62828;
+    }
     .form-input-label {
       font-weight: bold;
       text-transform: capitalize;

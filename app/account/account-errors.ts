@@ -1,0 +1,15 @@
+import { AppError } from '../core/errors/app-error';
+
+/** Statuses of a platform in maintenance; the app-wide maintenance watch tells the golfer. */
+const MAINTENANCE_STATUSES: readonly number[] = [503, 530];
+
+/** The text an alert shows for a failure: its messages, or the general text when it carries none. */
+export function alertTextOf(error: AppError | null | undefined): string {
+  const text = error?.messages.trim();
+  return text ? error!.messages : 'ERRORS.DEFAULT';
+}
+
+export function isMaintenance(failure: { status?: unknown } | null | undefined): boolean {
+  const status = failure?.status;
+  return typeof status === 'number' && MAINTENANCE_STATUSES.includes(status);
+}

@@ -1,0 +1,75 @@
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AppStatus } from '../core/config/app-status';
+import { RoutePaths } from '../core/constants/route-names';
+import { User } from '../core/models';
+import { DialogService } from '../core/platform/dialog.service';
+import { ErrorReporting } from '../core/platform/error-reporting.port';
+import { isMaintenance } from './account-errors';
+
+/**
+ * What a failed activation-e-mail or password-reset request tells the golfer: an address the platform does not
+ * know, no connection, or anything else. Maintenance gets none of its own: the app's maintenance alert tells it.
+ */
+export function emailRequestFailureText(failure: unknown): string | null {
+  const status = (failure as { status?: unknown } | null)?.status;
+  if (isMaintenance({ status })) return null;
+  if (status === 404 || status === 422) return 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND';
+  if (status === 0) return 'ERRORS.NO_CONNECTION';
+  return 'ERRORS.DEFAULT';
+}
+
+/** A record whose address passed the check: the request sends its own fields (`email`, `phone`, `date_of_birth`). */
+export type CheckedUser = User & { email: string };
+
+/** The sample address of the two e-mail screens. */
+export const EMAIL_REQUEST_PLACEHOLDER = 'golfer@example.com';
+
+/**
+ * The road of the screens that send one e-mail to the golfer's address (member activation, password reset):
+ * check the address, the overlay while the request runs, the confirmation that leads home with a new history,
+ * or the failure's alert with the address left in the field.
+ */
+@Injectable({ providedIn: 'root' })
+export class EmailRequestFlow {
+  private readonly dialog = inject(DialogService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  /** Resolves once the request has settled and the overlay is gone (not waiting for the alert). */
+  async send(user: User, request: (user: CheckedUser) => Promise<unknown>, beforeRequest?: () => void): Promise<void> {
+    // The check trims the address the field shows.
+    if (!user.isValidEmail) {
+      this.alert({ message: 'MODELS.USERS.VALIDATIONS.EMAIL_MISSING' });
+      return;
+    }
+    beforeRequest?.();
+    this.dialog.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE').catch((error: unknown) => ErrorReporting.captureException(error));
+    const email = user.email ?? '';
+    try {
+      await request(user as CheckedUser);
+    } catch (failure) {
+      const text = emailRequestFailureText(failure);
+      if (text) this.alert({ message: text });
+      else AppStatus.setIsInMaintenance(true);
+      await this.hideLoading();
+      return;
+    }
+    const title = this.translate.instant('PAGES.FORGOT_PASSWORD.CONFIRMATION_TITLE', { email }) as string;
+    const confirmation = this.alert({ title, message: 'PAGES.FORGOT_PASSWORD.CONFIRMATION_MESSAGE' });
+    await this.hideLoading();
+    void confirmation.then(() =>
+      this.nav.navigateRoot(['/' + RoutePaths.HOME]).catch((error: unknown) => ErrorReporting.captureException(error)),
+    );
+  }
+
+  private alert(options: { title?: string; message: string }): Promise<void> {
+    return this.dialog.alert({ ...options, okButtonText: 'ACTIONS.OK' }).catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
+  private hideLoading(): Promise<void> {
+    return this.dialog.hideLoading().catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+}
