@@ -75,13 +75,12 @@ export class MemberActivationComponent implements OnInit, OnDestroy {
   private readonly userResource = inject(UserResource);
   private readonly nav = inject(NavController);
 
-  ngOnInit(): void {
-    // Nothing of its own: the screen decorator hooks into it.
-  }
+  // The screen decorator wraps both steps; the screen itself holds no subscription.
+  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
+  ngOnInit(): void {}
 
-  ngOnDestroy(): void {
-    // Nothing of its own: the screen decorator hooks into it.
-  }
+  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
+  ngOnDestroy(): void {}
 
   onEmailChange(text: string): void {
     this.user.email = text;
