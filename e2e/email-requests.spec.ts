@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { byId, closeAlert, expectNoOverlay, failRequests, keepScreenshot, openSignedOutHome } from './account-screens';
+import { byId, closeAlert, expectNoOverlay, failRequests, keepScreenshot, openSignedOutHome } from './account-support';
 import { expect, settled, test } from './fixtures';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {

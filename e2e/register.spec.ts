@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { byId, closeAlert, expectNoOverlay, failRequests, keepScreenshot, openedPages, openSignedOutHome } from './account-screens';
+import { byId, closeAlert, expectNoOverlay, failRequests, keepScreenshot, openedPages, openSignedOutHome } from './account-support';
 import { expect, settled, test } from './fixtures';
 
 const PASSWORD = 'Fairway-2026!';

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnInit, O
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { confirmPasswordValidator } from '../../../core/config/confirm-password.validator';
-import { InputLengths, LegalPageLinks } from '../../../core/constants/app-constants';
+import { InputLengths } from '../../../core/constants/app-constants';
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
 import { LegalPagesHelper } from '../../../core/helpers/legal-pages.helper';
+import { WebviewHelper } from '../../../core/helpers/webview.helper';
 import { validate as isEmailAddress } from '../../../core/models/email-validation';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { RemoteConfig } from '../../../core/platform/remote-config.port';
@@ -150,11 +151,11 @@ export class UserFormComponent implements OnInit {
   }
 
   onShowTermsAndServices(): void {
-    void LegalPagesHelper.open(LegalPageLinks.TERMS_AND_CONDITIONS_LINK);
+    void WebviewHelper.openWebview(LegalPagesHelper.termsUrl);
   }
 
   onShowPrivacyPolicy(): void {
-    void LegalPagesHelper.open(LegalPageLinks.PRIVACY_POLICY_LINK);
+    void WebviewHelper.openWebview(LegalPagesHelper.privacyPolicyUrl);
   }
 
   onSubmit(): void {
