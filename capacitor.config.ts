@@ -27,6 +27,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Pages draw under the status bar; their headers leave room for it (safe-area insets).
     StatusBar: { overlaysWebView: true },
+    // Android draws edge to edge as the page's viewport-fit=cover asks; saying so up front spares a layout jump.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
     // Android does not resize a full-screen web view for the keyboard without this.
     Keyboard: { resizeOnFullScreen: true },
     // iOS shows messages that arrive in the foreground as system notifications; Android shows the app's banner.

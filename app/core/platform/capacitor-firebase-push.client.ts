@@ -1,7 +1,9 @@
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
 import type { FirebaseMessagingPlugin, Notification, PermissionStatus } from '@capacitor-firebase/messaging';
 
-import type { PushMessage, PushPermissionStatus, PushPort, Unsubscribe } from './push.port';
+import { PushClientListeners } from './push-client-listeners';
+import { sharedUntilFailure } from './shared-until-failure';
+import type { PushMessage, PushPermissionStatus, PushPort } from './push.port';
 
 /** What this client uses of the messaging and badge plugins. */
 export interface NativePushPlugins {
@@ -21,14 +23,24 @@ const loadPlugins = async (): Promise<NativePushPlugins> => {
  * Capacitor config); Android shows none, so the app's own banner does. The plugin's listeners are added once, at
  * registration; the port's listeners may come and go before and after.
  */
-export class CapacitorFirebasePushClient implements PushPort {
-  private plugins: Promise<NativePushPlugins> | null = null;
-  private listening: Promise<unknown> | null = null;
-  private readonly messageListeners = new Set<(message: PushMessage) => void>();
-  private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly tapListeners = new Set<(message: PushMessage) => void>();
+export class CapacitorFirebasePushClient extends PushClientListeners implements PushPort {
+  private readonly native = sharedUntilFailure(() => this.load());
+  // The plugin's listeners, added once; a failure to add them is tried again at the next registration.
+  private readonly listen = sharedUntilFailure(() =>
+    this.native().then(({ messaging }) =>
+      Promise.all([
+        messaging.addListener('notificationReceived', ({ notification }) => this.emitMessage(toMessage(notification))),
+        messaging.addListener('notificationActionPerformed', ({ notification }) => this.emitTap(toMessage(notification))),
+        messaging.addListener('tokenReceived', ({ token }) => {
+          if (token) this.emitToken(token);
+        }),
+      ]),
+    ),
+  );
 
-  constructor(private readonly load: () => Promise<NativePushPlugins> = loadPlugins) {}
+  constructor(private readonly load: () => Promise<NativePushPlugins> = loadPlugins) {
+    super();
+  }
 
   async showNotificationsInForeground(): Promise<void> {}
 
@@ -47,52 +59,9 @@ export class CapacitorFirebasePushClient implements PushPort {
     return token || null;
   }
 
-  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return subscribe(this.messageListeners, listener);
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return subscribe(this.tokenListeners, listener);
-  }
-
-  onNotificationTap(listener: (message: PushMessage) => void): Unsubscribe {
-    return subscribe(this.tapListeners, listener);
-  }
-
   async clearBadge(): Promise<void> {
     const { badge } = await this.native();
     await badge.clear();
-  }
-
-  private native(): Promise<NativePushPlugins> {
-    if (!this.plugins) {
-      const plugins = this.load();
-      this.plugins = plugins;
-      plugins.catch(() => {
-        if (this.plugins === plugins) this.plugins = null;
-      });
-    }
-    return this.plugins;
-  }
-
-  private listen(): Promise<unknown> {
-    if (!this.listening) {
-      const listening = this.native().then(({ messaging }) =>
-        Promise.all([
-          messaging.addListener('notificationReceived', ({ notification }) => emit(this.messageListeners, toMessage(notification))),
-          messaging.addListener('notificationActionPerformed', ({ notification }) => emit(this.tapListeners, toMessage(notification))),
-          messaging.addListener('tokenReceived', ({ token }) => {
-            if (token) emit(this.tokenListeners, token);
-          }),
-        ]),
-      );
-      this.listening = listening;
-      // A failed start is tried again at the next registration.
-      listening.catch(() => {
-        if (this.listening === listening) this.listening = null;
-      });
-    }
-    return this.listening;
   }
 }
 
@@ -115,13 +84,4 @@ function toMessage(notification: Notification): PushMessage {
     notification: hasNotification ? { title: notification.title, body: notification.body } : undefined,
     data: notification.data && typeof notification.data === 'object' ? data : undefined,
   };
-}
-
-function emit<T>(listeners: Set<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
-}
-
-function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

@@ -1,6 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { GetTokenOptions, MessagePayload, Messaging } from 'firebase/messaging';
 
+import { PushClientListeners } from './push-client-listeners';
+import { sharedUntilFailure } from './shared-until-failure';
 import type { PushMessage, PushPermissionStatus, PushPort, Unsubscribe } from './push.port';
 
 /** The parts of the Firebase SDK this client uses; loaded on first use, so they stay out of the start-up bundle. */
@@ -39,18 +41,18 @@ interface Connection {
  * foreground, and a token that differs from the one read before is reported as renewed. Taps on system
  * notifications are handled by the messaging service worker, so no tap reaches the app here.
  */
-export class FirebasePushClient implements PushPort {
-  private connection: Promise<Connection> | null = null;
+export class FirebasePushClient extends PushClientListeners implements PushPort {
+  // A failed start (unsupported browser, no Firebase app) is tried again on the next call.
+  private readonly connect = sharedUntilFailure(() => this.open());
   private lastToken: string | null = null;
-  private readonly messageListeners = new Set<(message: PushMessage) => void>();
-  private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly tapListeners = new Set<(message: PushMessage) => void>();
 
   constructor(
     private readonly options: FirebasePushOptions = {},
     private readonly load: () => Promise<FirebaseMessagingApi> = loadFirebase,
     private readonly doc: Document | null = typeof document === 'undefined' ? null : document,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A browser shows no system notification for a foreground message; the app shows its own banner. */
   async showNotificationsInForeground(): Promise<void> {}
@@ -74,33 +76,9 @@ export class FirebasePushClient implements PushPort {
     return token;
   }
 
-  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return subscribe(this.messageListeners, listener);
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return subscribe(this.tokenListeners, listener);
-  }
-
-  onNotificationTap(listener: (message: PushMessage) => void): Unsubscribe {
-    return subscribe(this.tapListeners, listener);
-  }
-
   async clearBadge(): Promise<void> {
     const nav = this.doc?.defaultView?.navigator as (Navigator & { clearAppBadge?: () => Promise<void> }) | undefined;
     await nav?.clearAppBadge?.();
-  }
-
-  private connect(): Promise<Connection> {
-    if (!this.connection) {
-      const connection = this.open();
-      this.connection = connection;
-      // A failed start (unsupported browser, no Firebase app) is tried again on the next call.
-      connection.catch(() => {
-        if (this.connection === connection) this.connection = null;
-      });
-    }
-    return this.connection;
   }
 
   private async open(): Promise<Connection> {
@@ -109,7 +87,7 @@ export class FirebasePushClient implements PushPort {
     const messaging = api.getMessaging(api.getApp());
     api.onMessage(messaging, (payload) => {
       const message = toMessage(payload);
-      for (const listener of [...this.messageListeners]) listener(message);
+      this.emitMessage(message);
     });
     this.doc?.addEventListener('visibilitychange', () => {
       if (this.doc?.visibilityState === 'visible' && this.lastToken !== null) this.getToken().catch(() => undefined);
@@ -121,16 +99,11 @@ export class FirebasePushClient implements PushPort {
     if (!token || token === this.lastToken) return;
     const renewed = this.lastToken !== null;
     this.lastToken = token;
-    if (renewed) for (const listener of [...this.tokenListeners]) listener(token);
+    if (renewed) this.emitToken(token);
   }
 }
 
 function toMessage(payload: MessagePayload): PushMessage {
   const notification = payload.notification ? { title: payload.notification.title, body: payload.notification.body } : undefined;
   return { notification, data: payload.data };
-}
-
-function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

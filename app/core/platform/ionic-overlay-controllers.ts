@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
+import { sharedUntilFailure } from './shared-until-failure';
+
 export interface OverlayController<O, E> {
   create(options: O): Promise<E>;
 }
-
-type Loaded<O, E> = () => Promise<OverlayController<O, E>>;
 
 /**
  * Ionic's alert, action-sheet, loading and toast controllers, each loaded with its element when first needed,
@@ -14,28 +14,28 @@ type Loaded<O, E> = () => Promise<OverlayController<O, E>>;
  */
 @Injectable({ providedIn: 'root' })
 export class IonicOverlayControllers {
-  readonly alert = once(() =>
+  readonly alert = sharedUntilFailure(() =>
     Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.alertController as OverlayController<AlertOptions, HTMLIonAlertElement>;
     }),
   );
 
-  readonly actionSheet = once(() =>
+  readonly actionSheet = sharedUntilFailure(() =>
     Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-action-sheet.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.actionSheetController as OverlayController<ActionSheetOptions, HTMLIonActionSheetElement>;
     }),
   );
 
-  readonly loading = once(() =>
+  readonly loading = sharedUntilFailure(() =>
     Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-loading.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.loadingController as OverlayController<LoadingOptions, HTMLIonLoadingElement>;
     }),
   );
 
-  readonly toast = once(() =>
+  readonly toast = sharedUntilFailure(() =>
     Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.toastController as OverlayController<ToastOptions, HTMLIonToastElement>;
@@ -47,19 +47,4 @@ export class IonicOverlayControllers {
     this.alert().catch(() => undefined);
     this.toast().catch(() => undefined);
   }
-}
-
-/** One load shared by every caller; a failed load is tried again on the next call. */
-function once<O, E>(load: Loaded<O, E>): Loaded<O, E> {
-  let pending: Promise<OverlayController<O, E>> | null = null;
-  return () => {
-    if (!pending) {
-      const attempt = load();
-      pending = attempt;
-      attempt.catch(() => {
-        if (pending === attempt) pending = null;
-      });
-    }
-    return pending;
-  };
 }

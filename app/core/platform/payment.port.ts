@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '../config/app-config';
+import { sharedUntilFailure } from './shared-until-failure';
 
 /** What the card entry reports while the user types. */
 export interface CardEntryChange {
@@ -63,18 +64,13 @@ export abstract class PaymentPort {
 
 /** Loads the adapter of the environment with the first client, so neither is part of the start-up bundle. */
 class LazyPaymentPort implements PaymentPort {
-  private port: Promise<PaymentPort> | null = null;
+  // A failed load (offline) is tried again with the next client.
+  private readonly port = sharedUntilFailure(() => this.load());
 
   constructor(private readonly translate: TranslateService | null) {}
 
   createClient(publishableKey: string, connectedAccount: string | null): Promise<PaymentClient> {
-    this.port ??= this.load();
-    const port = this.port;
-    // A failed load (offline) is tried again with the next client.
-    port.catch(() => {
-      if (this.port === port) this.port = null;
-    });
-    return port.then((adapter) => adapter.createClient(publishableKey, connectedAccount));
+    return this.port().then((adapter) => adapter.createClient(publishableKey, connectedAccount));
   }
 
   private async load(): Promise<PaymentPort> {

@@ -1,4 +1,5 @@
-import type { PushMessage, PushPermissionStatus, PushPort, Unsubscribe } from './push.port';
+import { PushClientListeners } from './push-client-listeners';
+import type { PushMessage, PushPermissionStatus, PushPort } from './push.port';
 
 declare global {
   interface Window {
@@ -14,17 +15,13 @@ export type PushCall = 'showNotificationsInForeground' | 'requestPermission' | '
  * build it is `window.__kelvarraPush`: `deliver(message)`, `renewToken(token)`, `tap(message)`, and the fields
  * `permission`, `token`, `failing` to set the answers before the app asks.
  */
-export class RecordingPushClient implements PushPort {
+export class RecordingPushClient extends PushClientListeners implements PushPort {
   permission: PushPermissionStatus = 'authorized';
   token: string | null = 'sandbox-push-token';
   /** Calls that reject, with an error naming the call. */
   failing = new Set<PushCall>();
   readonly calls: PushCall[] = [];
   badge = 0;
-
-  private readonly messageListeners = new Set<(message: PushMessage) => void>();
-  private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly tapListeners = new Set<(message: PushMessage) => void>();
 
   /** The one instance of the page, reachable by the browser tests. */
   static installed(): RecordingPushClient {
@@ -58,38 +55,21 @@ export class RecordingPushClient implements PushPort {
     return this.answer('clearBadge', undefined);
   }
 
-  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return subscribe(this.messageListeners, listener);
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return subscribe(this.tokenListeners, listener);
-  }
-
-  onNotificationTap(listener: (message: PushMessage) => void): Unsubscribe {
-    return subscribe(this.tapListeners, listener);
-  }
-
   deliver(message: PushMessage): void {
-    for (const listener of [...this.messageListeners]) listener(message);
+    this.emitMessage(message);
   }
 
   renewToken(token: string): void {
     this.token = token;
-    for (const listener of [...this.tokenListeners]) listener(token);
+    this.emitToken(token);
   }
 
   tap(message: PushMessage): void {
-    for (const listener of [...this.tapListeners]) listener(message);
+    this.emitTap(message);
   }
 
   private answer<T>(call: PushCall, value: T): Promise<T> {
     this.calls.push(call);
     return this.failing.has(call) ? Promise.reject(new Error(`${call} failed`)) : Promise.resolve(value);
   }
-}
-
-function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
