@@ -395,7 +395,11 @@ function seedMembers(db: Db, clubId: Id, count: number, first: string[], last: s
       first_name: firstName,
       last_name: lastName,
       email: `${slug}.${i + 1}@members.test`,
-      phone: '',
+      // Most members give a phone number; the directory shows "-" for the others.
+      phone:
+        i % 5 === 4
+          ? ''
+          : `${prefix === 'VS-' ? '+33 6' : '+353 87'} ${String(2000000 + ((i * 7919) % 7000000)).replace(/(\d{3})(\d{4})$/, '$1 $2')}`,
       member_no: memberNo,
       marketing_consent: i % 3 === 0,
       handicap: { value: round2(4 + ((i * 37) % 300) / 10) },

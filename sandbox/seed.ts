@@ -241,6 +241,7 @@ export function seed(db: Db, now: number): void {
   const users = seedUsers(db, clubs, now);
   seedReservations(db, clubs, users, now);
   seedCatalogue(db, now);
+  seedPlayersReview(db, clubs, users, now);
 }
 
 function seedClub(db: Db, plan: ClubPlan, now: number): SeededClub {
@@ -508,6 +509,7 @@ interface PlannedReservation {
   /** When the booking was made, counted back from the seeding instant. */
   bookedDaysAgo: number;
   onlineNote?: string;
+  bookingReference?: string;
 }
 
 function seedReservations(db: Db, clubs: SeededClub[], users: SeededUsers, now: number): void {
@@ -697,7 +699,7 @@ function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, n
     holes: plan.holes,
     state: 'confirmed',
     policy: 'standard',
-    booking_reference: `KV${reservationId}`,
+    booking_reference: plan.bookingReference ?? `KV${reservationId}`,
     note: null,
     online_note: plan.onlineNote ?? null,
     made_online: true,
@@ -728,4 +730,82 @@ function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, n
     },
   };
   db.reservations.insert(reservation);
+}
+
+/** The booking reference of the reservation the players review page opens. */
+export const PLAYERS_REVIEW_REFERENCE = 'KV-PLAYERS';
+/** A member of Glenmoran Links whose five-day membership does not play at weekends. */
+export const FIVE_DAY_MEMBER = { firstName: 'Ciarán', lastName: 'Walsh', memberNo: 'GL-5D01', phone: '+353 85 700 1234' };
+
+/**
+ * What the players and extras of a reservation are reviewed and tested on: a five-day member category of
+ * Glenmoran Links (green fees on weekdays only, so it cannot play a weekend tee time) with one member, and a
+ * weekend reservation of the Glenmoran member with a co-player, an empty visitor slot and an empty member slot.
+ * Seeded last, so every other record keeps its id.
+ */
+function seedPlayersReview(db: Db, clubs: SeededClub[], users: SeededUsers, now: number): void {
+  const glenmoran = clubs[0];
+  const fiveDay = db.affiliationTypes.insert({
+    name: 'Five-day member',
+    organization_id: glenmoran.record.id,
+    organization_name: glenmoran.record.name,
+    organization_type: 'Club',
+    default_player_role: 'member',
+    deleted: false,
+    publicly_visible: false,
+    bookable_on_marketplace: true,
+    allow_member_directory: true,
+    data: { color: '#8E44AD', allow_member_teesheet: 'false' },
+  });
+  for (const teetime of db.teetimes.filter((t) => t.club_id === glenmoran.record.id)) {
+    const day = weekday(teetime.date);
+    if (day === 0 || day === 6) continue;
+    const fees = teetime.green_fees.filter((fee) => fee.affiliation_type_id === glenmoran.typeIds.member);
+    const extra = fees.map((fee) => ({ ...fee, affiliation_type_id: fiveDay.id, name: `${fiveDay.name} ${fee.holes}` }));
+    db.teetimes.update(teetime.id, { green_fees: [...teetime.green_fees, ...extra] });
+  }
+  db.customers.insert({
+    club_id: glenmoran.record.id,
+    user_id: null,
+    first_name: FIVE_DAY_MEMBER.firstName,
+    last_name: FIVE_DAY_MEMBER.lastName,
+    email: 'ciaran.walsh@members.test',
+    phone: FIVE_DAY_MEMBER.phone,
+    member_no: FIVE_DAY_MEMBER.memberNo,
+    marketing_consent: false,
+    handicap: { value: 11.2 },
+    current_affiliation: {
+      id: db.affiliationIds.take(),
+      role: 'member',
+      affiliation_type_id: fiveDay.id,
+      organization_id: glenmoran.record.id,
+      organization_type: 'Club',
+      organization_name: glenmoran.record.name,
+      provider_id: glenmoran.record.id,
+      member_no: FIVE_DAY_MEMBER.memberNo,
+      hidden_from_directory: false,
+      hidden_from_tee_sheet: false,
+    },
+    financial_account: null,
+  });
+
+  // The first weekend day at least three days ahead: outside the club's 24-hour window.
+  let dayOffset = 3;
+  while (dayOffset < TEETIME_DAYS - 1 && ![0, 6].includes(weekday(addDays(glenmoran.today, dayOffset)))) dayOffset++;
+  seedReservation(
+    db,
+    {
+      club: glenmoran,
+      courseIndex: 0,
+      dayOffset,
+      time: '12:30',
+      holes: 18,
+      bookerId: 502,
+      bookedDaysAgo: 2,
+      bookingReference: PLAYERS_REVIEW_REFERENCE,
+      players: [{ userId: 502, kind: 'member' }, { userId: 504, kind: 'public' }, { kind: 'public' }, { kind: 'member' }],
+    },
+    users,
+    now,
+  );
 }

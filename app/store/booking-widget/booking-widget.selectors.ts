@@ -64,7 +64,7 @@ export const getBookingConflicts = createSelector(getBookingWidgetState, (widget
 export const getBookingConflictDetailsIsLoading = createSelector(getBookingWidgetState, (widget) => widget.bookingConflictDetailsIsLoading);
 const getBookingWidgetRawDeals = createSelector(getBookingWidgetState, (widget) => widget.deals);
 const getBookingWidgetPackageIds = createSelector(getBookingWidgetState, (widget) => widget.packageIds);
-const getBookingWidgetReservationId = createSelector(getBookingWidgetState, (widget) => widget.reservationId);
+export const getBookingWidgetReservationId = createSelector(getBookingWidgetState, (widget) => widget.reservationId);
 
 function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';

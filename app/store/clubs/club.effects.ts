@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { concatMap, mergeMap, switchMap } from 'rxjs';
+import { mergeMap, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { PaymentGateways } from '../../core/constants/enums';
@@ -140,15 +140,18 @@ export class ClubEffects {
     ),
   );
 
-  /** In order: pages are stored in the order they were asked for. */
+  /**
+   * Every request completes; each answer names the search it answers, and the customers slice keeps only those
+   * of the current one, so a new query never waits behind an older one nor is replaced by its late answer.
+   */
   readonly searchMember$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SearchMembersAction>(ActionTypes.CLUB_MEMBERS_SEARCH),
-      concatMap((action) =>
+      mergeMap((action) =>
         request(
           () => this.clubResource.getMembers({ ...action.payload }),
-          (customers: Customer[]) => new SearchUpsertAction({ entities: listOf(customers), page: action.payload.page }),
-          (error) => new SetCustomersErrorAction(error),
+          (customers: Customer[]) => new SearchUpsertAction({ entities: listOf(customers), page: action.payload.page }, action.payload),
+          (error) => new SetCustomersErrorAction(error, action.payload),
         ),
       ),
     ),

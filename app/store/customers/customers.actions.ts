@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { Customer } from '../../core/models';
-import type { SearchMembersAction } from '../clubs/clubs.actions';
+import type { MembersSearchParams, SearchMembersAction } from '../clubs/clubs.actions';
 import type { FlushAction as StoresFlushAction } from '../stores.actions';
 
 export type CustomerId = number | string;
@@ -12,15 +12,22 @@ export interface CustomersSearchPage {
   page: number;
 }
 
-/** One page of the member search. */
+/** One page of the member search; `search` is the request it answers, so an answer to an older query is ignored. */
 export class SearchUpsertAction implements Action {
   readonly type = ActionTypes.CUSTOMER_SEARCH_UPSERT;
-  constructor(readonly payload: CustomersSearchPage) {}
+  constructor(
+    readonly payload: CustomersSearchPage,
+    readonly search?: MembersSearchParams,
+  ) {}
 }
 
+/** `search`: the member search that failed, so a failure of an older query is ignored. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.CUSTOMER_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly search?: MembersSearchParams,
+  ) {}
 }
 
 /** A new query or club: the result list restarts, the customers found stay. */

@@ -12,12 +12,24 @@ export interface CustomersState {
   entities: EntityMap<Customer>;
   /** The current member search result, pages in order. */
   searchIds: CustomerId[];
+  /** The club and query of the search the list answers (its first page's request); null after a flush. */
+  searchKey: string | null;
   loading: boolean;
   error: APIError | null;
 }
 
 export function initialCustomersState(): CustomersState {
-  return { entities: {}, searchIds: [], loading: false, error: null };
+  return { entities: {}, searchIds: [], searchKey: null, loading: false, error: null };
+}
+
+/** The club and query of a member search, as one text. */
+export function memberSearchKey(search: { clubId?: unknown; q?: unknown } | null | undefined): string {
+  return JSON.stringify([String(search?.clubId ?? ''), search?.q ?? null]);
+}
+
+/** An answer (or failure) of a search other than the current one: an older query's, or one from before a flush. */
+function isStale(state: CustomersState, search: { clubId?: unknown; q?: unknown } | undefined): boolean {
+  return !!search && memberSearchKey(search) !== state.searchKey;
 }
 
 /** Page 1 restarts the list; later pages append; a repeated id keeps its first place. */
@@ -42,8 +54,13 @@ export function customersReducer(state: CustomersState = initialCustomersState()
     case ActionTypes.STORES_FLUSH:
       return initialCustomersState();
     case ActionTypes.CLUB_MEMBERS_SEARCH:
-      return ReducersHelper.extendState(state, { loading: true, error: null });
+      return ReducersHelper.extendState(state, {
+        loading: true,
+        error: null,
+        ...(act.payload?.page === 1 || state.searchKey === null ? { searchKey: memberSearchKey(act.payload) } : {}),
+      });
     case ActionTypes.CUSTOMER_SEARCH_UPSERT: {
+      if (isStale(state, act.search)) return state;
       const customers = (Array.isArray(act.payload?.entities) ? act.payload.entities : []).filter(
         (customer) => customer?.id !== undefined && customer?.id !== null && (customer.id as unknown) !== '',
       );
@@ -55,11 +72,12 @@ export function customersReducer(state: CustomersState = initialCustomersState()
       });
     }
     case ActionTypes.CUSTOMER_ERROR_SET:
+      if (isStale(state, act.search)) return state;
       return ReducersHelper.extendState(state, { loading: false, error: ErrorHelper.buildAPIError(act.payload) });
     case ActionTypes.CUSTOMER_SEARCH_FLUSH:
-      return ReducersHelper.extendState(state, { searchIds: [], loading: false, error: null });
+      return ReducersHelper.extendState(state, { searchIds: [], searchKey: null, loading: false, error: null });
     case ActionTypes.CUSTOMER_FLUSH:
-      return ReducersHelper.extendState(state, { entities: {}, searchIds: [], loading: false, error: null });
+      return ReducersHelper.extendState(state, { entities: {}, searchIds: [], searchKey: null, loading: false, error: null });
     default:
       return state;
   }

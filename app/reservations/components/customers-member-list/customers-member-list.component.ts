@@ -1,0 +1,149 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { combineLatest, Observable, Subscription } from 'rxjs';
+
+import { APIError } from '../../../core/errors/api-error';
+import { Customer } from '../../../core/models';
+import { isPresent } from '../../../core/models/model-values';
+import type { RootState } from '../../../store';
+import { ClubId, SearchMembersAction } from '../../../store/clubs/clubs.actions';
+import { SearchFlushAction } from '../../../store/customers/customers.actions';
+import { getCustomersError, getCustomersLoading, getCustomersSearchForClub } from '../../../store/customers/customers.selectors';
+import { capitalizeWords } from '../../../shared/content-rows/reservation-players-line.component';
+import { memberSearchQuery } from './member-search-query';
+
+export const MEMBERS_PER_PAGE = 20;
+
+/**
+ * A club's members, 20 a page, searched by the words typed. In the member directory (`isMemberDirectory`) each row
+ * also shows the phone number and handicap. A next page is asked for only once the previous one has answered; a
+ * failed page can be asked for again, and a failed search shows its message with a retry.
+ */
+@Component({
+  selector: 'customers-member-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './customers-member-list.component.html',
+  styleUrl: './customers-member-list.component.scss',
+})
+export class CustomerMembersListComponent implements OnChanges, OnDestroy {
+  @Input() clubId: ClubId | null | undefined;
+  @Input() query: string | null | undefined;
+  @Input() isMemberDirectory = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind the output by this name
+  @Output() onSelect = new EventEmitter<number>();
+  @Output() memberCount = new EventEmitter<number>();
+
+  members: Customer[] = [];
+  /** The last page that answered. */
+  loadedPage = 0;
+  /** The page asked for and not yet answered, if any. */
+  pendingPage: number | null = null;
+  isLoading = false;
+  error: APIError | null = null;
+  readonly isLoading$: Observable<boolean>;
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly changes = inject(ChangeDetectorRef);
+  private subscription: Subscription | null = null;
+
+  constructor() {
+    this.isLoading$ = this.store.select(getCustomersLoading);
+  }
+
+  /** The page last asked for. */
+  get currentPage(): number {
+    return this.pendingPage ?? this.loadedPage;
+  }
+
+  ngOnChanges(): void {
+    this.store.dispatch(new SearchFlushAction());
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    this.members = [];
+    this.loadedPage = 0;
+    this.pendingPage = null;
+    this.error = null;
+    this.askPage(1);
+    if (!isPresent(this.clubId)) {
+      this.memberCount.emit(0);
+      return;
+    }
+    this.subscription = combineLatest([
+      this.store.select(getCustomersSearchForClub(this.clubId as ClubId)),
+      this.store.select(getCustomersLoading),
+      this.store.select(getCustomersError),
+    ]).subscribe(([members, loading, error]) => this.onStore(members, loading, error));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  nameOf(member: Customer): string {
+    return capitalizeWords(member.fullName);
+  }
+
+  select(index: number): void {
+    const member = this.members[index];
+    if (member && isPresent(member.id)) this.onSelect.emit(member.id as number);
+  }
+
+  /** The list reached its end: the next page, when there is one and nothing is on its way. */
+  loadNextMembers(): void {
+    if (this.pendingPage !== null || this.error) return;
+    const last = this.members[this.members.length - 1];
+    const lastPage = last?.$pagination?.lastPage;
+    if (typeof lastPage === 'number' && lastPage > this.loadedPage) this.askPage(this.loadedPage + 1);
+  }
+
+  /** Asks again for the page that failed (the first page after a failed search). */
+  retry(): void {
+    this.error = null;
+    this.askPage(this.loadedPage + 1);
+  }
+
+  onInfiniteScroll(event: Event): void {
+    this.loadNextMembers();
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  get hasMorePages(): boolean {
+    const lastPage = this.members[this.members.length - 1]?.$pagination?.lastPage;
+    return typeof lastPage === 'number' && lastPage > this.loadedPage;
+  }
+
+  private askPage(page: number): void {
+    if (!isPresent(this.clubId)) return;
+    if (page === 1) this.members = [];
+    this.pendingPage = page;
+    this.isLoading = true;
+    this.store.dispatch(
+      new SearchMembersAction({ clubId: this.clubId as ClubId, q: memberSearchQuery(this.query), page, perPage: MEMBERS_PER_PAGE }),
+    );
+    this.changes.markForCheck();
+  }
+
+  private onStore(members: Customer[], loading: boolean, error: APIError | null): void {
+    this.members = members;
+    this.memberCount.emit(members.length);
+    this.isLoading = loading;
+    if (!loading && this.pendingPage !== null) {
+      // The page asked for has answered, or failed: then it stays the next one to ask for.
+      if (error) this.error = error;
+      else this.loadedPage = this.pendingPage;
+      this.pendingPage = null;
+    }
+    this.changes.markForCheck();
+  }
+}
