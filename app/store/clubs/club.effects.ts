@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { mergeMap, switchMap } from 'rxjs';
+import { concatMap, mergeMap, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { PaymentGateways } from '../../core/constants/enums';
@@ -141,13 +141,13 @@ export class ClubEffects {
   );
 
   /**
-   * Every request completes; each answer names the search it answers, and the customers slice keeps only those
-   * of the current one, so a new query never waits behind an older one nor is replaced by its late answer.
+   * In order: pages are stored in the order they were asked for. Each answer names the search it answers, and the
+   * customers slice keeps only those of the current search, so an older query's answer never replaces a newer one.
    */
   readonly searchMember$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SearchMembersAction>(ActionTypes.CLUB_MEMBERS_SEARCH),
-      mergeMap((action) =>
+      concatMap((action) =>
         request(
           () => this.clubResource.getMembers({ ...action.payload }),
           (customers: Customer[]) => new SearchUpsertAction({ entities: listOf(customers), page: action.payload.page }, action.payload),

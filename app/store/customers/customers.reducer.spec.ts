@@ -6,7 +6,7 @@ import { SearchMembersAction } from '../clubs/clubs.actions';
 import { FlushAction as StoresFlushAction } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';
 import { FlushAction, SearchFlushAction, SearchUpsertAction, SetErrorAction } from './customers.actions';
-import { CustomersState, customersReducer, initialCustomersState } from './customers.reducer';
+import { CustomersState, customersReducer, initialCustomersState, memberSearchKey } from './customers.reducer';
 
 const customer = (id: number, extra: object = {}) => new Customer({ id, clubId: 7, firstName: `Player ${id}`, ...extra });
 const entities = { 1: customer(1, { email: 'one@example.com' }), 2: customer(2) };
@@ -22,7 +22,7 @@ describe('customersReducer', () => {
       'clubs.members.search',
       state({ error: storedError }),
       new SearchMembersAction({ clubId: 7, q: null, page: 1, perPage: 20 }),
-      { loading: true, error: null },
+      { loading: true, error: null, searchKey: memberSearchKey({ clubId: 7, q: null }) },
     ],
     [
       'a failed search keeps the pages received',
@@ -34,7 +34,7 @@ describe('customersReducer', () => {
       'customers.search.flush keeps the customers found',
       state({ entities, searchIds: [1, 2], loading: true, error: storedError }),
       new SearchFlushAction(),
-      { searchIds: [], loading: false, error: null },
+      { searchIds: [], searchKey: null, loading: false, error: null },
     ],
     [
       'customers.flush drops the customers too',
@@ -67,5 +67,21 @@ describe('customersReducer', () => {
     );
     expect(after.entities['1']).toBeInstanceOf(Customer);
     expect(after.entities['1']).toMatchObject({ email: 'one@example.com', lastName: 'Lovelace' });
+  });
+
+  it('ignores the answer and the failure of a search that is no longer the current one', () => {
+    const older = { clubId: 7, q: 'an*', page: 1, perPage: 20 };
+    const newer = { clubId: 7, q: 'ann*', page: 1, perPage: 20 };
+    let after = customersReducer(state(), new SearchMembersAction(older));
+    after = customersReducer(after, new SearchFlushAction());
+    after = customersReducer(after, new SearchMembersAction(newer));
+    const late = customersReducer(after, new SearchUpsertAction({ entities: [customer(1)], page: 1 }, older));
+    expect(late).toBe(after);
+    expect(customersReducer(after, new SetErrorAction({ status: 500, body: 'Down', headers: {} }, older))).toBe(after);
+    const current = customersReducer(after, new SearchUpsertAction({ entities: [customer(2)], page: 1 }, newer));
+    expect(current).toMatchObject({ searchIds: [2], loading: false });
+    expect(
+      customersReducer(current, new SearchUpsertAction({ entities: [customer(3)], page: 2 }, { ...newer, page: 2 })).searchIds,
+    ).toEqual([2, 3]);
   });
 });

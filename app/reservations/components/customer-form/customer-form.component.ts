@@ -82,6 +82,6 @@ export class CustomerFormComponent {
     if (!this.customer.isValid) return;
     this.onSubmit.emit(this.customer);
     for (const field of [this.emailField, this.firstNameField, this.lastNameField]) field?.nativeElement.blur();
-    AnalyticsHelper.trackAction(AnalyticsEventNames.ACTIONS.CUSTOMER_INVITED);
+    AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.CUSTOMER_INVITED);
   }
 }

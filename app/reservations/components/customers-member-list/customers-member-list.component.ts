@@ -9,8 +9,8 @@ import {
   OnDestroy,
   Output,
 } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { combineLatest, Observable, Subscription } from 'rxjs';
+import { createSelector, Store } from '@ngrx/store';
+import { Observable, Subscription } from 'rxjs';
 
 import { APIError } from '../../../core/errors/api-error';
 import { Customer } from '../../../core/models';
@@ -56,6 +56,8 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly changes = inject(ChangeDetectorRef);
   private subscription: Subscription | null = null;
+  /** The store has shown the pending page as loading: its next idle state is that page's answer. */
+  private sawPendingLoad = false;
 
   constructor() {
     this.isLoading$ = this.store.select(getCustomersLoading);
@@ -79,11 +81,19 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
       this.memberCount.emit(0);
       return;
     }
-    this.subscription = combineLatest([
-      this.store.select(getCustomersSearchForClub(this.clubId as ClubId)),
-      this.store.select(getCustomersLoading),
-      this.store.select(getCustomersError),
-    ]).subscribe(([members, loading, error]) => this.onStore(members, loading, error));
+    // One selector, so that an answer's list, loading flag and error arrive together, never one without the others.
+    const search = createSelector(
+      getCustomersSearchForClub(this.clubId as ClubId),
+      getCustomersLoading,
+      getCustomersError,
+      (members, loading, error) => ({
+        members,
+        loading,
+        error,
+      }),
+    );
+    // eslint-disable-next-line @ngrx/no-store-subscription -- the answers also settle the page that was asked for
+    this.subscription = this.store.select(search).subscribe(({ members, loading, error }) => this.onStore(members, loading, error));
   }
 
   ngOnDestroy(): void {
@@ -127,6 +137,7 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
     if (!isPresent(this.clubId)) return;
     if (page === 1) this.members = [];
     this.pendingPage = page;
+    this.sawPendingLoad = false;
     this.isLoading = true;
     this.store.dispatch(
       new SearchMembersAction({ clubId: this.clubId as ClubId, q: memberSearchQuery(this.query), page, perPage: MEMBERS_PER_PAGE }),
@@ -137,8 +148,10 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
   private onStore(members: Customer[], loading: boolean, error: APIError | null): void {
     this.members = members;
     this.memberCount.emit(members.length);
-    this.isLoading = loading;
-    if (!loading && this.pendingPage !== null) {
+    if (this.pendingPage !== null && loading) this.sawPendingLoad = true;
+    // A value from before the request (the store may deliver it late) is not its answer.
+    this.isLoading = loading || (this.pendingPage !== null && !this.sawPendingLoad);
+    if (!loading && this.pendingPage !== null && this.sawPendingLoad) {
       // The page asked for has answered, or failed: then it stays the next one to ask for.
       if (error) this.error = error;
       else this.loadedPage = this.pendingPage;

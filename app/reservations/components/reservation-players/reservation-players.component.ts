@@ -308,7 +308,7 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
     const reservation = this.reservation;
     if (!reservation) return this.setEditing(false);
     this.onPlayersChange.emit(withPlayer(reservation, slot, value));
-    AnalyticsHelper.trackAction(AnalyticsEventNames.ACTIONS.PLAYER_ASSIGNED);
+    AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.PLAYER_ASSIGNED);
     this.setEditing(false);
   }
 

@@ -64,9 +64,9 @@ export function removalConfirmationWord(reservation: Reservation, round: Round, 
   return reservation.hasManyCustomers ? 'REMOVAL_UPDATES_OWNER' : 'REMOVAL_RESERVATION_DELETE';
 }
 
-/** Each round's user id, else its guest as it is (a `Guest`, null or absent). */
+/** Each round's user id, else its guest; null for an empty slot, so that only a removed player has no value. */
 export function playersReferenceOf(reservation: Reservation): PlayersReference {
-  return reservation.rounds.map((round) => (isPresent(round.userId) ? (round.userId as UserId) : round.guest));
+  return reservation.rounds.map((round) => (isPresent(round.userId) ? (round.userId as UserId) : (round.guest ?? null)));
 }
 
 /** The reservation's players with one slot changed; `undefined` removes the slot's player. */
