@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { Db } from '../db.ts';
-import { DEMO_USERS, FIRST_TEE_MINUTES, LAST_TEE_MINUTES, TEE_INTERVAL_MINUTES, TEETIME_DAYS } from '../seed.ts';
+import { DEMO_USERS, FIRST_TEE_MINUTES, LAST_TEE_MINUTES, TEE_INTERVAL_MINUTES, TEETIME_DAYS, PLAYERS_REVIEW_REFERENCE } from '../seed.ts';
 import { addDays, dateInZone, minutesToTime, zonedToInstant } from '../time.ts';
 
 // 23:30 UTC on the night Europe moves to summer time: already the 30th in Paris, still the 29th in Dublin.
@@ -95,7 +95,9 @@ test('the main golfer has upcoming and past reservations whose amounts and slots
     for (const round of r.rounds) {
       assert.equal(round.reservation_id, r.id);
       if (round.user_id !== null) assert.equal(round.customer?.user_id, round.user_id);
-      assert.ok(round.user_id !== null || round.guest?.first_name, 'each round has a player');
+      // Only the players review reservation keeps open slots.
+      const open = r.booking_reference === PLAYERS_REVIEW_REFERENCE;
+      assert.ok(open || round.user_id !== null || round.guest?.first_name, 'each round has a player');
     }
     const players = db.reservations.filter((o) => o.teetime_id === r.teetime_id).reduce((n, o) => n + o.rounds.length, 0);
     assert.equal(teetime.free_slots, teetime.max_players - players, `free slots of tee time ${teetime.id}`);

@@ -54,6 +54,11 @@ describe('customers-member-list', () => {
     fixture.debugElement.children[0].componentInstance as import('./customers-member-list.component').CustomerMembersListComponent;
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const byId = (id: string) => (fixture.nativeElement as HTMLElement).querySelectorAll(`[data-automation-id="${id}"]`);
+  const setHost = (patch: Partial<HostComponent>) => {
+    Object.assign(fixture.componentInstance, patch);
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   const answer = (search: MembersSearchParams, members: Customer[]) => {
     store.dispatch(new SearchUpsertAction({ entities: members, page: search.page }, search));
     fixture.detectChanges();
@@ -108,8 +113,7 @@ describe('customers-member-list', () => {
 
   it('an older query answering after a newer one never replaces its results', () => {
     const first = searches()[0].payload;
-    fixture.componentInstance.query = 'ab';
-    fixture.detectChanges();
+    setHost({ query: 'ab' });
     const second = searches()[1].payload;
     expect(second.q).toBe('(user.full_name:ab* OR member_no:ab*)');
     answer(first, page(1, 45));
@@ -123,8 +127,7 @@ describe('customers-member-list', () => {
   });
 
   it('without a club it flushes, sends nothing and shows the placeholder', () => {
-    fixture.componentInstance.clubId = null;
-    fixture.detectChanges();
+    setHost({ clubId: null });
     expect(searches()).toHaveLength(1);
     expect(dispatched.filter((a) => a.type === ActionTypes.CUSTOMER_SEARCH_FLUSH)).toHaveLength(2);
     expect(byId('clubMemberListPlaceholder')).toHaveLength(1);
