@@ -82,7 +82,7 @@ test.describe('start-up', () => {
       runtime_name: 'capacitor',
       release: 'com.kelvarra.golf@10.9.6',
     });
-    expect(JSON.stringify(report['exception'])).toMatch(/remote-?config|installations/i);
+    expect(JSON.stringify([report['exception'], report['extra']])).toMatch(/remote-?config|installations/i);
 
     const envelopes = (await (await page.request.get('/__sandbox/errors')).json()) as StoredEnvelope[];
     for (const envelope of envelopes) {

@@ -68,11 +68,16 @@ function isOutside(url: string): boolean {
  * the browser's "Failed to load resource" line, or the failed fetch naming that host. Expected offline, so no
  * test counts them.
  */
-function isAbortedOutsideRequest(text: string, url: string): boolean {
+export function isAbortedOutsideRequest(page: Page, text: string, url: string): boolean {
   if (isOutside(url)) return true;
   const host = /Failed to fetch \(([^)\s]+)\)/.exec(text)?.[1];
-  return !!host && !LOOPBACK.test(`http://${host}/`);
+  if (host) return !LOOPBACK.test(`http://${host}/`);
+  // A fetch that failed before the reporting SDK wrapped fetch (which adds the host) names no host at all.
+  return abortedOutside.has(page) && /^TypeError: Failed to fetch\s/.test(text);
 }
+
+/** Pages on which the fixture aborted a request to an outside host. */
+const abortedOutside = new WeakSet<Page>();
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   sandboxServer: [
@@ -91,7 +96,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
-      if (isAbortedOutsideRequest(message.text(), message.location()?.url ?? '')) return;
+      if (isAbortedOutsideRequest(page, message.text(), message.location()?.url ?? '')) return;
       errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -104,7 +109,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Nothing may leave the machine: every request that is not to loopback is aborted.
     await page.route(
       (url) => isOutside(url.href),
-      (route) => route.abort(),
+      (route) => {
+        abortedOutside.add(page);
+        return route.abort();
+      },
     );
     await page.request.post('/__sandbox/reset', { data: {} });
     await use(page);

@@ -1,9 +1,20 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Builds the localhost app the journeys run against, unless a build is there (E2E_BUILD=1 forces one). */
+const BUILDS = [
+  // The localhost app the journeys run against.
+  { dir: 'dist/app-localhost', args: ['--configuration', 'localhost'] },
+  // A production build with no deployment values, so without a reporting key: the error-reporting journey
+  // checks it never fetches the SDK.
+  { dir: 'dist/app-keyless', args: ['--configuration', 'production', '--output-path', 'dist/app-keyless'] },
+];
+
+/** Makes the builds the journeys serve, unless they are there (E2E_BUILD=1 forces them). */
 export default function globalSetup(): void {
-  if (existsSync('dist/app-localhost/browser/index.html') && process.env.E2E_BUILD !== '1') return;
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'localhost'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the localhost build failed');
+  for (const { dir, args } of BUILDS) {
+    if (existsSync(`${dir}/browser/index.html`) && process.env.E2E_BUILD !== '1') continue;
+    // The production build takes deployment values from build-time defines only; none is given here.
+    const build = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
+    if (build.status !== 0) throw new Error(`the build of ${dir} failed`);
+  }
 }

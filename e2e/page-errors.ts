@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+import { isAbortedOutsideRequest } from './fixtures';
 
 /**
  * Console errors and uncaught page errors of the test, without the two the platform causes on purpose: requests
@@ -12,9 +12,7 @@ export function collectPageErrors(page: Page): string[] {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const url = message.location().url;
-    if (/^https?:\/\//.test(url) && !LOOPBACK.test(url)) return;
-    const host = /Failed to fetch \(([^)\s]+)\)/.exec(message.text())?.[1];
-    if (host && !LOOPBACK.test(`http://${host}/`)) return;
+    if (isAbortedOutsideRequest(page, message.text(), url)) return;
     if (/\/mobile_apps\/[^/]+$/.test(url) && /status of 404/.test(message.text())) return;
     errors.push(`${message.text()} (${url})`);
   });

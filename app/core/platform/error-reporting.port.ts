@@ -47,6 +47,7 @@ export class ErrorReporting {
   private static pending: Report[] = [];
   private static pendingTags: Record<string, string> = {};
   private static pendingUser: { user: ReportUser | null } | undefined;
+  private static off = false;
 
   static get isAttached(): boolean {
     return ErrorReporting.client !== null;
@@ -55,6 +56,7 @@ export class ErrorReporting {
   /** Connects the client and replays what was reported before, in order (tags and user first). */
   static attach(client: ErrorReportingClient): void {
     ErrorReporting.client = client;
+    ErrorReporting.off = false;
     const reports = ErrorReporting.pending;
     const tags = ErrorReporting.pendingTags;
     const user = ErrorReporting.pendingUser;
@@ -67,28 +69,41 @@ export class ErrorReporting {
   /** Disconnects the client (tests, or a client being replaced); later reports are buffered again. */
   static detach(): void {
     ErrorReporting.client = null;
+    ErrorReporting.off = false;
+    ErrorReporting.clearPending();
+  }
+
+  /** The build reports nowhere (it has no key): what was kept is dropped and nothing more is kept. */
+  static turnOff(): void {
+    ErrorReporting.client = null;
+    ErrorReporting.off = true;
     ErrorReporting.clearPending();
   }
 
   static captureException(error: unknown, extra?: ReportContext): void {
+    if (ErrorReporting.off) return;
     ErrorReporting.report({ kind: 'exception', error: ErrorReportScrubber.scrub(error), extra: scrubbedExtra(extra) });
   }
 
   static captureMessage(message: string, level: SeverityLevel = 'info', extra?: ReportContext): void {
+    if (ErrorReporting.off) return;
     ErrorReporting.report({ kind: 'message', message: ErrorReportScrubber.scrubText(String(message)), level, extra: scrubbedExtra(extra) });
   }
 
   static addBreadcrumb(breadcrumb: Breadcrumb): void {
+    if (ErrorReporting.off) return;
     ErrorReporting.report({ kind: 'breadcrumb', breadcrumb: ErrorReportScrubber.scrub(breadcrumb) });
   }
 
   static setTags(tags: Record<string, string>): void {
+    if (ErrorReporting.off) return;
     const clean = ErrorReportScrubber.scrub(tags);
     if (ErrorReporting.client) ErrorReporting.safely((c) => c.setTags(clean));
     else ErrorReporting.pendingTags = { ...ErrorReporting.pendingTags, ...clean };
   }
 
   static setUser(user: ReportUser | null): void {
+    if (ErrorReporting.off) return;
     const clean = user ? ErrorReportScrubber.scrub(user) : null;
     if (ErrorReporting.client) ErrorReporting.safely((c) => c.setUser(clean));
     else ErrorReporting.pendingUser = { user: clean };

@@ -5,6 +5,8 @@ describe('AppStartup', () => {
     const order: string[] = [];
     let bootDone!: () => void;
     let reportingReady: Promise<void> | undefined;
+    let painted!: () => void;
+    const painting: unknown[] = [];
     const steps: AppStartupSteps = {
       // Neither ever settles: nothing may wait for them.
       startFirebase: () => {
@@ -16,6 +18,10 @@ describe('AppStartup', () => {
         reportingReady = ready;
         return new Promise(() => undefined);
       },
+      whenFirstScreenPainted: (booted) => {
+        painting.push(booted);
+        return new Promise<void>((resolve) => (painted = resolve));
+      },
       registerGlobalListeners: () => order.push('global listeners'),
       enableProdMode: () => order.push('production mode'),
       boot: () => {
@@ -23,7 +29,7 @@ describe('AppStartup', () => {
         return new Promise<void>((resolve) => (bootDone = resolve));
       },
     };
-    return { steps, order, finishBoot: () => bootDone(), reportingReady: () => reportingReady! };
+    return { steps, order, painting, finishBoot: () => bootDone(), paint: () => painted(), reportingReady: () => reportingReady! };
   }
 
   it('runs the steps in order in one pass, waiting for neither Firebase nor error reporting', () => {
@@ -32,27 +38,29 @@ describe('AppStartup', () => {
     expect(order).toEqual(['firebase', 'error reporting', 'global listeners', 'production mode', 'boot']);
   });
 
-  it.each([
-    ['succeeds', true],
-    ['fails', false],
-  ])('lets error reporting go on once the boot %s', async (_case, succeeds) => {
-    const { steps, reportingReady } = recordedSteps();
+  it('lets error reporting go on at once when the boot fails: the failure is what must be reported', async () => {
+    const { steps, reportingReady, painting } = recordedSteps();
     const bootFailure = new Error('boot failed');
-    steps.boot = () => (succeeds ? Promise.resolve('booted') : Promise.reject(bootFailure));
+    steps.boot = () => Promise.reject(bootFailure);
     const run = AppStartup.run(steps);
     await expect(reportingReady()).resolves.toBeUndefined();
-    if (succeeds) await expect(run).resolves.toBe('booted');
-    else await expect(run).rejects.toBe(bootFailure);
+    await expect(run).rejects.toBe(bootFailure);
+    expect(painting).toEqual([]);
   });
 
-  it('does not let error reporting start before the boot has finished', async () => {
-    const { steps, finishBoot, reportingReady } = recordedSteps();
-    void AppStartup.run(steps);
+  it('holds error reporting until the booted app has painted its first screen', async () => {
+    const { steps, finishBoot, paint, painting, reportingReady } = recordedSteps();
+    const run = AppStartup.run(steps);
     let settled = false;
     void reportingReady().then(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(settled).toBe(false);
     finishBoot();
+    await run;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(painting).toHaveLength(1);
+    expect(settled).toBe(false);
+    paint();
     await reportingReady();
     expect(settled).toBe(true);
   });

@@ -5,6 +5,7 @@ import type { Envelope } from '@sentry/core';
 import { patchEnvironment, restoreBuildRecords } from '../config/config-test-helpers';
 import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporting } from '../platform/error-reporting.port';
+import { RecordingErrorReportingClient } from '../platform/recording-error-reporting.client';
 import { ErrorReportingStartup, SentrySdk } from './error-reporting-startup';
 
 /** Keeps every envelope the SDK would send. */
@@ -119,18 +120,38 @@ describe('ErrorReportingStartup', () => {
     expect(events(envelopes)).toHaveLength(count);
   });
 
-  it('waits for the device information before it starts, and buffers reports meanwhile', async () => {
+  it('fetches the SDK only once the first screen is painted, and sends what was reported meanwhile', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.1);
-    let ready!: () => void;
-    const started = start(new Promise<void>((resolve) => (ready = resolve)));
+    const load = vi.fn(() => import('../platform/sentry-sdk'));
+    let painted!: () => void;
+    const started = ErrorReportingStartup.start(new Promise<void>((resolve) => (painted = resolve)), {
+      load,
+      overrides: { transport: recordingTransport(envelopes), debug: false },
+    });
     await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(load).not.toHaveBeenCalled();
     expect(ErrorReporting.isAttached).toBe(false);
     ErrorReporting.captureMessage('while booting');
     DeviceInfo.assign({ model: 'iPhone16,1' });
-    ready();
-    await started;
+    painted();
+    expect(await started).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
     await Sentry.flush(1000);
     expect(events(envelopes).map((event) => [event.message, event.tags?.['device_model']])).toEqual([['while booting', 'iPhone16,1']]);
+  });
+
+  it('without a reporting key loads no SDK and keeps nothing', async () => {
+    patchEnvironment({ SENTRY_KEY: '' });
+    ErrorReporting.captureMessage('before start');
+    const load = vi.fn(() => import('../platform/sentry-sdk'));
+    expect(await ErrorReportingStartup.start(Promise.resolve(), { load })).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    ErrorReporting.captureException(new Error('after start'));
+    ErrorReporting.setUser({ id: '7' });
+    const recording = new RecordingErrorReportingClient();
+    ErrorReporting.attach(recording);
+    expect(recording.reports).toEqual([]);
+    expect(recording.user).toBeNull();
   });
 
   it('keeps the reports buffered when the SDK cannot be loaded', async () => {

@@ -1,14 +1,13 @@
-import type { BrowserOptions } from '@sentry/angular';
-import type * as SentryAngular from '@sentry/angular';
-
 import { ErrorReportScrubber } from '../platform/error-report-scrubber';
 import { ErrorReporting } from '../platform/error-reporting.port';
 import { SentryErrorReportingClient } from '../platform/sentry-error-reporting.client';
+import type { BrowserOptions } from '../platform/sentry-sdk';
+import type * as SentrySdkModule from '../platform/sentry-sdk';
 import { SentrySettings } from './sentry-settings';
 
 /** The parts of the Sentry SDK start-up uses. */
 export type SentrySdk = Pick<
-  typeof SentryAngular,
+  typeof SentrySdkModule,
   'init' | 'setTags' | 'httpClientIntegration' | 'captureException' | 'captureMessage' | 'addBreadcrumb' | 'setUser'
 >;
 
@@ -19,19 +18,25 @@ export interface ErrorReportingStartOptions {
   overrides?: Partial<BrowserOptions>;
 }
 
-const loadSentry = (): Promise<SentrySdk> => import('@sentry/angular');
+const loadSentry = (): Promise<SentrySdk> => import('../platform/sentry-sdk');
 
 /**
- * Starts Sentry without holding anything up: the SDK loads while the app boots, and once the device
- * information is in (`ready`) the client is initialised, tagged and attached to the reporting facade, which
- * then forwards what was reported meanwhile.
+ * Starts Sentry without holding anything up. A build without a reporting key loads no SDK at all and keeps no
+ * reports. With a key the SDK is fetched only once `ready` settles (the first screen has been painted, so the
+ * download and its parsing never delay it); the client is then initialised, tagged and attached to the
+ * reporting facade, which forwards what was reported meanwhile.
  */
 export class ErrorReportingStartup {
-  /** Resolves true once reports go to Sentry, false when the SDK could not be loaded (reports stay buffered). */
+  /** Resolves true once reports go to Sentry; false when the build has no key or the SDK could not be loaded. */
   static async start(ready: Promise<unknown>, options: ErrorReportingStartOptions = {}): Promise<boolean> {
+    if (!SentrySettings.dsn) {
+      ErrorReporting.turnOff();
+      return false;
+    }
+    await ready.catch(() => undefined);
     let sdk: SentrySdk;
     try {
-      [sdk] = await Promise.all([(options.load ?? loadSentry)(), ready.catch(() => undefined)]);
+      sdk = await (options.load ?? loadSentry)();
     } catch {
       return false;
     }

@@ -53,7 +53,7 @@ export class FirebaseStartup {
       remoteConfig = sdk.getRemoteConfig(app);
       remoteConfig.defaultConfig = { ...REMOTE_CONFIG_DEFAULTS };
     } catch (error) {
-      ErrorReporting.captureException(error);
+      ErrorReporting.captureException(error, { firebase: 'remote-config defaults' });
       return;
     }
     // Screens that read a value (the registration form) fetch again through the port.
@@ -62,7 +62,8 @@ export class FirebaseStartup {
     try {
       await sdk.fetchAndActivate(remoteConfig);
     } catch (error) {
-      ErrorReporting.captureException(error);
+      // Raised before the reporting SDK is there to name the failed host, so the report says what failed.
+      ErrorReporting.captureException(error, { firebase: 'remote-config fetch' });
     }
   }
 
