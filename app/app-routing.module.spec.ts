@@ -33,4 +33,10 @@ describe('AppRoutes', () => {
     expect(route.canActivate).toEqual([LoggedGuard]);
     expect(await (route.loadChildren as () => Promise<unknown>)()).toBe(AccountModule);
   });
+
+  it.each(['user-settings', 'user-profile-edit', 'user-password-edit'])('loads %s on first use, for signed-in users only', async (path) => {
+    const route = AppRoutes.find((candidate) => candidate.path === path)!;
+    expect(route.canActivate).toEqual([LoggedGuard]);
+    expect(await (route.loadChildren as () => Promise<unknown>)()).toBeTruthy();
+  });
 });

@@ -48,6 +48,24 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./account/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordModule),
     canActivate: [UnloggedGuard],
   },
+  {
+    path: RoutePaths.USER_SETTINGS_INDEX,
+    pathMatch: 'full',
+    loadChildren: () => import('./account/user-settings/user-settings.module').then((m) => m.UserSettingsModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.USER_PROFILE_EDIT,
+    pathMatch: 'full',
+    loadChildren: () => import('./account/user-profile-edit/user-profile-edit.module').then((m) => m.UserProfileEditModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.USER_PASSWORD_EDIT,
+    pathMatch: 'full',
+    loadChildren: () => import('./account/user-password-edit/user-password-edit.module').then((m) => m.UserPasswordEditModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

@@ -46,7 +46,8 @@ export class AccountDeletionHelper {
       };
     }
     if (status === 422) return { type: AccountDeletionResultTypes.NOT_ALLOWED, bulletPointArray: texts(fieldOf(content, 'errors')) };
-    const message = fieldOf(failure, 'message');
-    return { type: AccountDeletionResultTypes.GENERIC_ERROR, message: typeof message === 'string' ? message : '' };
+    // The HTTP client's own text names the URL and the status: the golfer reads what it means instead.
+    const noAnswer = status === 0 || status === undefined || status === null;
+    return { type: AccountDeletionResultTypes.GENERIC_ERROR, message: noAnswer ? 'ERRORS.NO_CONNECTION' : 'ERRORS.DEFAULT' };
   }
 }

@@ -45,6 +45,7 @@ const formUser = {
   newsletter: false,
 } as unknown as FormUser;
 const user = { id: 1, firstName: 'Ada' } as unknown as User;
+const passwordChange = { id: 1, password: 'n3w-passw0rd', passwordConfirmation: 'n3w-passw0rd' };
 const failure = (status: number, body: unknown = 'Nope') => ({ status, body, headers: {} });
 const extended = (params: Record<string, unknown>) => OrganizationHelper.extendWithParams(params);
 
@@ -214,10 +215,12 @@ describe('UserEffects', () => {
     it('holds a password change 300 ms and completes it after storing the user', async () => {
       userResource.updatePassword.mockResolvedValue(user);
       const emitted = record(effects.updatePassword$);
-      actions$.next(new UpdatePasswordAction({ id: 1, password: 'n3w' } as unknown as User));
+      actions$.next(new UpdatePasswordAction({ id: 1, password: 'n3w-passw0rd', passwordConfirmation: 'n3w-passw0rd' }));
       await vi.advanceTimersByTimeAsync(299);
       expect(userResource.updatePassword).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
+      // The id fills the path; nothing of the profile travels with the password.
+      expect(userResource.updatePassword).toHaveBeenCalledWith({ id: 1, password: 'n3w-passw0rd', password_confirmation: 'n3w-passw0rd' });
       expect(emitted.map((action) => action.type)).toEqual([
         ActionTypes.SESSION_USER_SET,
         ActionTypes.USER_UPSERT,
@@ -228,8 +231,8 @@ describe('UserEffects', () => {
     it.each<[EffectName, Action, keyof typeof userResource, string, number, number]>([
       ['update$', new UpdateAction({ id: 1 }), 'update', ActionTypes.USER_ERROR_SET, 422, 422],
       ['update$', new UpdateAction({ id: 1 }), 'update', ActionTypes.USER_ERROR_SET, 530, 530],
-      ['updatePassword$', new UpdatePasswordAction(user), 'updatePassword', ActionTypes.USER_UPDATE_PASSWORD_ERROR_SET, 422, 422],
-      ['updatePassword$', new UpdatePasswordAction(user), 'updatePassword', ActionTypes.USER_UPDATE_PASSWORD_ERROR_SET, 503, 503],
+      ['updatePassword$', new UpdatePasswordAction(passwordChange), 'updatePassword', ActionTypes.USER_UPDATE_PASSWORD_ERROR_SET, 422, 422],
+      ['updatePassword$', new UpdatePasswordAction(passwordChange), 'updatePassword', ActionTypes.USER_UPDATE_PASSWORD_ERROR_SET, 503, 503],
     ])('%s turns a %s failure into %s with a visible error', async (effect, action, method, type, status, stored) => {
       userResource[method].mockRejectedValue(failure(status));
       const emitted = await run(effect, action);

@@ -59,10 +59,16 @@ export class UpdateAction implements Action {
   constructor(readonly payload: ProfilePayload) {}
 }
 
-/** Payload: the signed-in user with the new `password` set. */
+/** A new password: only the user's id (for the path) and the password with its confirmation are sent. */
+export type PasswordChange = {
+  id: UserId;
+  password: string;
+  passwordConfirmation: string;
+};
+
 export class UpdatePasswordAction implements Action {
   readonly type = ActionTypes.USER_UPDATE_PASSWORD;
-  constructor(readonly payload: User) {}
+  constructor(readonly payload: PasswordChange) {}
 }
 
 export class UpdatePasswordCompleteAction implements Action {

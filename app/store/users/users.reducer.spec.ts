@@ -46,7 +46,7 @@ describe('usersReducer', () => {
   it.each<[string, Action]>([
     ['users.create', new CreateAction({ email: 'ada@example.com' } as unknown as FormUser)],
     ['users.update', new UpdateAction({ id: 1, firstName: 'Ada' })],
-    ['users.update.password', new UpdatePasswordAction(ada)],
+    ['users.update.password', new UpdatePasswordAction({ id: 1, password: 'n3w-passw0rd', passwordConfirmation: 'n3w-passw0rd' })],
     ['users.preferred_partners.fetch', new FetchPreferredPartnersAction({ userId: 1 })],
     ['users.membership.fetch', new FetchMembershipAction({ id: 4 })],
     ['users.customerships.fetch', new FetchCustomershipsAction(1)],

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { AccountDeletionSteps } from '../../constants/account-deletion.constants';
@@ -80,11 +79,12 @@ describe('AccountDeletionResource', () => {
     expect(harness.reports.exceptions).toHaveLength(init ? 1 : 0);
   });
 
-  it('turns any other failure into a generic error with the failure’s text, reported without the password', async () => {
-    const { result } = await send('boom', { status: 500, statusText: 'Server Error' });
-    expect(result).toEqual({
-      failed: { type: 'generic_error', message: new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: URL }).message },
-    });
+  it.each<[string, { status: number; statusText: string }, string]>([
+    ['a server error', { status: 500, statusText: 'Server Error' }, 'ERRORS.DEFAULT'],
+    ['no answer', { status: 0, statusText: 'Unknown Error' }, 'ERRORS.NO_CONNECTION'],
+  ])('turns %s into a generic error the golfer can read, reported without the password', async (_case, init, message) => {
+    const { result } = await send('boom', init);
+    expect(result).toEqual({ failed: { type: 'generic_error', message } });
     expect(JSON.stringify(harness.reports.exceptions)).not.toContain('Birdie');
   });
 });

@@ -1,0 +1,66 @@
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+
+import { GenderCodes, GenderLabels } from '../../core/constants/app-constants';
+import { User } from '../../core/models';
+
+/** Digits and blanks only; the empty text passes. */
+export const PHONE_PATTERN = /^[0-9 ]*$/;
+
+/** The platform's e-mail rule (any letter case, long top-level domains), as the user model checks it. */
+export function userEmailValidator(control: AbstractControl): ValidationErrors | null {
+  const value = control.value;
+  if (value === null || value === undefined || value === '') return null;
+  return new User({ email: String(value) }).isValidEmail ? null : { email: true };
+}
+
+export function buildProfileForm() {
+  return new FormGroup({
+    firstName: new FormControl<string>('', { nonNullable: true }),
+    lastName: new FormControl<string>('', { nonNullable: true }),
+    phone: new FormControl<string>('', { nonNullable: true, validators: [Validators.pattern(PHONE_PATTERN)] }),
+    email: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, userEmailValidator] }),
+    dateOfBirth: new FormControl<string>('', { nonNullable: true }),
+    gender: new FormControl<number>(GenderCodes.NULL, { nonNullable: true }),
+    genderString: new FormControl<string>('', { nonNullable: true }),
+    newsletter: new FormControl<boolean>(false, { nonNullable: true }),
+  });
+}
+
+export type ProfileForm = ReturnType<typeof buildProfileForm>;
+export type ProfileControl = keyof ProfileForm['controls'];
+
+const LABELS: Readonly<Record<number, string>> = {
+  [GenderCodes.NULL]: GenderLabels.NULL,
+  [GenderCodes.MALE]: GenderLabels.MALE,
+  [GenderCodes.FEMALE]: GenderLabels.FEMALE,
+};
+
+/** The label of a gender code; a code outside the table has none. */
+export function genderLabelOf(code: unknown): string {
+  return typeof code === 'number' ? (LABELS[code] ?? '') : '';
+}
+
+/** The form's values taken from the user: absent fields become empty, a missing newsletter choice false. */
+export function profileValuesOf(user: User): ProfileForm['value'] {
+  const record = user as User & { gender?: unknown; newsletter?: unknown };
+  const gender = typeof record.gender === 'number' ? record.gender : Number(record.gender ?? GenderCodes.NULL);
+  return {
+    firstName: user.firstName ?? '',
+    lastName: user.lastName ?? '',
+    phone: user.phone ?? '',
+    email: user.email ?? '',
+    dateOfBirth: user.dateOfBirth ?? '',
+    gender: Number.isFinite(gender) ? gender : GenderCodes.NULL,
+    genderString: genderLabelOf(gender),
+    newsletter: record.newsletter === true,
+  };
+}
+
+/** The banner text: the first failing rule among the fields the golfer has left, else empty. */
+export function profileErrorMessage(form: ProfileForm): string {
+  const { phone, email } = form.controls;
+  if (phone.touched && phone.hasError('pattern')) return 'COMPONENTS.USER_FORM.ERRORS.PHONE.INVALID';
+  if (email.touched && email.hasError('required')) return 'COMPONENTS.USER_FORM.ERRORS.EMAIL.REQUIRED';
+  if (email.touched && email.hasError('email')) return 'COMPONENTS.USER_FORM.ERRORS.EMAIL.INVALID';
+  return '';
+}
