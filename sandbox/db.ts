@@ -72,7 +72,8 @@ export interface CourseRecord {
   name: string;
   holes: 9 | 18;
   par: number;
-  position: number;
+  /** Display order; null for a course the club never placed. */
+  position: number | null;
   default_product_id: Id;
   online_booking_enabled: boolean;
   scorecard_id: Id | null;
@@ -101,7 +102,8 @@ export interface ProductRecord {
   product_type: 'green_fee' | 'cart' | 'extra';
   /** Decimal number as text, as the platform sends prices of products. */
   price: string;
-  bookable_holes: number[];
+  /** The hole count a green fee is sold for: a number, or its text, as the platform sends it; none for other products. */
+  bookable_holes: number | string | null;
   options: { cart_type?: 'half_cart' | 'one_person' };
   courses_products: { course_id: Id; product_id: Id }[];
 }

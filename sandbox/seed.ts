@@ -52,7 +52,7 @@ interface ClubPlan {
   /** [weekday, weekend] green fees by hole count and player kind; members play free. */
   fees: Record<Exclude<PlayerKind, 'member'>, Record<9 | 18, [number, number]>>;
   types: { kind: PlayerKind; name: string; color: string }[];
-  courses: { name: string; holes: 9 | 18; par: number; cartMandatory: boolean }[];
+  courses: { name: string; holes: 9 | 18; par: number; cartMandatory: boolean; unplaced?: boolean }[];
   products: { key: ProductKey; name: string; description: string; price: string }[];
 }
 
@@ -172,6 +172,8 @@ const CLUB_PLANS: ClubPlan[] = [
       { name: 'Parcours des Chênes', holes: 18, par: 72, cartMandatory: false },
       { name: "Parcours de l'Étang", holes: 18, par: 71, cartMandatory: true },
       { name: 'Les Bouleaux', holes: 9, par: 33, cartMandatory: false },
+      // Opened after the others and never given a place in the club's list.
+      { name: 'Parcours du Moulin', holes: 18, par: 70, cartMandatory: false, unplaced: true },
     ],
     products: [
       { key: 'green_fee_18', name: 'Green fee 18 trous', description: 'Un parcours de 18 trous', price: '72.00' },
@@ -277,7 +279,7 @@ function seedClub(db: Db, plan: ClubPlan, now: number): SeededClub {
       description: p.description,
       product_type: p.key.startsWith('green_fee') ? 'green_fee' : p.key.endsWith('cart') ? 'cart' : 'extra',
       price: p.price,
-      bookable_holes: p.key === 'green_fee_18' ? [18] : p.key === 'green_fee_9' ? [9] : [9, 18],
+      bookable_holes: p.key === 'green_fee_18' ? 18 : p.key === 'green_fee_9' ? '9' : null,
       options: p.key === 'half_cart' ? { cart_type: 'half_cart' } : p.key === 'one_person_cart' ? { cart_type: 'one_person' } : {},
       courses_products: linked.map((course_id) => ({ course_id, product_id: id })),
     });
@@ -291,7 +293,7 @@ function seedClub(db: Db, plan: ClubPlan, now: number): SeededClub {
       name: c.name,
       holes: c.holes,
       par: c.par,
-      position: i + 1,
+      position: c.unplaced ? null : i + 1,
       default_product_id: c.holes === 18 ? productIds.green_fee_18 : productIds.green_fee_9,
       online_booking_enabled: true,
       scorecard_id: null,

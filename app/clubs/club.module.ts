@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { AffiliationTypeEntryModule } from '../booking/affiliation-type/affiliation-type-entry.module';
 import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
 import { SharedModule } from '../shared/shared.module';
 import { ClubCardComponent } from './components/club-card/club-card.component';
@@ -24,8 +25,8 @@ const CLUB_COMPONENTS = [
 /** The club components: logo, rows and list, the recently played strip, the card, the search panel and its modal. */
 @NgModule({
   declarations: [...CLUB_COMPONENTS, GeoSortingPipe],
-  // The content rows bring the label shadow of the home-club star and the affiliation-type parts.
-  imports: [SharedModule, ContentRowsModule],
+  // The content rows bring the label shadow of the home-club star.
+  imports: [SharedModule, AffiliationTypeEntryModule, ContentRowsModule],
   exports: [...CLUB_COMPONENTS, GeoSortingPipe],
 })
 export class ClubModule {}

@@ -154,7 +154,8 @@ export const clubRoutes: RouteModule = (api, { db, now }) => {
   api.private_api.get('/clubs/:id/courses', requireAuth, (req, res) => {
     const clubId = idOf(param(req, 'id'));
     if (!db.clubs.get(clubId)) return notFound(res, 'Club');
-    res.json(db.courses.filter((c) => c.club_id === clubId).sort((a, b) => a.position - b.position));
+    // In the order of their position, courses without one first.
+    res.json(db.courses.filter((c) => c.club_id === clubId).sort((a, b) => (a.position ?? 0) - (b.position ?? 0)));
   });
 
   api.private_api.get('/clubs/:clubId/deals', requireAuth, (req, res) => {

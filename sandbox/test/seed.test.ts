@@ -34,7 +34,7 @@ test('each club has two weeks of tee times from its own local today, every 10 mi
   for (const club of db.clubs.all()) {
     const today = dateInZone(NOW, club.timezone);
     const courses = db.courses.filter((c) => c.club_id === club.id);
-    assert.ok(courses.length >= 2 && courses.length <= 3);
+    assert.ok(courses.length >= 2 && courses.length <= 4);
     assert.deepEqual([...new Set(courses.map((c) => c.holes))].sort(), [18, 9].sort());
     for (const course of courses) {
       const future = db.teetimes.filter((t) => t.course_id === course.id && t.departure === 1 && t.date >= today);

@@ -3,11 +3,14 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { AffiliationTypeBadgeComponent } from './affiliation-type-badge.component';
 import { AffiliationTypeLineComponent } from './affiliation-type-line.component';
+import { AffiliationTypeSelectorComponent } from './affiliation-type-selector.component';
 
-/** The player-category badge and its line with the category's name. */
+const AFFILIATION_TYPE_COMPONENTS = [AffiliationTypeBadgeComponent, AffiliationTypeLineComponent, AffiliationTypeSelectorComponent];
+
+/** The player-category badge, its line with the category's name, and the list a slot's category is chosen from. */
 @NgModule({
-  declarations: [AffiliationTypeBadgeComponent, AffiliationTypeLineComponent],
+  declarations: AFFILIATION_TYPE_COMPONENTS,
   imports: [SharedModule],
-  exports: [AffiliationTypeBadgeComponent, AffiliationTypeLineComponent],
+  exports: AFFILIATION_TYPE_COMPONENTS,
 })
 export class AffiliationTypeModule {}

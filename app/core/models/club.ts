@@ -18,6 +18,8 @@ export class Club extends Model {
   declare countryName?: string | null;
   declare managementCompanyIds?: number[];
   declare currencyCode?: string;
+  /** The hole counts of the club's courses, as the server sends them. */
+  declare coursesHoles?: Array<number | string> | null;
   /** IANA zone of the club. */
   declare timezone?: string | null;
   declare settings?: Record<string, unknown> | null;

@@ -10,6 +10,8 @@ export class Product extends Model {
   declare productType?: string;
   declare options?: { cartType?: string } | null;
   declare coursesProducts?: ModelData[];
+  /** A number, or its text. */
+  declare bookableHoles?: number | string | null;
 
   private get cartType(): unknown {
     return isRecord(this.options) ? this.options['cartType'] : undefined;

@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+
+import { ClubModule } from '../../clubs/club.module';
+import { OrganizationEventsModule } from '../../shared/content-rows/organization-events.module';
+import { SharedModule } from '../../shared/shared.module';
+import { AffiliationTypeEntryModule } from '../affiliation-type/affiliation-type-entry.module';
+import { TeetimeTimeModule } from '../components/teetime-time/teetime-time.module';
+import { BookableTeetimePipe } from '../pipes/bookable-teetime.pipe';
+import { BWAffiliationTypeListViewComponent } from './affiliation-types/bw-affiliation-type-list-view.component';
+import { BWAffiliationTypeModalComponent } from './affiliation-types/bw-affiliation-type-modal.component';
+import { BWAffiliationTypeSelectorComponent } from './affiliation-types/bw-affiliation-type-selector.component';
+import { BWCourseOverlaySelectorComponent } from './course-picker/bw-course-overlay-selector.component';
+import { BWCoursePickerComponent } from './course-picker/bw-course-picker.component';
+import { BWDateSelectorComponent } from './date-selector/bw-date-selector.component';
+import { BWHolesOverlaySelectorComponent } from './holes-picker/bw-holes-overlay-selector.component';
+import { BWHolesPickerComponent } from './holes-picker/bw-holes-picker.component';
+import { BWPickerCellComponent } from './picker-cell/bw-picker-cell.component';
+import { BWPlayersPickerComponent } from './players-picker/bw-players-picker.component';
+import { BWSearchFiltersComponent } from './search-filters/bw-search-filters.component';
+
+const BOOKING_WIDGET_COMPONENTS = [
+  BWSearchFiltersComponent,
+  BWDateSelectorComponent,
+  BWPickerCellComponent,
+  BWCoursePickerComponent,
+  BWCourseOverlaySelectorComponent,
+  BWHolesPickerComponent,
+  BWHolesOverlaySelectorComponent,
+  BWPlayersPickerComponent,
+  BWAffiliationTypeSelectorComponent,
+  BWAffiliationTypeModalComponent,
+  BWAffiliationTypeListViewComponent,
+];
+
+/**
+ * The booking widget's controls (selectors beginning with "bw-"). Screens place the search filters; the tee-time
+ * list filters its tee times through `bookableTeetime`, one instance per screen that imports the module.
+ */
+@NgModule({
+  declarations: [...BOOKING_WIDGET_COMPONENTS, BookableTeetimePipe],
+  imports: [SharedModule, ClubModule, AffiliationTypeEntryModule, TeetimeTimeModule, OrganizationEventsModule],
+  exports: [BWSearchFiltersComponent, BookableTeetimePipe],
+  providers: [BookableTeetimePipe],
+})
+export class BookingWidgetModule {}
