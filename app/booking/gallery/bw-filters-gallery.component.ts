@@ -67,9 +67,11 @@ export class BWFiltersGalleryComponent {
 
   readonly club = toSignal(this.store.select(getBookingWidgetClub));
   readonly loading = toSignal(
-    combineLatest([this.store.select(getClubsIsLoading), this.store.select(getCoursesIsLoading), this.store.select(getAffiliationTypesIsLoading)]).pipe(
-      map((flags) => flags.some(Boolean)),
-    ),
+    combineLatest([
+      this.store.select(getClubsIsLoading),
+      this.store.select(getCoursesIsLoading),
+      this.store.select(getAffiliationTypesIsLoading),
+    ]).pipe(map((flags) => flags.some(Boolean))),
   );
   readonly params = toSignal(
     combineLatest({
@@ -89,7 +91,9 @@ export class BWFiltersGalleryComponent {
   constructor() {
     if (AppConfig.accessToken) this.store.dispatch(new FetchUserAction());
     const queryClubId = Number(inject(ActivatedRoute).snapshot.queryParamMap.get('clubId'));
+    // Without a club in the address the page starts with none, whatever the build presets.
     if (Number.isInteger(queryClubId) && queryClubId > 0) this.choose(queryClubId);
+    else this.store.dispatch(new SetClubAction(null));
 
     // The search screen's club watch: each new club loads its data and starts from the booker alone.
     const subscription = this.store

@@ -10,7 +10,13 @@ import { AffiliationTypeId } from '../../../store/booking-widget/booking-widget.
   template: `
     <div class="bw-list" role="list">
       @for (id of affiliationTypeIds ?? []; track $index) {
-        <button type="button" role="listitem" class="bw-list-row" data-automation-id="bwAffiliationTypePlayer" (click)="onSelect($index, id)">
+        <button
+          type="button"
+          role="listitem"
+          class="bw-list-row"
+          data-automation-id="bwAffiliationTypePlayer"
+          (click)="onSelect($index, id)"
+        >
           <span class="bw-list-text">
             <span class="bw-list-heading">{{ 'SHARED.PLAYERS' | translate: { position: $index + 1 } }}</span>
             <affiliation-type-line [affiliationTypeId]="id"></affiliation-type-line>

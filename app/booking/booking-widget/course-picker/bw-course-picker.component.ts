@@ -33,7 +33,7 @@ import { BWCourseOverlaySelectorComponent, BWCourseOverlaySelectorContext } from
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <bw-picker-cell title="COMPONENTS.TEE_TIME_SEARCH_FILTERS.COURSE" automationId="bwCoursesPicker" (click)="openSelector()">
+    <bw-picker-cell cellTitle="COMPONENTS.TEE_TIME_SEARCH_FILTERS.COURSE" automationId="bwCoursesPicker" (click)="openSelector()">
       <span cellLead class="icon">{{ 'icon-golf' | fonticon }}</span>
       <span class="bw-course-name" data-automation-id="selectedCourseName">{{ selectedCourse()?.name ?? '' }}</span>
     </bw-picker-cell>
@@ -76,14 +76,21 @@ export class BWCoursePickerComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['clubId'] || !isPresent(this.clubId)) return;
     this.coursesWatch?.unsubscribe();
-    this.coursesWatch = this.store.select(getBookableCoursesForClub(this.clubId as ClubId)).subscribe((courses) => this._initCourse(courses));
+    this.coursesWatch = this.store
+      .select(getBookableCoursesForClub(this.clubId as ClubId))
+      .subscribe((courses) => this._initCourse(courses));
   }
 
   async openSelector(): Promise<void> {
-    const id = await showPickerPanel<number, BWCourseOverlaySelectorContext>(this.overlay, BWCourseOverlaySelectorComponent, this.viewContainerRef, {
-      courses: this._courses,
-      selectedCourse: this.selectedCourse(),
-    });
+    const id = await showPickerPanel<number, BWCourseOverlaySelectorContext>(
+      this.overlay,
+      BWCourseOverlaySelectorComponent,
+      this.viewContainerRef,
+      {
+        courses: this._courses,
+        selectedCourse: this.selectedCourse(),
+      },
+    );
     if (isPresent(id)) this._onCourseSelect(id as number);
   }
 

@@ -16,7 +16,11 @@ export interface BWHolesOverlaySelectorContext {
     <div class="bw-panel">
       <div class="bw-panel-title">{{ 'COMPONENTS.HOLES_SELECTOR.TITLE' | translate }}</div>
       <div class="bw-panel-legend">{{ 'COMPONENTS.HOLES_SELECTOR.LEGEND' | translate }}</div>
-      <div class="bw-holes-options" data-automation-id="holesSelectorOptions" [style.grid-template-columns]="'repeat(' + holes.length + ', 1fr)'">
+      <div
+        class="bw-holes-options"
+        data-automation-id="holesSelectorOptions"
+        [style.grid-template-columns]="'repeat(' + holes.length + ', 1fr)'"
+      >
         @for (count of holes; track count; let i = $index; let first = $first; let last = $last) {
           <pvm-radio-button
             data-automation-id="holesSelectorOption"

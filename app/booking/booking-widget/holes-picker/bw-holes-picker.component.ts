@@ -37,7 +37,7 @@ import { BWHolesOverlaySelectorComponent, BWHolesOverlaySelectorContext } from '
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <bw-picker-cell title="COMPONENTS.TEE_TIME_SEARCH_FILTERS.HOLES" automationId="bwHoleNumberPicker" (click)="openSelector()">
+    <bw-picker-cell cellTitle="COMPONENTS.TEE_TIME_SEARCH_FILTERS.HOLES" automationId="bwHoleNumberPicker" (click)="openSelector()">
       <span cellLead class="icon">{{ 'icon-golf' | fonticon }}</span>
       <span class="bw-holes-value" data-automation-id="selectedHoles">{{ selectedHoles() ?? '' }}</span>
     </bw-picker-cell>
@@ -87,16 +87,24 @@ export class BWHolesPickerComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['clubId'] || !isPresent(this.clubId)) return;
     this.productsWatch?.unsubscribe();
-    this.productsWatch = combineLatest([this.store.select(getProductsForClub(this.clubId as ClubId)), this.store.select(getBookingWidgetCourse)])
+    this.productsWatch = combineLatest([
+      this.store.select(getProductsForClub(this.clubId as ClubId)),
+      this.store.select(getBookingWidgetCourse),
+    ])
       .pipe(filter(([products, course]) => products.length > 0 && !!course))
       .subscribe(([products, course]) => this._setDefaultHolesOption(products, course as Course));
   }
 
   async openSelector(): Promise<void> {
-    const holes = await showPickerPanel<number, BWHolesOverlaySelectorContext>(this.overlay, BWHolesOverlaySelectorComponent, this.viewContainerRef, {
-      holes: this._holes,
-      selectedHoles: this.selectedHoles(),
-    });
+    const holes = await showPickerPanel<number, BWHolesOverlaySelectorContext>(
+      this.overlay,
+      BWHolesOverlaySelectorComponent,
+      this.viewContainerRef,
+      {
+        holes: this._holes,
+        selectedHoles: this.selectedHoles(),
+      },
+    );
     if (typeof holes === 'number') this._onHolesSelect(holes);
   }
 

@@ -9,8 +9,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="bw-cell" [attr.data-automation-id]="automationId" [attr.aria-disabled]="inactive || null">
-      <span class="bw-cell-title">{{ title | translate }}</span>
+    <button type="button" class="bw-cell" [attr.data-automation-id]="automationId" [class.inactive]="inactive">
+      <span class="bw-cell-title">{{ cellTitle | translate }}</span>
       <span class="bw-cell-lead"><ng-content select="[cellLead]"></ng-content></span>
       <span class="bw-cell-value"><ng-content></ng-content></span>
       <span class="icon bw-cell-arrow" aria-hidden="true">{{ 'icon-arrow-down5' | fonticon }}</span>
@@ -37,7 +37,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       text-align: left;
       font: inherit;
     }
-    .bw-cell[aria-disabled='true'] {
+    .bw-cell.inactive {
       opacity: 0.6;
     }
     .bw-cell-title {
@@ -67,7 +67,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 })
 export class BWPickerCellComponent {
   /** Translation key. */
-  @Input() title = '';
+  @Input() cellTitle = '';
   @Input() automationId = '';
   /** Drawn dimmed while the picker cannot open its panel yet. */
   @Input() inactive = false;

@@ -18,7 +18,10 @@ import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
 import { isPresent, sameId } from '../../../core/models/model-values';
 import { OverlayPanelService } from '../../../core/services/overlay-panel.service';
 import type { RootState } from '../../../store';
-import { getBookableOnlineAffiliationTypesForClub, getAffiliationTypesIsLoading } from '../../../store/affiliation-types/affiliation-types.selectors';
+import {
+  getBookableOnlineAffiliationTypesForClub,
+  getAffiliationTypesIsLoading,
+} from '../../../store/affiliation-types/affiliation-types.selectors';
 import { AffiliationTypeId, SetAffiliationTypesAction } from '../../../store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetAffiliationTypeIds,
@@ -28,7 +31,10 @@ import {
 import type { ClubId } from '../../../store/clubs/clubs.actions';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { FetchAffiliationsAction } from '../../../store/users/users.actions';
-import { BWAffiliationTypeSelectorComponent, BWAffiliationTypeSelectorContext } from '../affiliation-types/bw-affiliation-type-selector.component';
+import {
+  BWAffiliationTypeSelectorComponent,
+  BWAffiliationTypeSelectorContext,
+} from '../affiliation-types/bw-affiliation-type-selector.component';
 import { showPickerPanel } from '../bw-overlay-panel';
 
 /**
@@ -41,7 +47,7 @@ import { showPickerPanel } from '../bw-overlay-panel';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <bw-picker-cell
-      title="COMPONENTS.TEE_TIME_SEARCH_FILTERS.PLAYERS"
+      cellTitle="COMPONENTS.TEE_TIME_SEARCH_FILTERS.PLAYERS"
       automationId="bwPlayersPicker"
       [inactive]="defaultAffiliationTypeId() === null"
       (click)="openSelector()"
@@ -116,8 +122,18 @@ export class BWPlayersPickerComponent implements OnChanges {
   private watchClub(clubId: ClubId): void {
     this.clubWatch?.unsubscribe();
     this.defaultAffiliationTypeId.set(null);
-    if (this.userId !== null) this.store.dispatch(new FetchAffiliationsAction({ userId: this.userId, clubId }));
-    this.clubWatch = combineLatest([
+    // The session user may still be loading when a screen opens straight on a club.
+    this.clubWatch = new Subscription();
+    this.clubWatch.add(
+      this.store
+        .select(getSessionUser)
+        .pipe(
+          filter((user) => isPresent(user?.id)),
+          take(1),
+        )
+        .subscribe((user) => this.store.dispatch(new FetchAffiliationsAction({ userId: user!.id as number, clubId }))),
+    );
+    const defaults = combineLatest([
       this.store.select(getBookingWidgetDefaultAffiliationType),
       this.store.select(getBookableOnlineAffiliationTypesForClub(clubId)),
       this.store.select(getAffiliationTypesIsLoading),
@@ -137,6 +153,7 @@ export class BWPlayersPickerComponent implements OnChanges {
             if (!editing) this.apply(Array<AffiliationTypeId>(BookingWidgetConfig.nbPlayers).fill(id));
           });
       });
+    this.clubWatch.add(defaults);
   }
 
   private apply(list: AffiliationTypeId[]): void {

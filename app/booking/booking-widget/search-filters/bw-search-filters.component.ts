@@ -24,7 +24,13 @@ import type { ClubId } from '../../../store/clubs/clubs.actions';
       @if (isIOS) {
         <bw-course-picker [row]="0" [col]="2" [clubId]="clubId()"></bw-course-picker>
       } @else {
-        <bw-course-picker class="bw-course-row" [row]="1" [col]="0" [style.grid-column]="'1 / span 3'" [clubId]="clubId()"></bw-course-picker>
+        <bw-course-picker
+          class="bw-course-row"
+          [row]="1"
+          [col]="0"
+          [style.grid-column]="'1 / span 3'"
+          [clubId]="clubId()"
+        ></bw-course-picker>
       }
     </div>
     <bw-date-selector></bw-date-selector>
