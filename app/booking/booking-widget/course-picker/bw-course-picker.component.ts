@@ -9,8 +9,9 @@ import {
   SimpleChanges,
   ViewContainerRef,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, Subscription, take } from 'rxjs';
+import { filter, map, Subscription, take } from 'rxjs';
 
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
@@ -56,7 +57,7 @@ export class BWCoursePickerComponent implements OnChanges {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly overlay = inject(OverlayPanelService);
   private readonly viewContainerRef = inject(ViewContainerRef);
-  private userId: number | null = null;
+  private readonly user = toSignal(this.store.select(getSessionUser));
   private coursesWatch: Subscription | null = null;
 
   constructor() {
@@ -65,7 +66,6 @@ export class BWCoursePickerComponent implements OnChanges {
         .select(getBookingWidgetCourse)
         .pipe(filter((course): course is Course => !!course))
         .subscribe((course) => this.selectedCourse.set(course)),
-      this.store.select(getSessionUser).subscribe((user) => (this.userId = user?.id ?? null)),
     ];
     inject(DestroyRef).onDestroy(() => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -78,6 +78,7 @@ export class BWCoursePickerComponent implements OnChanges {
     this.coursesWatch?.unsubscribe();
     this.coursesWatch = this.store
       .select(getBookableCoursesForClub(this.clubId as ClubId))
+      .pipe(map((courses) => BWDefaultsHelper.orderCourses(courses)))
       .subscribe((courses) => this._initCourse(courses));
   }
 
@@ -94,8 +95,8 @@ export class BWCoursePickerComponent implements OnChanges {
     if (isPresent(id)) this._onCourseSelect(id as number);
   }
 
-  private _initCourse(courses: readonly Course[]): void {
-    this._courses = BWDefaultsHelper.orderCourses(courses);
+  private _initCourse(courses: Course[]): void {
+    this._courses = courses;
     const first = this._courses[0];
     if (!first) return;
     this.store
@@ -110,7 +111,7 @@ export class BWCoursePickerComponent implements OnChanges {
     if (!isPresent(id)) return;
     AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.BOOKING_WIDGET_SELECTED_COURSE, {
       club_id: this.clubId,
-      user_id: this.userId,
+      user_id: this.user()?.id,
       course_id: id,
     });
     this.store.dispatch(new SetCourseAction(id as number));

@@ -3,13 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { filter } from 'rxjs';
+import { filter, map } from 'rxjs';
 
 import { AppConfig } from '../../../core/config/app-config';
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
 import { DateHelper } from '../../../core/helpers/date.helper';
-import { Club, User } from '../../../core/models';
+import { Club } from '../../../core/models';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { openDatePickerModal } from '../../../shared/components/date-picker-modal/date-picker-modal.component';
 import type { RootState } from '../../../store';
@@ -48,20 +48,19 @@ export class BWDateSelectorComponent {
   private readonly modals = inject(ModalController);
   private readonly dealsByDays = toSignal(this.store.select(getBookingWidgetDealsByDays));
   private readonly isBookerMember = toSignal(this.store.select(isBookingWidgetBookerMember));
-  private userId: number | null = null;
-  private club: Club | null = null;
+  private readonly user = toSignal(this.store.select(getSessionUser));
+  /** The last club the widget had, kept for the analytics event. */
+  private readonly club = toSignal(this.store.select(getBookingWidgetClub).pipe(filter((club): club is Club => !!club)));
 
   constructor() {
     const subscriptions = [
-      this.store.select(getBookingWidgetDate).subscribe((date) => {
-        this.selectedDate.set(date ?? null);
-        this.pickedDate.set(!DateHelper.inRanges(date, this._DAYS_RANGE));
-      }),
-      this.store.select(getSessionUser).subscribe((user: User | null | undefined) => (this.userId = user?.id ?? null)),
       this.store
-        .select(getBookingWidgetClub)
-        .pipe(filter((club): club is Club => !!club))
-        .subscribe((club) => (this.club = club)),
+        .select(getBookingWidgetDate)
+        .pipe(map((date) => ({ date: date ?? null, inStrip: DateHelper.inRanges(date, this._DAYS_RANGE) })))
+        .subscribe(({ date, inStrip }) => {
+          this.selectedDate.set(date);
+          this.pickedDate.set(!inStrip);
+        }),
       // Every new club or player list asks again, whatever the booker's role: only the tags hide for members.
       this.store
         .select(getBookingWidgetDealsQueryParams)
@@ -103,8 +102,8 @@ export class BWDateSelectorComponent {
     }
     if (!day) return;
     AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.BOOKING_WIDGET_SELECTED_DATE, {
-      club_id: this.club?.id,
-      user_id: this.userId,
+      club_id: this.club()?.id,
+      user_id: this.user()?.id,
     });
     this.store.dispatch(new SetDateAction(DateHelper.toStandardDate(day)));
     // The store has handed the new date over by now; a calendar pick always ends on the picked-date line.

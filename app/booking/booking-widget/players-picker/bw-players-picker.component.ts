@@ -9,6 +9,7 @@ import {
   SimpleChanges,
   ViewContainerRef,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, Subscription, take } from 'rxjs';
 
@@ -80,7 +81,7 @@ export class BWPlayersPickerComponent implements OnChanges {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly overlay = inject(OverlayPanelService);
   private readonly viewContainerRef = inject(ViewContainerRef);
-  private userId: number | null = null;
+  private readonly user = toSignal(this.store.select(getSessionUser));
   private clubWatch: Subscription | null = null;
 
   constructor() {
@@ -89,7 +90,6 @@ export class BWPlayersPickerComponent implements OnChanges {
         .select(getBookingWidgetAffiliationTypeIds)
         .pipe(filter((ids) => Array.isArray(ids)))
         .subscribe((ids) => this.affiliationTypesState.set(ids)),
-      this.store.select(getSessionUser).subscribe((user) => (this.userId = user?.id ?? null)),
     ];
     inject(DestroyRef).onDestroy(() => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -114,7 +114,7 @@ export class BWPlayersPickerComponent implements OnChanges {
     if (!Array.isArray(list)) return;
     AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.BOOKING_WIDGET_SELECTED_PLAYERS, {
       club_id: this.clubId,
-      user_id: this.userId,
+      user_id: this.user()?.id,
     });
     this.apply(list);
   }
