@@ -6,6 +6,7 @@ import capacitorConfig from '../capacitor.config';
 import packageJson from '../package.json';
 import { appVersion } from './core/config/app-version';
 import { OrganizationBuildConfig } from './core/config/organization-build-config';
+import { I18NService } from './core/services/i18n.service';
 
 // Unit tests run from the repository's root.
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -54,6 +55,22 @@ describe('the native shells', () => {
     expect(usage).toEqual(['NSLocationWhenInUseUsageDescription']);
     expect(valuesOf(plist, /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>([^<]*)</g)[0].length).toBeGreaterThan(20);
     expect(read('ios/App/App/App.entitlements')).toContain('<key>aps-environment</key>');
+  });
+
+  it("give iOS the location reason in each of the app's languages (Irish English falls back to English)", () => {
+    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+    const reasons = new Set<string>();
+    for (const language of I18NService.SUPPORTED_LANGUAGES.filter((tag) => !tag.includes('-'))) {
+      const strings = read(`ios/App/App/${language}.lproj/InfoPlist.strings`);
+      const [reason] = valuesOf(strings, /^"NSLocationWhenInUseUsageDescription" = "([^"]+)";$/gm);
+      expect(reason, language).toBeTruthy();
+      reasons.add(reason);
+      expect(pbxproj, language).toContain(`path = ${language}.lproj/InfoPlist.strings;`);
+    }
+    expect(reasons.size).toBe(6);
+    expect(reasons).toContain(
+      valuesOf(read('ios/App/App/Info.plist'), /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>([^<]*)</g)[0],
+    );
   });
 
   it('open links of the app scheme (the bundle id) on both platforms', () => {
