@@ -15,8 +15,10 @@ export interface SentryBrowserSettings {
 }
 
 /**
- * Options only the native SDK (`@sentry/capacitor` in the device build) knows. Screenshots and the view
- * hierarchy stay off: payment and personal screens would leave the phone with the report.
+ * Options only the vendor's native SDK (`@sentry/capacitor`) knows. No release of it pairs with our
+ * `@sentry/angular` 11 (it pins 10.x), so devices report through the browser SDK and these stay unused until
+ * one does. Screenshots and the view hierarchy stay off: payment and personal screens would leave the phone
+ * with the report.
  */
 export const SENTRY_NATIVE_OPTIONS = {
   enableAutoPerformanceTracking: true,
