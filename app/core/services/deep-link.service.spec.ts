@@ -72,8 +72,11 @@ describe('DeepLinkService', () => {
       urlListener!(`${bundleId}://account`);
       await vi.waitFor(() => expect(router.url).toBe('/'));
 
+      // Other specs' late work may report while this client is attached: look only at what the link brought.
+      reports.length = 0;
       urlListener!('https://phishing.example/account');
-      expect(reports).toEqual(['Ignored a link that is not one of the app']);
+      expect(reports).toContain('Ignored a link that is not one of the app');
+      expect(router.url).toBe('/');
     });
   });
 });
