@@ -58,7 +58,7 @@ const HOLD_RELEASE_SETTLED: readonly string[] = [ActionTypes.TEETIME_FREEZE_STAT
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './index.component.html',
-  styleUrl: './index.component.scss',
+  styleUrls: ['../styles/menu-rows.scss', './index.component.scss'],
 })
 export class IndexComponent implements OnInit, OnDestroy {
   readonly _page = inject(ElementRef);

@@ -54,68 +54,36 @@ const ENTRIES: readonly SettingsEntry[] = [
     </ion-header>
     <ion-content class="settings-content">
       <app-body [paddedEnds]="false">
-        <div class="settings-list" data-automation-id="userSettingsPage">
+        <div class="menu-list settings-list" data-automation-id="userSettingsPage">
           @for (entry of entries; track entry.automationText) {
             <button
               type="button"
-              class="settings-line"
+              class="menu-row"
               appTouchScaleAnimation
               [attr.data-automation-id]="entry.automationText"
               (click)="open(entry.route)"
             >
-              <span class="icon settings-badge">{{ entry.glyph | fonticon }}</span>
+              <span class="icon menu-badge">{{ entry.glyph | fonticon }}</span>
               <span class="settings-text">
                 <span class="settings-label">{{ entry.label | translate }}</span>
                 @if (entry.description) {
                   <span class="settings-description">{{ entry.description | translate }}</span>
                 }
               </span>
-              <span class="icon settings-arrow">{{ 'icon-keyboard_arrow_right' | fonticon }}</span>
+              <span class="icon menu-arrow">{{ 'icon-keyboard_arrow_right' | fonticon }}</span>
             </button>
           }
         </div>
       </app-body>
     </ion-content>
   `,
+  styleUrls: ['../styles/menu-rows.scss'],
   styles: `
     .settings-content {
       --background: #fbfbfb;
     }
     .settings-list {
       margin-top: 20px;
-      background: #fff;
-      border-top: 1px solid #ddd;
-      border-bottom: 1px solid #ddd;
-    }
-    .settings-line {
-      display: grid;
-      grid-template-columns: auto 1fr auto;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      min-height: 52px;
-      padding: 8px 10px 8px 15px;
-      border: 0;
-      border-top: 1px solid #eee;
-      background: #fff;
-      color: inherit;
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
-    .settings-line:first-child {
-      border-top: 0;
-    }
-    .settings-badge {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 32px;
-      height: 32px;
-      border-radius: 50%;
-      background: #09984d;
-      color: #fff;
-      font-size: 16px;
     }
     .settings-text {
       display: flex;
@@ -125,10 +93,6 @@ const ENTRIES: readonly SettingsEntry[] = [
     .settings-description {
       color: #8a8a8a;
       font-size: 13px;
-    }
-    .settings-arrow {
-      color: #a2a2a2;
-      font-size: 20px;
     }
   `,
 })
