@@ -13,11 +13,17 @@ import { memberSearchQuery } from './member-search-query';
 
 @Component({
   imports: [ReservationPlayersModule],
-  template: `<customers-member-list [clubId]="clubId" [query]="query" (memberCount)="counts.push($event)"></customers-member-list>`,
+  template: `<customers-member-list
+    [clubId]="clubId"
+    [query]="query"
+    [isMemberDirectory]="directory"
+    (memberCount)="counts.push($event)"
+  ></customers-member-list>`,
 })
 class HostComponent {
   clubId: number | null = 11;
   query = '';
+  directory = false;
   counts: number[] = [];
 }
 
@@ -132,5 +138,22 @@ describe('customers-member-list', () => {
     expect(dispatched.filter((a) => a.type === ActionTypes.CUSTOMER_SEARCH_FLUSH)).toHaveLength(2);
     expect(byId('clubMemberListPlaceholder')).toHaveLength(1);
     expect(text()).not.toContain('COMPONENTS.MEMBERS_LIST.ERROR');
+  });
+
+  it('in the member directory, each row shows the phone and the handicap, or "-" without them', () => {
+    setHost({ directory: true });
+    const search = searches()[searches().length - 1].payload;
+    expect(search.page).toBe(1);
+    answer(search, [
+      new Customer({ id: 1, clubId: 11, firstName: 'aoife', lastName: 'brennan', phone: '+353 86 555 0192', handicap: { value: 12.4 } }),
+      new Customer({ id: 2, clubId: 11, firstName: 'Liam', lastName: 'Keane' }),
+    ]);
+    const cells = (id: string) => Array.from(byId(id)).map((cell) => cell.textContent?.replace(/\s+/g, ' ').trim());
+    expect(cells('memberName')).toEqual(['Aoife Brennan', 'Liam Keane']);
+    expect(cells('memberPhone').map((phone) => phone?.slice(-16))).toEqual([
+      expect.stringContaining('+353 86 555 0192'),
+      expect.stringMatching(/-$/),
+    ]);
+    expect(cells('memberHandicap')).toEqual(['12.4', '-']);
   });
 });

@@ -272,7 +272,7 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
 
   private applyCategories(reservation: Reservation, categories: Array<AffiliationTypeId | null>): void {
     if (this.isWidgetBooking(reservation)) {
-      this.store.dispatch(new SetAffiliationTypesAction(categories.filter((id): id is AffiliationTypeId => isPresent(id))));
+      this.store.dispatch(new SetAffiliationTypesAction(categories as AffiliationTypeId[]));
     }
     this.onAffiliationTypesChange.emit(categories);
   }
@@ -296,7 +296,15 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
     if (!params) return false;
     // A value left over from another check must not answer this one.
     this.store.dispatch(new ResetUsersCanPlayAction());
-    const answer = firstValueFrom(this.store.select(getCanUsersPlay).pipe(skip(1), takeUntil(this.reset$)), { defaultValue: CANCELLED });
+    // The answer is the next true or false after the request; a reset (null) on the way answers nothing.
+    const answer = firstValueFrom(
+      this.store.select(getCanUsersPlay).pipe(
+        skip(1),
+        filter((value) => value !== null && value !== undefined),
+        takeUntil(this.reset$),
+      ),
+      { defaultValue: CANCELLED },
+    );
     this.store.dispatch(new FetchUsersCanPlayAction({ ...(params as object), affiliationTypeIds: categories.join(',') } as never));
     const value = await answer;
     if (value === CANCELLED) return CANCELLED;
