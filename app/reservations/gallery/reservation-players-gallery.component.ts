@@ -38,14 +38,12 @@ import { PlayersReference } from '../components/reservation-players/reservation-
       <app-body>
         @if (reservation) {
           <app-section [title]="'Players · ' + (reservation['bookingReference'] ?? '')" automationText="reviewPlayersSection">
-            <app-panel>
-              <reservation-players
-                [reservation]="reservation"
-                [isEditable]="true"
-                (onPlayersChange)="onPlayersChange($event)"
-                (onAffiliationTypesChange)="categories = $event"
-              ></reservation-players>
-            </app-panel>
+            <reservation-players
+              [reservation]="reservation"
+              [isEditable]="true"
+              (onPlayersChange)="onPlayersChange($event)"
+              (onAffiliationTypesChange)="categories = $event"
+            ></reservation-players>
           </app-section>
           <reservation-extras [reservation]="reservation" [isEditable]="true" [currencyCode]="currencyCode"></reservation-extras>
           <app-section title="Emitted">
