@@ -12,6 +12,7 @@ import { OrganizationConfig } from '../../core/config/organization-config';
 import { ActionTypes } from '../../core/constants/action-types';
 import { StorageContentKeys } from '../../core/constants/storage-keys';
 import { AppError } from '../../core/errors/app-error';
+import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { MailHelper } from '../../core/helpers/mail.helper';
 import { CreditBook, LoyaltyPoints, Organization, User } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -113,6 +114,30 @@ describe('account home IndexComponent', () => {
     setSlices({ creditBooks, loyaltyPoints, organizations: { entities: { 1: new Organization({ id: 1, clubIds: [11, 12] }) } } });
     expect(rowIds()).toContain('accountCreditBooksSectionLink');
     expect(rowIds()).not.toContain('accountLoyaltyPointsSectionLink');
+  });
+
+  it.each([
+    ['userSettingsSectionLink', '/user-settings', 'user_settings_opened'],
+    ['accountMembershipsSectionLink', '/memberships', 'user_memberships_opened'],
+    ['accountPackagesSectionLink', '/packages', null],
+    ['accountHouseAccountsSectionLink', '/house-accounts', null],
+  ])('the %s row opens %s, sending %s first', async (automationText, path, analytics) => {
+    const track = vi.spyOn(AnalyticsHelper, 'trackAction').mockImplementation(() => undefined);
+    await create();
+    const row = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-automation-id="${automationText}"]`)!;
+    row.click();
+    const nav = TestBed.inject(NavController) as unknown as { navigateForward: ReturnType<typeof vi.fn> };
+    expect(nav.navigateForward).toHaveBeenCalledWith([path]);
+    if (analytics) expect(track).toHaveBeenCalledWith(analytics, { user_id: '501' });
+    else expect(track).not.toHaveBeenCalled();
+  });
+
+  it('a row whose screen is not there yet is refused by the router without an unhandled rejection', async () => {
+    await create();
+    const nav = TestBed.inject(NavController) as unknown as { navigateForward: ReturnType<typeof vi.fn> };
+    nav.navigateForward.mockRejectedValueOnce(new Error("Cannot match any routes. URL Segment: 'packages'"));
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-automation-id="accountPackagesSectionLink"]')!.click();
+    await vi.waitFor(() => expect(ErrorReporting.captureException).toHaveBeenCalledWith(expect.any(Error), { path: 'packages' }));
   });
 
   describe('log out', () => {
