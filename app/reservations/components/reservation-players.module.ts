@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { AffiliationTypeModule } from '../../booking/affiliation-type/affiliation-type.module';
+import { AffiliationTypeEntryModule } from '../../booking/affiliation-type/affiliation-type-entry.module';
 import { ContentRowsModule } from '../../shared/content-rows/content-rows.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CustomerFormComponent } from './customer-form/customer-form.component';
@@ -27,7 +27,7 @@ const COMPONENTS = [
  */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [SharedModule, ContentRowsModule, AffiliationTypeModule],
+  imports: [SharedModule, ContentRowsModule, AffiliationTypeEntryModule],
   exports: COMPONENTS,
 })
 export class ReservationPlayersModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { AffiliationTypeModule } from '../../booking/affiliation-type/affiliation-type.module';
+import { AffiliationTypeEntryModule } from '../../booking/affiliation-type/affiliation-type-entry.module';
 import { TeetimeTimeModule } from '../../booking/components/teetime-time/teetime-time.module';
 import { OrganizationEventsModule } from '../../shared/content-rows/organization-events.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -10,7 +10,7 @@ import { ReservationsListItemComponent } from './reservations-list-item/reservat
 /** The reservation summary and its tappable list row, for the reservation screens and the home screen. */
 @NgModule({
   declarations: [ReservationsSummaryComponent, ReservationsListItemComponent],
-  imports: [SharedModule, OrganizationEventsModule, AffiliationTypeModule, TeetimeTimeModule],
+  imports: [SharedModule, OrganizationEventsModule, AffiliationTypeEntryModule, TeetimeTimeModule],
   exports: [ReservationsSummaryComponent, ReservationsListItemComponent],
 })
 export class ReservationSummaryModule {}

@@ -1,31 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  Input,
-  OnChanges,
-  signal,
-  SimpleChanges,
-  ViewContainerRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
-import { filter, map, Subscription, take } from 'rxjs';
+import { filter, map, Subscription } from 'rxjs';
 
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
 import { Course } from '../../../core/models';
 import { isPresent } from '../../../core/models/model-values';
-import { OverlayPanelService } from '../../../core/services/overlay-panel.service';
-import type { RootState } from '../../../store';
 import { SetCourseAction } from '../../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetCourse, isInEditMode } from '../../../store/booking-widget/booking-widget.selectors';
+import { getBookingWidgetCourse } from '../../../store/booking-widget/booking-widget.selectors';
 import type { ClubId } from '../../../store/clubs/clubs.actions';
 import { getBookableCoursesForClub } from '../../../store/courses/courses.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
-import { showPickerPanel } from '../bw-overlay-panel';
 import { BWDefaultsHelper } from '../bw-defaults.helper';
+import { BWPicker } from '../bw-picker';
 import { BWCourseOverlaySelectorComponent, BWCourseOverlaySelectorContext } from './bw-course-overlay-selector.component';
 
 /** Which of the club's courses is searched; in a new booking each new course list selects its first course. */
@@ -44,67 +31,42 @@ import { BWCourseOverlaySelectorComponent, BWCourseOverlaySelectorContext } from
       overflow-wrap: anywhere;
     }
   `,
-  host: { '[style.grid-row]': 'row + 1', '[style.grid-column]': 'col + 1' },
 })
-export class BWCoursePickerComponent implements OnChanges {
-  @Input() col = 0;
-  @Input() row = 0;
-  @Input() clubId: ClubId | null | undefined;
-
+export class BWCoursePickerComponent extends BWPicker {
   readonly selectedCourse = signal<Course | null>(null);
   private _courses: Course[] = [];
-
-  private readonly store = inject<Store<RootState>>(Store);
-  private readonly overlay = inject(OverlayPanelService);
-  private readonly viewContainerRef = inject(ViewContainerRef);
   private readonly user = toSignal(this.store.select(getSessionUser));
-  private coursesWatch: Subscription | null = null;
 
   constructor() {
-    const subscriptions = [
+    super();
+    this.subscriptions.add(
       this.store
         .select(getBookingWidgetCourse)
         .pipe(filter((course): course is Course => !!course))
         .subscribe((course) => this.selectedCourse.set(course)),
-    ];
-    inject(DestroyRef).onDestroy(() => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this.coursesWatch?.unsubscribe();
-    });
+    );
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['clubId'] || !isPresent(this.clubId)) return;
-    this.coursesWatch?.unsubscribe();
-    this.coursesWatch = this.store
-      .select(getBookableCoursesForClub(this.clubId as ClubId))
+  async openSelector(): Promise<void> {
+    const id = await this.showPanel<number, BWCourseOverlaySelectorContext>(BWCourseOverlaySelectorComponent, {
+      courses: this._courses,
+      selectedCourse: this.selectedCourse(),
+    });
+    if (isPresent(id)) this._onCourseSelect(id);
+  }
+
+  protected watchClub(clubId: ClubId): Subscription {
+    return this.store
+      .select(getBookableCoursesForClub(clubId))
       .pipe(map((courses) => BWDefaultsHelper.orderCourses(courses)))
       .subscribe((courses) => this._initCourse(courses));
   }
 
-  async openSelector(): Promise<void> {
-    const id = await showPickerPanel<number, BWCourseOverlaySelectorContext>(
-      this.overlay,
-      BWCourseOverlaySelectorComponent,
-      this.viewContainerRef,
-      {
-        courses: this._courses,
-        selectedCourse: this.selectedCourse(),
-      },
-    );
-    if (isPresent(id)) this._onCourseSelect(id as number);
-  }
-
+  /** Every new list selects its first course, so a re-fetch of the courses brings the widget back to it. */
   private _initCourse(courses: Course[]): void {
     this._courses = courses;
-    const first = this._courses[0];
-    if (!first) return;
-    this.store
-      .select(isInEditMode)
-      .pipe(take(1))
-      .subscribe((editing) => {
-        if (!editing) this._onCourseSelect(first.id);
-      });
+    const first = courses[0];
+    if (first) this.unlessEditing(() => this._onCourseSelect(first.id));
   }
 
   private _onCourseSelect(id: number | null | undefined): void {

@@ -1,34 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  Input,
-  OnChanges,
-  signal,
-  SimpleChanges,
-  ViewContainerRef,
-} from '@angular/core';
-import { Store } from '@ngrx/store';
-import { combineLatest, filter, Subscription, take, withLatestFrom } from 'rxjs';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { combineLatest, filter, Subscription, withLatestFrom } from 'rxjs';
 
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
 import { Club, Course, Product } from '../../../core/models';
 import { isPresent } from '../../../core/models/model-values';
-import { OverlayPanelService } from '../../../core/services/overlay-panel.service';
-import type { RootState } from '../../../store';
 import { SetHolesAction } from '../../../store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetClub,
   getBookingWidgetCourse,
   getBookingWidgetHoles,
-  isInEditMode,
 } from '../../../store/booking-widget/booking-widget.selectors';
 import type { ClubId } from '../../../store/clubs/clubs.actions';
 import { getProductsForClub } from '../../../store/products/products.selectors';
-import { showPickerPanel } from '../bw-overlay-panel';
 import { BWDefaultsHelper } from '../bw-defaults.helper';
+import { BWPicker } from '../bw-picker';
 import { BWHolesOverlaySelectorComponent, BWHolesOverlaySelectorContext } from './bw-holes-overlay-selector.component';
 
 /** How many holes: the counts the course's green fees offer; in a new booking the course's default count. */
@@ -48,26 +34,17 @@ import { BWHolesOverlaySelectorComponent, BWHolesOverlaySelectorContext } from '
       min-width: 22px;
     }
   `,
-  host: { '[style.grid-row]': 'row + 1', '[style.grid-column]': 'col + 1' },
 })
-export class BWHolesPickerComponent implements OnChanges {
-  @Input() col = 0;
-  @Input() row = 0;
-  @Input() clubId: ClubId | null | undefined;
-
+export class BWHolesPickerComponent extends BWPicker {
   readonly selectedHoles = signal<number | null>(null);
   private _holes: number[] = [];
 
-  private readonly store = inject<Store<RootState>>(Store);
-  private readonly overlay = inject(OverlayPanelService);
-  private readonly viewContainerRef = inject(ViewContainerRef);
-  private productsWatch: Subscription | null = null;
-
   constructor() {
+    super();
     const holes$ = this.store.select(getBookingWidgetHoles);
-    const subscriptions = [
-      holes$.subscribe((holes) => this.selectedHoles.set(holes ?? null)),
-      // A club without holes yet starts on its first listed count; the course's default may follow.
+    this.subscriptions.add(holes$.subscribe((holes) => this.selectedHoles.set(holes ?? null)));
+    // A club without holes yet starts on its first listed count; the course's default may follow.
+    this.subscriptions.add(
       this.store
         .select(getBookingWidgetClub)
         .pipe(
@@ -77,46 +54,27 @@ export class BWHolesPickerComponent implements OnChanges {
         .subscribe(([club, holes]) => {
           if (!isPresent(holes)) this._onHolesSelect(BWDefaultsHelper.clubFirstHoles(club.coursesHoles));
         }),
-    ];
-    inject(DestroyRef).onDestroy(() => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this.productsWatch?.unsubscribe();
-    });
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['clubId'] || !isPresent(this.clubId)) return;
-    this.productsWatch?.unsubscribe();
-    this.productsWatch = combineLatest([
-      this.store.select(getProductsForClub(this.clubId as ClubId)),
-      this.store.select(getBookingWidgetCourse),
-    ])
-      .pipe(filter(([products, course]) => products.length > 0 && !!course))
-      .subscribe(([products, course]) => this._setDefaultHolesOption(products, course as Course));
+    );
   }
 
   async openSelector(): Promise<void> {
-    const holes = await showPickerPanel<number, BWHolesOverlaySelectorContext>(
-      this.overlay,
-      BWHolesOverlaySelectorComponent,
-      this.viewContainerRef,
-      {
-        holes: this._holes,
-        selectedHoles: this.selectedHoles(),
-      },
-    );
+    const holes = await this.showPanel<number, BWHolesOverlaySelectorContext>(BWHolesOverlaySelectorComponent, {
+      holes: this._holes,
+      selectedHoles: this.selectedHoles(),
+    });
     if (typeof holes === 'number') this._onHolesSelect(holes);
+  }
+
+  protected watchClub(clubId: ClubId): Subscription {
+    return combineLatest([this.store.select(getProductsForClub(clubId)), this.store.select(getBookingWidgetCourse)])
+      .pipe(filter(([products, course]) => products.length > 0 && !!course))
+      .subscribe(([products, course]) => this._setDefaultHolesOption(products, course as Course));
   }
 
   private _setDefaultHolesOption(products: readonly Product[], course: Course): void {
     this._holes = BWDefaultsHelper.offeredHoles(products, course);
     const holes = BWDefaultsHelper.defaultHoles(products, course);
-    this.store
-      .select(isInEditMode)
-      .pipe(take(1))
-      .subscribe((editing) => {
-        if (!editing) this._onHolesSelect(holes);
-      });
+    this.unlessEditing(() => this._onHolesSelect(holes));
   }
 
   private _onHolesSelect(holes: number | null | undefined): void {

@@ -1,24 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  Input,
-  OnChanges,
-  signal,
-  SimpleChanges,
-  ViewContainerRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { combineLatest, filter, Subscription, take } from 'rxjs';
 
 import { BookingWidgetConfig } from '../../../core/config/booking-widget-config';
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
 import { isPresent, sameId } from '../../../core/models/model-values';
-import { OverlayPanelService } from '../../../core/services/overlay-panel.service';
-import type { RootState } from '../../../store';
 import {
   getBookableOnlineAffiliationTypesForClub,
   getAffiliationTypesIsLoading,
@@ -27,7 +14,6 @@ import { AffiliationTypeId, SetAffiliationTypesAction } from '../../../store/boo
 import {
   getBookingWidgetAffiliationTypeIds,
   getBookingWidgetDefaultAffiliationType,
-  isInEditMode,
 } from '../../../store/booking-widget/booking-widget.selectors';
 import type { ClubId } from '../../../store/clubs/clubs.actions';
 import { getSessionUser } from '../../../store/session/session.selectors';
@@ -36,7 +22,7 @@ import {
   BWAffiliationTypeSelectorComponent,
   BWAffiliationTypeSelectorContext,
 } from '../affiliation-types/bw-affiliation-type-selector.component';
-import { showPickerPanel } from '../bw-overlay-panel';
+import { BWPicker } from '../bw-picker';
 
 /**
  * How many play and as what: one badge per player and the count. Sets the players by default once per club
@@ -67,50 +53,30 @@ import { showPickerPanel } from '../bw-overlay-panel';
       gap: 2px;
     }
   `,
-  host: { '[style.grid-row]': 'row + 1', '[style.grid-column]': 'col + 1' },
 })
-export class BWPlayersPickerComponent implements OnChanges {
-  @Input() col = 0;
-  @Input() row = 0;
-  @Input() clubId: ClubId | null | undefined;
-
+export class BWPlayersPickerComponent extends BWPicker {
   readonly affiliationTypesState = signal<readonly AffiliationTypeId[]>([]);
   /** Known once the club's types are in; until then the panel stays shut, so no player is added without a type. */
   readonly defaultAffiliationTypeId = signal<AffiliationTypeId | null>(null);
-
-  private readonly store = inject<Store<RootState>>(Store);
-  private readonly overlay = inject(OverlayPanelService);
-  private readonly viewContainerRef = inject(ViewContainerRef);
   private readonly user = toSignal(this.store.select(getSessionUser));
-  private clubWatch: Subscription | null = null;
 
   constructor() {
-    const subscriptions = [
+    super();
+    this.subscriptions.add(
       this.store
         .select(getBookingWidgetAffiliationTypeIds)
         .pipe(filter((ids) => Array.isArray(ids)))
         .subscribe((ids) => this.affiliationTypesState.set(ids)),
-    ];
-    inject(DestroyRef).onDestroy(() => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this.clubWatch?.unsubscribe();
-    });
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['clubId'] && isPresent(this.clubId)) this.watchClub(this.clubId as ClubId);
+    );
   }
 
   async openSelector(): Promise<void> {
     const defaultAffiliationTypeId = this.defaultAffiliationTypeId();
     if (defaultAffiliationTypeId === null) return;
-    const context: BWAffiliationTypeSelectorContext = { vcRef: this.viewContainerRef, defaultAffiliationTypeId };
-    const list = await showPickerPanel<AffiliationTypeId[], BWAffiliationTypeSelectorContext>(
-      this.overlay,
-      BWAffiliationTypeSelectorComponent,
-      this.viewContainerRef,
-      context,
-    );
+    const list = await this.showPanel<AffiliationTypeId[], BWAffiliationTypeSelectorContext>(BWAffiliationTypeSelectorComponent, {
+      vcRef: this.viewContainerRef,
+      defaultAffiliationTypeId,
+    });
     if (!Array.isArray(list)) return;
     AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.BOOKING_WIDGET_SELECTED_PLAYERS, {
       club_id: this.clubId,
@@ -119,12 +85,12 @@ export class BWPlayersPickerComponent implements OnChanges {
     this.apply(list);
   }
 
-  private watchClub(clubId: ClubId): void {
-    this.clubWatch?.unsubscribe();
+  /** Asks for the booker's affiliations at the club, then sets the default players once the club's types are in. */
+  protected watchClub(clubId: ClubId): Subscription {
     this.defaultAffiliationTypeId.set(null);
+    const watch = new Subscription();
     // The session user may still be loading when a screen opens straight on a club.
-    this.clubWatch = new Subscription();
-    this.clubWatch.add(
+    watch.add(
       this.store
         .select(getSessionUser)
         .pipe(
@@ -133,27 +99,23 @@ export class BWPlayersPickerComponent implements OnChanges {
         )
         .subscribe((user) => this.store.dispatch(new FetchAffiliationsAction({ userId: user!.id as number, clubId }))),
     );
-    const defaults = combineLatest([
-      this.store.select(getBookingWidgetDefaultAffiliationType),
-      this.store.select(getBookableOnlineAffiliationTypesForClub(clubId)),
-      this.store.select(getAffiliationTypesIsLoading),
-    ])
-      .pipe(
-        filter(([type, types, loading]) => !loading && !!type && types.some((candidate) => sameId(candidate.id, type.id))),
-        take(1),
-      )
-      .subscribe(([type]) => {
-        const id = type?.id as AffiliationTypeId;
-        this.defaultAffiliationTypeId.set(id);
-        this.store
-          .select(isInEditMode)
-          .pipe(take(1))
-          .subscribe((editing) => {
-            // An edited reservation keeps its players.
-            if (!editing) this.apply(Array<AffiliationTypeId>(BookingWidgetConfig.nbPlayers).fill(id));
-          });
-      });
-    this.clubWatch.add(defaults);
+    watch.add(
+      combineLatest([
+        this.store.select(getBookingWidgetDefaultAffiliationType),
+        this.store.select(getBookableOnlineAffiliationTypesForClub(clubId)),
+        this.store.select(getAffiliationTypesIsLoading),
+      ])
+        .pipe(
+          filter(([type, types, loading]) => !loading && !!type && types.some((candidate) => sameId(candidate.id, type.id))),
+          take(1),
+        )
+        .subscribe(([type]) => {
+          const id = type?.id as AffiliationTypeId;
+          this.defaultAffiliationTypeId.set(id);
+          this.unlessEditing(() => this.apply(Array<AffiliationTypeId>(BookingWidgetConfig.nbPlayers).fill(id)));
+        }),
+    );
+    return watch;
   }
 
   private apply(list: AffiliationTypeId[]): void {
