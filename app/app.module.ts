@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -15,6 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlatformStores } from './core/platform/platform-stores.provider';
 import { HttpCacheService } from './core/rest/http-cache.service';
+import { requestTimeoutInterceptor } from './core/rest/request-timeout.interceptor';
 import { ResourceModule } from './core/rest/resource.module';
 import { AppErrorHandler } from './core/startup/app-error-handler';
 import { rootReducers, storeRuntimeChecks } from './store';
@@ -29,7 +30,7 @@ import { storeEffects } from './store/effects';
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
     HttpCacheService,
     // One file per language; I18NService picks the language when the root component is built.
     provideTranslateService({

@@ -1,7 +1,7 @@
 // Test-only endpoints under /__sandbox, and the recording sinks. None of these
 // is part of the platform's API, so faults and the request log leave them alone.
 import express from 'express';
-import type { Router } from 'express';
+import type { ErrorRequestHandler, Router } from 'express';
 import type { SandboxContext } from './context.ts';
 import { FaultError } from './faults.ts';
 import { intValue, textValue } from './http.ts';
@@ -63,7 +63,10 @@ export function controlRouter(ctx: SandboxContext): Router {
     res.json(Object.fromEntries(Object.entries(ctx.db.dump()).map(([k, v]) => [k, v.length])));
   });
   router.get('/db/:collection', (req, res) => {
-    const items = ctx.db.dump()[req.params.collection];
+    const dump = ctx.db.dump();
+    const name = req.params.collection;
+    // Own names only: "__proto__" or "constructor" must not reach the object's prototype.
+    const items = Object.hasOwn(dump, name) ? dump[name] : undefined;
     if (!items) {
       res.status(404).json({ error: `no collection "${req.params.collection}"`, collections: Object.keys(ctx.db.dump()) });
       return;
@@ -93,8 +96,24 @@ export function controlRouter(ctx: SandboxContext): Router {
   router.use((req, res) => {
     res.status(404).json({ error: `no sandbox endpoint ${req.method} ${req.baseUrl}${req.path}` });
   });
+  router.use(controlErrors);
   return router;
 }
+
+/** A body that is no JSON (or too large) is the caller's fault: a JSON 400, not an HTML page. */
+const controlErrors: ErrorRequestHandler = (err: unknown, _req, res, next) => {
+  if (res.headersSent) {
+    next(err);
+    return;
+  }
+  const status = (err as { status?: unknown }).status;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    res.status(status).json({ error: (err as Error).message });
+    return;
+  }
+  console.error('[sandbox] control endpoint failed:', err);
+  res.status(500).json({ error: 'the sandbox failed to answer' });
+};
 
 /** The error-reporting SDK posts envelopes to "/api/<project>/envelope/" of its DSN host. */
 export function envelopeRouter(ctx: SandboxContext): Router {

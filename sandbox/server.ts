@@ -36,18 +36,25 @@ export interface SandboxOptions {
 
 const CORS_EXPOSED = 'total, per-page';
 
-/** Answers preflights for any origin: the dev server may run on another port. */
+// Pages on this machine only (the built app, a dev server on another port): a page elsewhere must not reach the
+// test controls (reset, codes) with the browser's help.
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/** Answers preflights for loopback origins; any other origin gets no CORS headers, so browsers keep it out. */
 const cors: RequestHandler = (req, res, next) => {
   const origin = req.headers.origin;
-  if (origin) {
+  const allowed = typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
+  if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Credentials', 'true');
-    res.setHeader('Vary', 'Origin');
-  } else {
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Expose-Headers', CORS_EXPOSED);
   }
-  res.setHeader('Access-Control-Expose-Headers', CORS_EXPOSED);
+  if (origin) res.setHeader('Vary', 'Origin');
   if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+    if (!allowed) {
+      res.status(403).json({ error: 'origin not allowed' });
+      return;
+    }
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
     res.setHeader('Access-Control-Max-Age', '600');

@@ -112,18 +112,18 @@ export function latestWrite<A extends Action>(project: (action: A) => Observable
     });
 }
 
-/** Statuses for which the error model stores no error: maintenance, and the gateway's unknown error. */
-const UNAVAILABLE_STATUSES: readonly number[] = [503, 520, 530];
+/** Statuses for which the error model stores no error: maintenance. */
+const UNAVAILABLE_STATUSES: readonly number[] = [503, 530];
 
 /**
- * The failure action's payload for a write, or for a call that bypasses the request handler. A 503, 520 or
- * 530 would otherwise end in "not loading and no error", which a screen waiting for the outcome reads as
+ * The failure action's payload for a write, or for a call that bypasses the request handler. A 503 or 530
+ * would otherwise end in "not loading and no error", which a screen waiting for the outcome reads as
  * success; these become an `APIError` with `message` (a text or a translation key). Other failures pass unchanged.
  */
 export function writeFailure(error: unknown, message?: string): unknown {
   const status = (error as { status?: unknown } | null)?.status;
   if (error instanceof APIError || typeof status !== 'number' || !UNAVAILABLE_STATUSES.includes(status)) return error;
-  return new APIError(status, [message || (status === 520 ? 'ERRORS.DEFAULT' : 'ERRORS.SERVER_IN_MAINTENANCE')]);
+  return new APIError(status, [message || 'ERRORS.SERVER_IN_MAINTENANCE']);
 }
 
 /**

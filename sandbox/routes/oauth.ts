@@ -63,8 +63,9 @@ export const oauthRoutes: RouteModule = (api, ctx) => {
         return;
       }
       const previous = ctx.tokens.findRefresh(refreshToken);
+      // Refresh tokens rotate: a used one is refused like an unknown one, with RFC 6749's 400 "invalid_grant".
       if (!previous || previous.refresh_used || previous.revoked || !ctx.db.users.get(previous.user_id)) {
-        sendOauthError(res, 401, 'invalid_grant', INVALID_GRANT);
+        sendOauthError(res, 400, 'invalid_grant', INVALID_GRANT);
         return;
       }
       ctx.tokens.consumeRefresh(previous);

@@ -93,7 +93,7 @@ test('refresh grant rotates tokens once; the used refresh token and old access t
 
   for (const refresh_token of [first.refresh_token, 'never-issued']) {
     const again = await sandbox.json('//oauth/token', { grant_type: 'refresh_token', refresh_token });
-    assert.equal(again.status, 401);
+    assert.equal(again.status, 400);
     assert.equal(((await again.json()) as { error: string }).error, 'invalid_grant');
   }
 });
@@ -134,7 +134,7 @@ test('the token lifetime setting shortens expires_in and expiry; reset restores 
   assert.equal((await sandbox.token()).expires_in, 7200);
   // Reset forgets issued tokens too.
   const stale = await sandbox.json('//oauth/token', { grant_type: 'refresh_token', refresh_token: short.refresh_token });
-  assert.equal(stale.status, 401);
+  assert.equal(stale.status, 400);
 });
 
 test('expiring all tokens from the test API makes the next call 401', async () => {

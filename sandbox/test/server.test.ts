@@ -89,6 +89,37 @@ test('cross-origin callers can read the paging headers and pass preflights', asy
   assert.ok(exposed.includes('total') && exposed.includes('per-page'));
 });
 
+test('pages of other origins get no CORS answer, so they cannot drive the sandbox', async () => {
+  for (const origin of ['https://evil.example', 'http://127.0.0.1.evil.example:4300', 'null']) {
+    const preflight = await sandbox.fetch('/__sandbox/reset', {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    assert.equal(preflight.status, 403, origin);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null, origin);
+    const read = await sandbox.fetch('/__sandbox/db/activation_otps', { headers: { origin } });
+    assert.equal(read.headers.get('access-control-allow-origin'), null, origin);
+    assert.equal(read.headers.get('access-control-allow-credentials'), null, origin);
+  }
+  for (const origin of ['http://localhost:4200', 'http://[::1]:4300', 'http://127.0.0.1']) {
+    const res = await sandbox.fetch('/__sandbox/faults', { headers: { origin } });
+    assert.equal(res.headers.get('access-control-allow-origin'), origin);
+  }
+});
+
+test('control endpoints answer bad JSON with a JSON 400 and know only their own collections', async () => {
+  const bad = await sandbox.fetch('/__sandbox/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"delay":' });
+  assert.equal(bad.status, 400);
+  assert.match(bad.headers.get('content-type') ?? '', /json/);
+  assert.equal(typeof ((await bad.json()) as { error: unknown }).error, 'string');
+  for (const name of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+    const res = await sandbox.fetch(`/__sandbox/db/${name}`);
+    assert.equal(res.status, 404, name);
+    assert.match(((await res.json()) as { error: string }).error, /no collection/);
+  }
+  assert.equal((await sandbox.fetch('/__sandbox/db/clubs')).status, 200);
+});
+
 test('an API path without a route answers a JSON 404 and is marked in the log', async () => {
   sandbox.ctx.log.clear();
   const res = await sandbox.fetch('//private_api/nothing/here', { headers: { accept: 'text/html' } });

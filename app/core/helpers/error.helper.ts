@@ -4,8 +4,12 @@ import { APIError } from '../errors/api-error';
 
 type Content = Record<string, unknown>;
 
-// Failures that mean maintenance or an unreachable origin; they are signalled elsewhere, not stored.
-const NO_ERROR_STATUSES = [503, 520, 530];
+// Maintenance: the maintenance watch tells the user, so nothing is stored.
+const NO_ERROR_STATUSES = [503, 530];
+// Statuses at which the platform answers with a plain text meant for the user (a tee time held by another golfer).
+const TEXT_STATUSES = [302, 404, 409, 422];
+// Content that was meant to be JSON and did not parse (a truncated answer).
+const BROKEN_JSON = /^\s*[[{]/;
 
 const DEFAULT_MESSAGE = 'ERRORS.DEFAULT';
 const NO_CONNECTION_MESSAGE = 'ERRORS.NO_CONNECTION';
@@ -52,7 +56,7 @@ export class ErrorHelper {
     let content: unknown;
     let title = '';
     if (failure instanceof HttpErrorResponse) {
-      content = failure.error;
+      content = ErrorHelper.isPlatformContent(failure.error, status) ? failure.error : DEFAULT_MESSAGE;
       title = typeof failure.message === 'string' ? failure.message : '';
     } else if (failure instanceof Error) {
       // A fault of the app itself (a result that could not be read), not an answer of the server.
@@ -72,6 +76,17 @@ export class ErrorHelper {
     const secret = error ? nonEmptyText(field(error, 'scaClientSecret', 'sca_client_secret')) : undefined;
     const account = error ? nonEmptyText(field(error, 'scaConnectedStripeAccount', 'sca_connected_stripe_account')) : undefined;
     return new APIError(status, messages, types, title, secret, account);
+  }
+
+  /**
+   * Whether a server's failure content may be shown as it came: a parsed body, or a plain text at the statuses where
+   * the platform answers in text (any status for an action whose answers are texts). An HTML page, a JSON body that
+   * did not parse, or a proxy's or server's own text (which may name internal hosts) is not for the golfer.
+   */
+  static isPlatformContent(content: unknown, status: number, textAnswer = false): boolean {
+    if (typeof content !== 'string' || content === '') return true;
+    if (HTML_PAGE.test(content) || BROKEN_JSON.test(content)) return false;
+    return textAnswer || TEXT_STATUSES.includes(status);
   }
 
   private static readContent(content: unknown, fallback: string): { messages: string[]; types: string[] } {

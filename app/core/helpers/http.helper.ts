@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { APIError } from '../errors/api-error';
 import { DeviceInfo } from '../platform/device-info';
+import { ErrorReportScrubber } from '../platform/error-report-scrubber';
 import { ErrorReporting } from '../platform/error-reporting.port';
 import { ErrorHelper } from './error.helper';
 
@@ -74,11 +75,13 @@ export class HTTPHelper {
     return error;
   }
 
-  /** The URL without credentials, fragment or the values of secret query parameters. */
+  /** The URL without credentials, fragment, token-carrying path segments or the values of secret query parameters. */
   static redactUrl(url: string): string {
     const [withoutFragment] = url.split('#');
     const queryAt = withoutFragment.indexOf('?');
-    const base = (queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt)).replace(/\/\/[^/@]*@/, '//');
+    const base = ErrorReportScrubber.scrubPath(
+      (queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt)).replace(/\/\/[^/@]*@/, '//'),
+    );
     if (queryAt < 0) return base;
     const query = withoutFragment
       .slice(queryAt + 1)

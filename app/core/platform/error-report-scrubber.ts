@@ -8,6 +8,10 @@ const BEARER = /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 const QUERY_SECRET = /([?&#](?:access_token|refresh_token|id_token|token|password|client_secret|api_key)=)[^&#\s"']*/gi;
 const JSON_SECRET =
   /("(?:password|password_confirmation|access_token|refresh_token|token|client_secret|authorization)"\s*:\s*")(?:[^"\\]|\\.)*"/gi;
+// A path segment after a collection whose ids are secrets ("/activation_otps/<token>/resend_code").
+const PATH_SECRET = /(\/(?:activation_otps?|otps?|password_resets?|passwords|tokens?|confirmations?|invitations?|unlocks?|codes?)\/)[^/?#\s"']+/gi;
+// Any other segment that looks like an opaque token: long, and letters mixed with digits.
+const PATH_TOKEN = /(\/)(?=[A-Za-z0-9_-]{24,}(?:[/?#\s"']|$))(?=[^/?#\s"']*\d)(?=[^/?#\s"']*[A-Za-z])[A-Za-z0-9_-]+/g;
 const CARD_CANDIDATE = /\b\d(?:[ -]?\d){12,18}\b/g;
 
 function passesLuhn(digits: string): boolean {
@@ -31,8 +35,13 @@ export class ErrorReportScrubber {
     return SECRET_KEY.test(key);
   }
 
+  /** A path with the segments that carry a token or code replaced. */
+  static scrubPath(path: string): string {
+    return path.replace(PATH_SECRET, `$1${FILTERED}`).replace(PATH_TOKEN, `$1${FILTERED}`);
+  }
+
   static scrubText(text: string): string {
-    return text
+    return ErrorReportScrubber.scrubPath(text)
       .replace(BEARER, (_m, scheme: string) => `${scheme} ${FILTERED}`)
       .replace(QUERY_SECRET, `$1${FILTERED}`)
       .replace(JSON_SECRET, `$1${FILTERED}"`)

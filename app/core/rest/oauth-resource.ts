@@ -9,6 +9,7 @@ import { AppConfig } from '../config/app-config';
 import { AppStatus } from '../config/app-status';
 import { ActionTypes } from '../constants/action-types';
 import { RoutePaths } from '../constants/route-names';
+import { ErrorHelper } from '../helpers/error.helper';
 import { HTTPHelper } from '../helpers/http.helper';
 import { OauthHelper, OauthTokenReply } from '../helpers/oauth.helper';
 import { ResourceHelper } from '../helpers/resource.helper';
@@ -18,7 +19,14 @@ import { ResourceErrorResponse } from './resource-response';
 export type { OauthTokenReply };
 
 const MAINTENANCE_STATUSES = [503, 530];
-const HTML_PAGE = /<!doctype html>|<(html|body|x-[\w-]*)[\s/>]/i;
+// The token endpoint's refusal of a refresh token (RFC 6749 answers 400 "invalid_grant"; some servers 401).
+const REFUSED_STATUSES = [400, 401];
+
+/**
+ * How a renewal ended: new tokens; refused (the tokens are cleared and the session ends); or failed for another
+ * reason (the tokens stay). `failure` is what the requests that waited on it fail with.
+ */
+export type RenewalOutcome = { kind: 'renewed' } | { kind: 'refused' | 'failed'; failure: ResourceErrorResponse };
 
 /** The OAuth2 token endpoint: sign-in by password, and the renewal of an expired access token. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +35,7 @@ export class OauthResource {
   private readonly store = inject(Store, { optional: true });
   private readonly nav = inject(NavController, { optional: true });
   private readonly translate = inject(TranslateService, { optional: true });
+  private renewal: Promise<RenewalOutcome> | null = null;
 
   get tokenUrl(): string {
     return AppConfig.apiUrl + 'oauth/token';
@@ -48,13 +57,22 @@ export class OauthResource {
     }
   }
 
-  /** Renews the access token; settles when the renewal has ended, well or badly, and never fails. */
-  async refreshToken(): Promise<void> {
+  /**
+   * Renews the access token. One renewal is in flight at a time, whoever asks: on a platform that rotates refresh
+   * tokens a second request with the same refresh token would be refused. Settles with the outcome, never fails.
+   */
+  refreshToken(): Promise<RenewalOutcome> {
+    this.renewal ??= this.renew().finally(() => (this.renewal = null));
+    return this.renewal;
+  }
+
+  private async renew(): Promise<RenewalOutcome> {
     try {
       const reply = await this.post({ grant_type: 'refresh_token', refresh_token: AppConfig.refreshToken ?? '' });
       OauthHelper.setTokens(reply);
+      return { kind: 'renewed' };
     } catch (failure) {
-      this.onRenewalFailure(failure);
+      return this.onRenewalFailure(failure);
     }
   }
 
@@ -70,20 +88,29 @@ export class OauthResource {
     );
   }
 
-  private onRenewalFailure(failure: unknown): void {
+  /**
+   * Only an explicit refusal of the refresh token ends the session. A cut connection, maintenance or a gateway's
+   * answer says nothing about the tokens: they stay, and the next request renews again.
+   */
+  private onRenewalFailure(failure: unknown): RenewalOutcome {
     const status = statusOf(failure);
     if (MAINTENANCE_STATUSES.includes(status)) {
       AppStatus.setIsInMaintenance(true);
-      return;
+      return { kind: 'failed', failure: this.localFailure(status, 'ERRORS.SERVER_IN_MAINTENANCE') };
     }
-    // No answer at all: the tokens may well still be good once the connection is back.
-    if (status === 0) return;
+    if (status === 0) return { kind: 'failed', failure: this.localFailure(0, 'ERRORS.NO_CONNECTION') };
     const summary = HTTPHelper.summarize('POST', this.tokenUrl, status);
     ErrorReporting.captureException(HTTPHelper.failureError(summary), { request: summary, params: { grant_type: 'refresh_token' } });
+    if (!REFUSED_STATUSES.includes(status)) return { kind: 'failed', failure: this.localFailure(status, 'ERRORS.DEFAULT') };
     OauthHelper.resetTokens();
     this.store?.dispatch({ type: ActionTypes.SESSION_LOGOUT });
     // Only a session that really ended sends the golfer back home.
     void this.nav?.navigateRoot('/' + RoutePaths.HOME)?.catch(() => undefined);
+    return { kind: 'refused', failure: this.localFailure(401, 'ERRORS.SESSION_EXPIRED') };
+  }
+
+  private localFailure(status: number, key: string): ResourceErrorResponse {
+    return { status, body: this.text(key), headers: {} };
   }
 
   /** The failure as the request handler would hand it on: status, camelCased content, headers. */
@@ -98,8 +125,7 @@ export class OauthResource {
     let body: unknown;
     if (status === 0) body = this.text('ERRORS.NO_CONNECTION');
     else if (MAINTENANCE_STATUSES.includes(status)) body = this.text('ERRORS.SERVER_IN_MAINTENANCE');
-    else if ((status >= 200 && status < 300) || (typeof content === 'string' && HTML_PAGE.test(content)))
-      body = this.text('ERRORS.DEFAULT');
+    else if ((status >= 200 && status < 300) || !ErrorHelper.isPlatformContent(content, status)) body = this.text('ERRORS.DEFAULT');
     else body = content === undefined || content === '' ? null : ResourceHelper.camelize(content);
     return { status, body, headers };
   }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, filter, finalize, map, share, tap, throwError } from 'rxjs';
 
+import { AppConfig } from '../config/app-config';
 import { AppStatus } from '../config/app-status';
 import { ErrorHelper } from '../helpers/error.helper';
 import { HTTPHelper } from '../helpers/http.helper';
@@ -20,7 +21,6 @@ const METHODS: readonly PreparedMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'HEA
 const MAINTENANCE_STATUSES = [503, 530];
 // GET failures that are the caller's business: no report, no connectivity text.
 const EXPECTED_STATUSES = [302, 404, 409, 422, 0];
-const HTML_PAGE = /<!doctype html>|<(html|body|x-[\w-]*)[\s/>]/i;
 
 /** GET answers that must always come from the server (tee-time searches, event lists, cards, upcoming reservations…). */
 export function isNeverCached(url: string): boolean {
@@ -34,10 +34,6 @@ export function isNeverCached(url: string): boolean {
     url.includes('/reservations?status=upcoming') ||
     url.includes('club_payment_source_accesses')
   );
-}
-
-export function looksLikeHtmlPage(content: unknown): boolean {
-  return typeof content === 'string' && HTML_PAGE.test(content);
 }
 
 /**
@@ -171,12 +167,16 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
       // No answer arrived (offline, timeout, refused): the transport's error object is nothing to show.
       content = this.text('ERRORS.NO_CONNECTION');
     } else {
-      if (isGet && status === 401) OauthHelper.expireToken();
-      else if (isGet && !EXPECTED_STATUSES.includes(status)) {
+      // Any method: a refused token stays refused, so the next request must renew it rather than repeat the 401.
+      if (status === 401 && carriesStoredToken(prepared)) OauthHelper.expireToken();
+      if (isGet && status !== 401 && !EXPECTED_STATUSES.includes(status)) {
         if (!this.network.isConnected) content = this.text('ERRORS.NO_CONNECTION');
         else this.report(prepared, status, failure, content);
       }
-      if (looksLikeHtmlPage(content)) content = this.text('ERRORS.DEFAULT');
+      // Server text is shown only in the platform's own forms; a stack trace or a proxy's page is not for the golfer.
+      if (content === failure.error && !ErrorHelper.isPlatformContent(content, status, prepared.responseType === 'text')) {
+        content = this.text('ERRORS.DEFAULT');
+      }
     }
 
     if (content === failure.error) return failure;
@@ -233,6 +233,12 @@ function readHeaders(headers: HttpHeaders | null | undefined): ResourceHeaders {
     return {};
   }
   return map;
+}
+
+/** Whether the request carried the access token that is stored now (not one a renewal has since replaced). */
+function carriesStoredToken(prepared: PreparedRequest): boolean {
+  const token = AppConfig.accessToken;
+  return !!token && prepared.headers.get('Authorization') === 'Bearer ' + token;
 }
 
 function header(headers: ResourceHeaders, name: string): string | undefined {

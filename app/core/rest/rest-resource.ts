@@ -6,7 +6,7 @@ import { HeaderMap, HTTPHelper } from '../helpers/http.helper';
 import { OauthHelper } from '../helpers/oauth.helper';
 import { ResourceHelper } from '../helpers/resource.helper';
 import { ErrorReporting } from '../platform/error-reporting.port';
-import { OauthResource } from './oauth-resource';
+import { OauthResource, RenewalOutcome } from './oauth-resource';
 import {
   ApiScope,
   QueryParam,
@@ -35,7 +35,7 @@ export interface RestActionRequest {
 }
 
 interface SharedRenewal {
-  promise: Promise<void>;
+  promise: Promise<RenewalOutcome>;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -47,6 +47,13 @@ class LocalFailure extends Error {
     message: string,
   ) {
     super(message);
+  }
+}
+
+/** A request that waited on a renewal that did not renew: it fails as the renewal did. */
+class RenewalFailure extends Error {
+  constructor(readonly failure: ResourceErrorResponse) {
+    super('The token renewal failed');
   }
 }
 
@@ -96,7 +103,7 @@ export abstract class RestResource {
 
   /**
    * Platform headers, the action's own over them, and the bearer token. When the token has expired the headers
-   * wait for the shared renewal; if that renewal ended the session the request fails here instead of going out.
+   * wait for the shared renewal; if that renewal did not renew, the request fails as it did instead of going out.
    */
   $getHeaders(options: ResourceActionOptions<any>): HeaderMap | Promise<HeaderMap> {
     const headers: HeaderMap = { ...HTTPHelper.getHeadersProperties(), ...(options.headers ?? {}) };
@@ -107,7 +114,9 @@ export abstract class RestResource {
       return headers;
     }
     if (!AppConfig.refreshToken) return headers;
-    return this.$sharedRenewal().then(() => {
+    return this.$sharedRenewal().then((outcome) => {
+      // A renewal that failed fails the requests that waited on it: sent with a dead token they would only be refused.
+      if (outcome.kind !== 'renewed') throw new RenewalFailure(outcome.failure);
       const token = AppConfig.accessToken;
       if (!token) throw new LocalFailure(401, 'ERRORS.SESSION_EXPIRED', false, 'The session ended during a token renewal');
       headers['Authorization'] = 'Bearer ' + token;
@@ -218,28 +227,41 @@ export abstract class RestResource {
     return body === null || body === undefined ? body : build(factory, body);
   }
 
-  private $sharedRenewal(): Promise<void> {
+  private $sharedRenewal(): Promise<RenewalOutcome> {
     const current = RestResource.renewal;
     if (current) return current.promise;
-    const entry: SharedRenewal = { promise: Promise.resolve() };
+    const entry: SharedRenewal = { promise: Promise.resolve({ kind: 'renewed' }) };
     entry.promise = this.$oauth
       .refreshToken()
-      .catch(() => undefined)
-      .then(() => {
+      .catch((error: unknown): RenewalOutcome => {
+        ErrorReporting.captureException(error instanceof Error ? error : new Error(String(error)));
+        return { kind: 'failed', failure: { status: 0, body: this.$text('ERRORS.DEFAULT'), headers: {} } };
+      })
+      .then((outcome) => {
+        if (outcome.kind !== 'renewed') {
+          // Nothing to share: the next request that finds the token expired renews again.
+          if (RestResource.renewal === entry) RestResource.renewal = null;
+          return outcome;
+        }
         // Kept a while so a burst of requests renews once; a later renewal is never removed by this timer.
         entry.timer = setTimeout(() => {
           if (RestResource.renewal === entry) RestResource.renewal = null;
         }, RENEWAL_KEEP_MS);
+        return outcome;
       });
     RestResource.renewal = entry;
     return entry.promise;
   }
 
   private $localFailure(error: unknown, status: number): ResourceErrorResponse {
+    if (error instanceof RenewalFailure) return error.failure;
     const local = error instanceof LocalFailure ? error : null;
     if (!local || local.report) ErrorReporting.captureException(error instanceof Error ? error : new Error(String(error)));
-    const key = local?.messageKey ?? 'ERRORS.DEFAULT';
-    return { status: local?.status ?? status, body: this.$translate?.instant(key) ?? key, headers: {} };
+    return { status: local?.status ?? status, body: this.$text(local?.messageKey ?? 'ERRORS.DEFAULT'), headers: {} };
+  }
+
+  private $text(key: string): string {
+    return this.$translate?.instant(key) ?? key;
   }
 }
 

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NetworkPort } from '../platform/network.port';
+import { requestTimeoutInterceptor } from './request-timeout.interceptor';
 import { ResourceModule } from './resource.module';
 
 /** Stand-ins the REST layer's unit tests share; each test reads and changes them. */
@@ -20,7 +21,7 @@ export const translated = (key: string) => `t:${key}`;
 
 export function restTestingProviders(doubles: RestTestDoubles): Array<Provider | EnvironmentProviders> {
   return [
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
     provideHttpClientTesting(),
     ...(ResourceModule.forRoot().providers ?? []),
     { provide: TranslateService, useValue: { instant: (key: string) => translated(key) } },

@@ -21,6 +21,8 @@ export class APIServerStatusService implements OnDestroy {
   private readonly dialog = inject(DialogService);
   private readonly router = inject(Router);
   private isAlertShown = false;
+  /** A failed ping was reported in this maintenance; the rest of it adds nothing. */
+  private isEpisodeReported = false;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private readonly watch: Subscription;
 
@@ -49,11 +51,16 @@ export class APIServerStatusService implements OnDestroy {
   private ping(): void {
     this.serverResource.ping().then(
       () => {
+        this.isEpisodeReported = false;
         AppStatus.setIsInMaintenance(false);
         this.refreshCurrentScreen();
       },
       // A 503 or 530 answer raises the flag again in the request handler, which restarts the heartbeat.
-      (error: unknown) => ErrorReporting.captureException(error),
+      (error: unknown) => {
+        if (this.isEpisodeReported) return;
+        this.isEpisodeReported = true;
+        ErrorReporting.captureException(error, { step: 'heartbeat' });
+      },
     );
   }
 

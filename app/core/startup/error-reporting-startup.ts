@@ -18,6 +18,12 @@ export interface ErrorReportingStartOptions {
   overrides?: Partial<BrowserOptions>;
 }
 
+const FAILED_REQUEST_STATUSES: Array<[number, number]> = [
+  [500, 502],
+  [504, 529],
+  [531, 599],
+];
+
 const loadSentry = (): Promise<SentrySdk> => import('../platform/sentry-sdk');
 
 /**
@@ -42,8 +48,9 @@ export class ErrorReportingStartup {
     }
     sdk.init({
       ...SentrySettings.browserOptions,
-      // Failed requests (5xx) become reports, as the native option enableCaptureFailedRequests does on devices.
-      integrations: (defaults) => [...defaults, sdk.httpClientIntegration()],
+      // Failed requests (5xx) become reports, as the native option enableCaptureFailedRequests does on devices;
+      // maintenance (503, 530) is not a fault, and the maintenance watch reports each episode once.
+      integrations: (defaults) => [...defaults, sdk.httpClientIntegration({ failedRequestStatusCodes: FAILED_REQUEST_STATUSES })],
       // Those reports carry no cookies, headers (the bearer token) or bodies: method, URL and status are enough.
       dataCollection: { cookies: false, httpHeaders: { request: false, response: false }, httpBodies: [] },
       beforeSend: (event) => ErrorReportScrubber.scrub(event),

@@ -34,8 +34,9 @@ const LOGIN_FAILURE_TEXTS: Readonly<Record<number, string>> = {
   530: 'ERRORS.SERVER_IN_MAINTENANCE',
   401: 'MODELS.USERS.VALIDATIONS.LOGIN_INVALID',
   302: 'MODELS.USERS.VALIDATIONS.ACCOUNT_INACTIVE',
-  200: 'ERRORS.NO_CONNECTION',
-  // No answer at all: the phone is offline.
+  // A 2xx whose body could not be read: an answer came, so this is no connection problem.
+  200: 'ERRORS.DEFAULT',
+  // No answer at all (offline, or past the request bound).
   0: 'ERRORS.NO_CONNECTION',
 };
 
