@@ -15,8 +15,10 @@ import { AppPage } from '../core/decorators/app-page.decorator';
 import { APIError } from '../core/errors/api-error';
 import { AnalyticsHelper } from '../core/helpers/analytics.helper';
 import { BrandedAppCustomizableButton, Reservation, User } from '../core/models';
+import { AppLifecycle } from '../core/platform/app-lifecycle.port';
 import { DialogService } from '../core/platform/dialog.service';
 import { ErrorReporting } from '../core/platform/error-reporting.port';
+import { NetworkPort } from '../core/platform/network.port';
 import { BrandedAppCustomizableButtonResource } from '../core/rest/resources/branded-app-customizable-button.resource';
 import { RootState } from '../store';
 import { ActivationOtp, ResendOtpAction } from '../store/activation-otp/activation-otp.actions';
@@ -76,6 +78,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   isCheckInAvailable = false;
   otpValidationSuccess: unknown = null;
   activationOtp: ActivationOtp | null = null;
+  /** Why the signed-in user could not be fetched; the session stays, and the screen offers a retry. */
+  userFetchError: APIError | null = null;
   readonly loading$: Observable<boolean>;
   /** The self check-in's locating state; the check-in flow is not in the app yet. */
   isLocating$: Observable<boolean> = of(false);
@@ -85,6 +89,9 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly dialog = inject(DialogService);
   private readonly buttonsResource = inject(BrandedAppCustomizableButtonResource);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly network = inject(NetworkPort);
+  private sessionLoading = false;
   private subscriptions = new Subscription();
   private followsUpcoming = false;
   private bannerShown = false;
@@ -112,6 +119,11 @@ export class HomeComponent implements OnInit, OnDestroy {
     return this.user?.id !== undefined && this.user?.id !== null;
   }
 
+  /** Tokens are stored: a session exists, whether or not its user has arrived. */
+  get hasStoredSession(): boolean {
+    return !!AppConfig.accessToken;
+  }
+
   /** Each time the screen has been navigated to, the first time and on every return. */
   ionViewDidEnter(): void {
     this.store.dispatch(new ResetBookingWidgetAction());
@@ -134,6 +146,16 @@ export class HomeComponent implements OnInit, OnDestroy {
     // Every value, none included: the routing of a 302 reads the latest record at once.
     // eslint-disable-next-line @ngrx/no-store-subscription
     this.subscriptions.add(this.store.select(getUserActivationOtp).subscribe((otp) => (this.activationOtp = otp)));
+    this.subscriptions.add(this.loading$.subscribe((loading) => (this.sessionLoading = loading)));
+    // A user that could not be fetched is asked for again when the app comes back and when the connection does.
+    const stopResume = this.lifecycle.onResume(() => this.fetchMissingUser());
+    const stopNetwork = this.network.watch((status) => {
+      if (status.connected) this.fetchMissingUser();
+    });
+    this.subscriptions.add(() => {
+      stopResume();
+      stopNetwork();
+    });
     if (AppConfig.accessToken) this.store.dispatch(new FetchUserAction());
   }
 
@@ -153,6 +175,13 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.store.dispatch(new LoginAction(value as unknown as LoginPayload));
   }
 
+  /** The retry of the error state: the session's user again. */
+  retryUser(): void {
+    this.userFetchError = null;
+    this._changeDetectorRef.markForCheck();
+    this.store.dispatch(new FetchUserAction());
+  }
+
   searchDealsNearby(): void {
     AnalyticsHelper.trackBookingWidgetSource(DEALS_SOURCE);
     this.store.dispatch(new ResetBookingWidgetAction());
@@ -165,6 +194,7 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   private onUser(user: User): void {
     this.user = user;
+    this.userFetchError = null;
     if (this.isSignedIn) {
       AnalyticsHelper.setUserProperty('id', String(user.id));
       ErrorReporting.setUser({ id: String(user.id), email: user.email, username: user.fullName });
@@ -220,6 +250,13 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   private onSessionError(error: APIError): void {
     this.hideLoading();
+    if (!this.isSignedIn && this.hasStoredSession) {
+      // The user fetch failed but the session holds: the error state says so, in place of an alert.
+      this.userFetchError = error;
+      this.store.dispatch(new ResetErrorAction());
+      this._changeDetectorRef.markForCheck();
+      return;
+    }
     if (error.status === 302) {
       this.store.dispatch(new ResetErrorAction());
       const otpUrl = this.activationOtp?.otpUrl;
@@ -243,8 +280,14 @@ export class HomeComponent implements OnInit, OnDestroy {
       .finally(() => this.store.dispatch(new ResetErrorAction()));
   }
 
+  private fetchMissingUser(): void {
+    if (this.isSignedIn || !this.hasStoredSession || this.sessionLoading) return;
+    this.retryUser();
+  }
+
   private onSignedOut(): void {
     this.user = null;
+    this.userFetchError = null;
     this.customButtons = [];
     this.upcomingReservation = undefined;
     this.isCheckInAvailable = false;

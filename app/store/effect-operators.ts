@@ -36,7 +36,7 @@ function asList(actions: Actions): readonly Action[] {
  * The call's answer as a stream. A resource promise that is left before it settles (a newer action replaced it)
  * is aborted, so a dropped GET frees its place in the handler's queue.
  */
-function fromCall<R>(call: () => ObservableInput<R>): Observable<R> {
+export function fromCall<R>(call: () => ObservableInput<R>): Observable<R> {
   return new Observable<R>((subscriber) => {
     const result = call();
     if (!(result instanceof Promise)) return from(result).subscribe(subscriber);

@@ -108,7 +108,11 @@ test('pages of other origins get no CORS answer, so they cannot drive the sandbo
 });
 
 test('control endpoints answer bad JSON with a JSON 400 and know only their own collections', async () => {
-  const bad = await sandbox.fetch('/__sandbox/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"delay":' });
+  const bad = await sandbox.fetch('/__sandbox/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{"delay":',
+  });
   assert.equal(bad.status, 400);
   assert.match(bad.headers.get('content-type') ?? '', /json/);
   assert.equal(typeof ((await bad.json()) as { error: unknown }).error, 'string');

@@ -55,9 +55,29 @@ describe('ErrorHelper.buildAPIError', () => {
     expect('scaConnectedStripeAccount' in error).toBe(false);
   });
 
-  it.each([503, 520, 530])('builds no error for status %i', (status) => {
+  it.each([503, 530])('builds no error for maintenance status %i', (status) => {
     expect(ErrorHelper.buildAPIError(answer(status, 'ERRORS.SERVER_IN_MAINTENANCE'))).toBeNull();
     expect(ErrorHelper.buildAPIError(new HttpErrorResponse({ status, error: 'down' }))).toBeNull();
+  });
+
+  // What the golfer reads for a failure of the plain HTTP client, by status and body form: server text is shown
+  // only in the platform's own forms.
+  it.each<[string, number, unknown, string[] | null]>([
+    ['520 gateway page', 520, '<!DOCTYPE html><h1>Web server is returning an unknown error</h1>', ['ERRORS.DEFAULT']],
+    ['520 without a body', 520, null, []],
+    ['502 HTML page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', ['ERRORS.DEFAULT']],
+    ['500 plain text naming a host', 500, 'connect ECONNREFUSED db-7.internal:5432', ['ERRORS.DEFAULT']],
+    ['500 truncated JSON', 500, '{"errors": [{"type": "internal_error", "message": "trunc', ['ERRORS.DEFAULT']],
+    ['422 truncated JSON', 422, '[{"type": "x"', ['ERRORS.DEFAULT']],
+    ['409 plain text', 409, 'This tee time is being booked by another golfer.', ['This tee time is being booked by another golfer.']],
+    ['422 errors list', 422, { errors: [{ type: 'teetime_full', message: 'Full' }] }, ['Full']],
+    ['417 error record', 417, { error: { message: 'Authenticate the card' } }, ['Authenticate the card']],
+    ['0 no answer', 0, new ProgressEvent('error'), ['ERRORS.NO_CONNECTION']],
+    ['503 maintenance', 503, { errors: [{ type: 'maintenance', message: 'Down' }] }, null],
+  ])('%s gives %j', (_case, status, error, messages) => {
+    const built = ErrorHelper.buildAPIError(new HttpErrorResponse({ status, error }));
+    expect(built?.messageList ?? null).toEqual(messages);
+    if (built) expect(built.status).toBe(status);
   });
 
   it.each([

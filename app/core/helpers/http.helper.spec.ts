@@ -39,6 +39,20 @@ describe('HTTPHelper', () => {
     ['https://user:pw@a.com/x', 'https://a.com/x'],
     ['https://a.com//private_api/clubs/5', 'https://a.com//private_api/clubs/5'],
     ['https://a.com/x?filters[sellers]=true', 'https://a.com/x?filters[sellers]=true'],
+    // Path segments that carry a token or code.
+    ['https://a.com//marketplace/activation_otps/Xy7/resend_code', 'https://a.com//marketplace/activation_otps/[Filtered]/resend_code'],
+    [
+      'https://a.com/marketplace/activation_otps/4f3a9c0b1d2e?code=1',
+      'https://a.com/marketplace/activation_otps/[Filtered]?code=[Filtered]',
+    ],
+    ['https://a.com/private_api/password_resets/abc', 'https://a.com/private_api/password_resets/[Filtered]'],
+    ['https://a.com/v/9f86d081884c7d659a2feaa0c55ad015a3/next', 'https://a.com/v/[Filtered]/next'],
+    ['https://a.com/clubs/golf-du-val-de-sevrine-rambouillet', 'https://a.com/clubs/golf-du-val-de-sevrine-rambouillet'],
+    ['https://a.com//oauth/token', 'https://a.com//oauth/token'],
+    [
+      'https://a.com/private_api/mobile_app_configurations/com.kelvarra.golf',
+      'https://a.com/private_api/mobile_app_configurations/com.kelvarra.golf',
+    ],
   ])('redacts %s to %s', (url, expected) => {
     expect(HTTPHelper.redactUrl(url)).toBe(expected);
   });

@@ -55,6 +55,8 @@ const DEFAULT_CANCEL = 'ACTIONS.CANCEL';
 const LOADING_MESSAGE = 'COMPONENTS.LOADING_INDICATOR.MESSAGE';
 // Translations normally load at start; never let a missing file hold a dialog back.
 const TRANSLATION_WAIT_MS = 2000;
+// The two ways the app says the phone is offline: the connectivity watch's alert and a request's failure.
+const NO_CONNECTION_TEXTS = ['SHARED.STATUS.NO_CONNECTION.MESSAGE', 'ERRORS.NO_CONNECTION'];
 
 /**
  * The app's native-style dialogs: alerts, confirmations, action sheets, prompts, the full-screen loading
@@ -69,21 +71,39 @@ export class DialogService {
   private loadingRequested = false;
   /** Bumped by every show and hide, so an overlay made for an older request is thrown away, never shown. */
   private loadingTurn = 0;
+  /** The no-connection alert on screen: a second one (the watch's and a screen's) joins it instead of stacking. */
+  private noConnectionAlert: Promise<void> | null = null;
 
   constructor() {
     this.controllers.preloadOfflineDialogs();
   }
 
-  /** Resolves when the alert has closed, whichever way. */
+  /** Resolves when the alert has closed, whichever way. One no-connection message is on screen at a time. */
   async alert(options: AlertOptions): Promise<void> {
-    const [header, message, ok] = await this.texts(options.title, options.message, options.okButtonText ?? DEFAULT_OK);
+    const [header, message, ok, ...offline] = await this.texts(
+      options.title,
+      options.message,
+      options.okButtonText ?? DEFAULT_OK,
+      ...NO_CONNECTION_TEXTS,
+    );
+    const isNoConnection = !!message && (NO_CONNECTION_TEXTS.includes(options.message ?? '') || offline.includes(message));
+    if (!isNoConnection) return this.showAlert(header, message, ok, options.cancelable);
+    if (this.noConnectionAlert) return this.noConnectionAlert;
+    const shown = this.showAlert(header, message, ok, options.cancelable).finally(() => {
+      if (this.noConnectionAlert === shown) this.noConnectionAlert = null;
+    });
+    this.noConnectionAlert = shown;
+    return shown;
+  }
+
+  private async showAlert(header: string, message: string, ok: string, cancelable: boolean | undefined): Promise<void> {
     const alert = await (
       await this.controllers.alert()
     ).create({
       header: header || undefined,
       message: message || undefined,
       buttons: [{ text: ok, role: 'cancel' }],
-      backdropDismiss: options.cancelable ?? true,
+      backdropDismiss: cancelable ?? true,
     });
     await alert.present();
     await alert.onDidDismiss();

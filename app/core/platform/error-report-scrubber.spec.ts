@@ -12,6 +12,11 @@ describe('ErrorReportScrubber', () => {
     ['digits that fail the card checksum', 'order 4242424242424241', 'order 4242424242424241'],
     ['a short id', 'reservation 123456', 'reservation 123456'],
     ['plain text', 'Unknown location object format', 'Unknown location object format'],
+    [
+      "a code token in a failed request's path",
+      'GET http://127.0.0.1:4300//marketplace/activation_otps/4f3a9c0b1d2e3f/resend_code failed with status 500',
+      `GET http://127.0.0.1:4300//marketplace/activation_otps/${F}/resend_code failed with status 500`,
+    ],
   ])('cleans %s', (_name, text, expected) => {
     expect(ErrorReportScrubber.scrubText(text)).toBe(expected);
   });

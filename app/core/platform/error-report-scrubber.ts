@@ -9,7 +9,8 @@ const QUERY_SECRET = /([?&#](?:access_token|refresh_token|id_token|token|passwor
 const JSON_SECRET =
   /("(?:password|password_confirmation|access_token|refresh_token|token|client_secret|authorization)"\s*:\s*")(?:[^"\\]|\\.)*"/gi;
 // A path segment after a collection whose ids are secrets ("/activation_otps/<token>/resend_code").
-const PATH_SECRET = /(\/(?:activation_otps?|otps?|password_resets?|passwords|tokens?|confirmations?|invitations?|unlocks?|codes?)\/)[^/?#\s"']+/gi;
+const PATH_SECRET =
+  /(\/(?:activation_otps?|otps?|password_resets?|passwords|tokens?|confirmations?|invitations?|unlocks?|codes?)\/)[^/?#\s"']+/gi;
 // Any other segment that looks like an opaque token: long, and letters mixed with digits.
 const PATH_TOKEN = /(\/)(?=[A-Za-z0-9_-]{24,}(?:[/?#\s"']|$))(?=[^/?#\s"']*\d)(?=[^/?#\s"']*[A-Za-z])[A-Za-z0-9_-]+/g;
 const CARD_CANDIDATE = /\b\d(?:[ -]?\d){12,18}\b/g;

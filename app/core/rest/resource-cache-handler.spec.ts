@@ -205,6 +205,23 @@ describe('ResourceCacheHandler', () => {
       ['404 JSON', 404, { error_message: 'Not here' }, true, { body: { errorMessage: 'Not here' }, reports: 0 }],
       ['422 with an x- element', 422, '<x-error>bad</x-error>', true, { body: translated('ERRORS.DEFAULT'), reports: 0 }],
       ['409 text', 409, 'Conflict with html in it', true, { body: 'Conflict with html in it', reports: 0 }],
+      // Server text outside the platform's forms never reaches the golfer; the report keeps what came.
+      [
+        '500 plain text naming a host',
+        500,
+        'upstream db-7.internal:5432 refused',
+        true,
+        { body: translated('ERRORS.DEFAULT'), reports: 1 },
+      ],
+      [
+        '500 truncated JSON',
+        500,
+        '{"errors": [{"type": "internal_error", "message": "trunc',
+        true,
+        { body: translated('ERRORS.DEFAULT'), reports: 1 },
+      ],
+      ['422 truncated JSON', 422, '{"errors": [{"type": "x"', true, { body: translated('ERRORS.DEFAULT'), reports: 0 }],
+      ['520 gateway page', 520, '<!DOCTYPE html><title>520</title>', true, { body: translated('ERRORS.DEFAULT'), reports: 1 }],
     ];
 
     it.each(cases)('%s', async (_name, status, content, online, expected) => {
@@ -219,7 +236,7 @@ describe('ResourceCacheHandler', () => {
 
     it('expires the token on 401 and passes the failure on', async () => {
       OauthHelper.setTokens({ access_token: 'a', refresh_token: 'r', expires_in: 7200 });
-      const call = settle(get().promise);
+      const call = settle(get(CLUB, { headers: { Authorization: 'Bearer a' } }).promise);
       http.expectOne(CLUB).flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' });
       expect(await call).toMatchObject({ ok: false, error: { status: 401, body: { error: 'invalid_token' } } });
       expect(OauthHelper.isTokenValid()).toBe(false);
@@ -301,12 +318,24 @@ describe('ResourceCacheHandler', () => {
       expect(await call).toEqual({ ok: false, error: { status: 201, body: translated('ERRORS.DEFAULT'), headers: {} } });
     });
 
-    it('does not expire the token on a write answered 401 and sends writes every time', async () => {
+    it.each(['POST', 'PUT', 'PATCH', 'DELETE'])('expires the token on a %s answered 401, so the next request renews', async (method) => {
       OauthHelper.setTokens({ access_token: 'a', refresh_token: 'r', expires_in: 7200 });
-      const calls = [write('POST'), write('POST')];
-      const requests = http.match(API + '/marketplace/reservations');
-      expect(requests).toHaveLength(2);
-      requests.forEach((req) => req.flush({}, { status: 401, statusText: 'Unauthorized' }));
+      const call = settle(
+        handler.handle({ method, url: API + '/marketplace/reservations', body: {}, headers: { Authorization: 'Bearer a' } }).promise,
+      );
+      http.expectOne(API + '/marketplace/reservations').flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' });
+      expect(await call).toMatchObject({ ok: false, error: { status: 401 } });
+      expect(OauthHelper.isTokenValid()).toBe(false);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['carried no token', {}],
+      ['carried a token a renewal has since replaced', { Authorization: 'Bearer older' }],
+    ])('keeps the token valid when the request refused with 401 %s', async (_case, headers) => {
+      OauthHelper.setTokens({ access_token: 'a', refresh_token: 'r', expires_in: 7200 });
+      const calls = [write('POST'), handler.handle({ method: 'GET', url: CLUB, query: [], headers })];
+      for (const url of [API + '/marketplace/reservations', CLUB])
+        http.expectOne(url).flush({}, { status: 401, statusText: 'Unauthorized' });
       await Promise.all(calls.map((call) => settle(call.promise)));
       expect(OauthHelper.isTokenValid()).toBe(true);
     });

@@ -267,33 +267,87 @@ describe('RestResource', () => {
       expect(AppConfig.refreshToken).toBe('new-refresh');
     });
 
-    it('keeps a renewal that kept the old tokens for 5 s: no new token request within it, a new one after it', async () => {
+    // The renewal outcome table: only the token endpoint's refusal ends the session; anything else keeps the
+    // tokens, fails the waiting request as no connection or the default text, and the next request renews again.
+    it.each<[string, (req: TestRequest) => void, { status: number; key: string; maintenance?: boolean; reports: number }]>([
+      [
+        'a cut connection',
+        (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+        { status: 0, key: 'ERRORS.NO_CONNECTION', reports: 0 },
+      ],
+      [
+        '520 with a gateway page',
+        (req) => req.flush('<!DOCTYPE html><h1>520</h1>', { status: 520, statusText: 'Unknown' }),
+        { status: 520, key: 'ERRORS.DEFAULT', reports: 1 },
+      ],
+      [
+        '502 with an HTML page',
+        (req) => req.flush('<html><body>Bad gateway</body></html>', { status: 502, statusText: 'Bad Gateway' }),
+        { status: 502, key: 'ERRORS.DEFAULT', reports: 1 },
+      ],
+      ['a 200 without tokens', (req) => req.flush({ ok: true }), { status: 200, key: 'ERRORS.DEFAULT', reports: 1 }],
+      [
+        'a 200 that does not parse',
+        (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+        { status: 200, key: 'ERRORS.DEFAULT', reports: 1 },
+      ],
+      [
+        '503',
+        (req) => req.flush('down', { status: 503, statusText: 'Down' }),
+        { status: 503, key: 'ERRORS.SERVER_IN_MAINTENANCE', maintenance: true, reports: 0 },
+      ],
+      [
+        '530',
+        (req) => req.flush('down', { status: 530, statusText: 'Down' }),
+        { status: 530, key: 'ERRORS.SERVER_IN_MAINTENANCE', maintenance: true, reports: 0 },
+      ],
+    ])('a renewal answered with %s keeps the tokens and the golfer where they are', async (_case, answer, expected) => {
+      const flags: boolean[] = [];
+      const watch = AppStatus.isInMaintenance.subscribe((flag) => flags.push(flag));
+      signIn();
+      expire();
+      const first = clubs.get({ id: 1 }).catch((error: unknown) => error);
+      answer(await tokenRequest());
+      expect(await first).toEqual({ status: expected.status, body: translated(expected.key), headers: {} });
+      http.expectNone((req) => req.url.includes('/clubs/'));
+      expect([AppConfig.accessToken, AppConfig.refreshToken]).toEqual(['old-access', 'old-refresh']);
+      expect(doubles.dispatched).toEqual([]);
+      expect(doubles.navigations).toEqual([]);
+      expect(reports.exceptions).toHaveLength(expected.reports);
+      expect(flags.includes(true)).toBe(!!expected.maintenance);
+      watch.unsubscribe();
+      AppStatus.setIsInMaintenance(false);
+
+      // The next request renews at once, with the refresh token that was kept.
+      const second = clubs.get({ id: 2 });
+      const retry = await tokenRequest();
+      expect(JSON.parse(retry.request.body as string)).toEqual({ grant_type: 'refresh_token', refresh_token: 'old-refresh' });
+      retry.flush(reply);
+      const req = await expectOne(`${API}/private_api/clubs/2?id=2`);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer new-access');
+      req.flush({ id: 2 });
+      expect((await second).id).toBe(2);
+    });
+
+    it('keeps a successful renewal for 5 s: a token that is short-lived from the start is not renewed in a loop', async () => {
       signIn();
       expire();
       const first = clubs.get({ id: 1 });
-      (await tokenRequest()).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
-      const firstReq = await expectOne(`${API}/private_api/clubs/1?id=1`);
-      expect(firstReq.request.headers.get('Authorization')).toBe('Bearer old-access');
-      firstReq.flush({ id: 1 });
+      // A life under the two minutes' margin: the new token counts as expired at once.
+      (await tokenRequest()).flush({ ...reply, expires_in: 60 });
+      (await expectOne(`${API}/private_api/clubs/1?id=1`)).flush({ id: 1 });
       await first;
-      expect(AppConfig.refreshToken).toBe('old-refresh');
-      expect(doubles.navigations).toEqual([]);
-      expect(reports.exceptions).toEqual([]);
-
       await vi.advanceTimersByTimeAsync(3000);
       const second = clubs.get({ id: 2 });
       http.expectNone(TOKEN_URL);
       const secondReq = await expectOne(`${API}/private_api/clubs/2?id=2`);
-      expect(secondReq.request.headers.get('Authorization')).toBe('Bearer old-access');
+      expect(secondReq.request.headers.get('Authorization')).toBe('Bearer new-access');
       secondReq.flush({ id: 2 });
       await second;
-
-      await vi.advanceTimersByTimeAsync(RENEWAL_KEEP_MS - 3000 + 1000);
+      await vi.advanceTimersByTimeAsync(RENEWAL_KEEP_MS);
       const third = clubs.get({ id: 3 });
       (await tokenRequest()).flush(reply);
-      const thirdReq = await expectOne(`${API}/private_api/clubs/3?id=3`);
-      expect(thirdReq.request.headers.get('Authorization')).toBe('Bearer new-access');
-      thirdReq.flush({ id: 3 });
+      (await expectOne(`${API}/private_api/clubs/3?id=3`)).flush({ id: 3 });
       await third;
     });
 
@@ -313,33 +367,11 @@ describe('RestResource', () => {
       http.expectNone(TOKEN_URL);
     });
 
-    it('on 503 or 530 raises maintenance, keeps the tokens and the golfer where they are', async () => {
-      const flags: boolean[] = [];
-      const watch = AppStatus.isInMaintenance.subscribe((flag) => flags.push(flag));
-      for (const status of [503, 530]) {
-        RestResource.resetSharedRenewal();
-        signIn();
-        expire();
-        const call = clubs.get({ id: status });
-        (await tokenRequest()).flush('down', { status, statusText: 'Down' });
-        const req = await expectOne(`${API}/private_api/clubs/${status}?id=${status}`);
-        expect(req.request.headers.get('Authorization')).toBe('Bearer old-access');
-        req.flush({ id: status });
-        await call;
-        expect(AppConfig.refreshToken).toBe('old-refresh');
-      }
-      watch.unsubscribe();
-      expect(flags.filter(Boolean)).toHaveLength(2);
-      expect(doubles.navigations).toEqual([]);
-      expect(doubles.dispatched).toEqual([]);
-      AppStatus.setIsInMaintenance(false);
-    });
-
-    it('on 401 clears the tokens, signs out, goes home, and the waiting requests fail locally', async () => {
+    it.each([400, 401])('on %i clears the tokens, signs out, goes home, and the waiting requests fail locally', async (status) => {
       signIn();
       expire();
       const calls = [clubs.get({ id: 1 }), clubs.get({ id: 2 })].map((call) => call.catch((error: unknown) => error));
-      (await tokenRequest()).flush({ error: 'invalid_grant' }, { status: 401, statusText: 'Unauthorized' });
+      (await tokenRequest()).flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
       const failures = await Promise.all(calls);
       expect(failures).toEqual(Array(2).fill({ status: 401, body: translated('ERRORS.SESSION_EXPIRED'), headers: {} }));
       http.expectNone((req) => req.url.includes('/clubs/'));

@@ -145,6 +145,24 @@ describe('APIServerStatusService', () => {
     expect(reports.exceptions.map((e) => (e.error as Error).message)).toEqual(['guard failed']);
   });
 
+  it('reports one failed ping per maintenance episode, and again in the next episode', async () => {
+    AppStatus.setIsInMaintenance(true);
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+      answerMaintenance(pings[i]);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(reports.exceptions).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+    pings[3].resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    AppStatus.setIsInMaintenance(true);
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+    pings[4].reject({ status: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.exceptions).toHaveLength(2);
+  });
+
   it('stays quiet while the flag is down', async () => {
     AppStatus.setIsInMaintenance(false);
     await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS * 3);

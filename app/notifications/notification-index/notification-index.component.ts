@@ -18,10 +18,17 @@ import { FetchNotificationsAction, UserId } from '../../store/users/users.action
 
 export const NOTIFICATIONS_PER_PAGE = 10;
 
-/** Whether the list ends before the last page the server announced (the oldest row tells). */
+/** Whether the list ends before the last page the server announced (the oldest row tells) and misses rows. */
 export function hasNextPage(notifications: readonly PushNotification[], page: number): boolean {
-  const lastPage = notifications[notifications.length - 1]?.$pagination?.lastPage;
-  return typeof lastPage === 'number' && lastPage > page;
+  const pagination = notifications[notifications.length - 1]?.$pagination;
+  const lastPage = pagination?.lastPage;
+  const total = pagination?.total;
+  return typeof lastPage === 'number' && lastPage > page && (typeof total !== 'number' || notifications.length < total);
+}
+
+/** The pages the rows fill: a second visit starts with the rows of the first, so its paging follows on from them. */
+export function pagesHeld(notifications: readonly PushNotification[]): number {
+  return Math.floor(notifications.length / NOTIFICATIONS_PER_PAGE);
 }
 
 /** The message centre: every notification the slice holds, newest first, fetched ten at a time. */
@@ -167,6 +174,7 @@ export class NotificationIndexComponent implements OnInit, OnDestroy {
       this.store.select(getNotificationsSortedByDate).subscribe((notifications) => {
         NotificationsHelper.updateLastReceivedDate(notifications);
         this.notifications = notifications;
+        this.page = Math.max(this.page, pagesHeld(notifications));
         this._changeDetectorRef.markForCheck();
         // A page that leaves the end of a short list in view asks for the next one, once its rows are laid out.
         requestAnimationFrame(() => requestAnimationFrame(() => this.watchListEndAgain()));

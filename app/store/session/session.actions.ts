@@ -48,6 +48,8 @@ export class ResetErrorAction implements Action {
 
 export class LogoutAction implements Action {
   readonly type = ActionTypes.SESSION_LOGOUT;
+  /** `error`: why the session ended, set as the session error once the store is emptied (shown once). */
+  constructor(readonly payload?: { error?: unknown }) {}
 }
 
 export type SessionAction =

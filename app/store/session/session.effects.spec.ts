@@ -66,7 +66,7 @@ describe('SessionEffects', () => {
     it.each<[string, number, string, number | null]>([
       ['401', 401, 'MODELS.USERS.VALIDATIONS.LOGIN_INVALID', 401],
       ['302 without a code', 302, 'MODELS.USERS.VALIDATIONS.ACCOUNT_INACTIVE', 302],
-      ['200 (unreadable answer)', 200, 'ERRORS.NO_CONNECTION', 200],
+      ['200 (unreadable answer)', 200, 'ERRORS.DEFAULT', 200],
       ['0 (no answer, offline)', 0, 'ERRORS.NO_CONNECTION', 0],
       ['500', 500, 'ERRORS.DEFAULT', 500],
       ['503', 503, 'ERRORS.SERVER_IN_MAINTENANCE', 503],

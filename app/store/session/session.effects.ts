@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { map, switchMap } from 'rxjs';
+import { catchError, mergeMap, switchMap, throwError } from 'rxjs';
 
+import { AppConfig } from '../../core/config/app-config';
 import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
@@ -14,7 +15,7 @@ import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { OauthResource } from '../../core/rest/oauth-resource';
 import { SessionResource } from '../../core/rest/resources/session.resource';
 import { ResetOtpAction, SetOtpAction } from '../activation-otp/activation-otp.actions';
-import { latestWrite, request, writeFailure } from '../effect-operators';
+import { fromCall, latestWrite, request, writeFailure } from '../effect-operators';
 import { FlushAction } from '../stores.actions';
 import { UpsertAction as UpsertUsersAction } from '../users/users.actions';
 import {
@@ -43,6 +44,11 @@ const LOGIN_FAILURE_TEXTS: Readonly<Record<number, string>> = {
 interface Failure {
   status?: unknown;
   body?: unknown;
+}
+
+/** The platform refused the session's token (or its renewal ended the session). */
+function isRefusal(error: unknown): boolean {
+  return (error as Failure | null)?.status === 401;
 }
 
 /** A 302 whose body carries the pending e-mail code record. */
@@ -90,17 +96,30 @@ export class SessionEffects {
     ),
   );
 
+  /**
+   * The signed-in user. A 401 expires the token, so a second try renews it first; a refusal that survives that
+   * renewal (or a renewal that ended the session) signs out, with one message. Any other failure keeps the session:
+   * the home screen shows it with a retry.
+   */
   readonly fetchUser$ = createEffect(() =>
     this.actions$.pipe(
       ofType<FetchUserAction>(ActionTypes.SESSION_USER_FETCH),
       switchMap(() =>
         request(
-          () => this.sessionResource.getUser(),
+          () =>
+            fromCall(() => this.sessionResource.getUser()).pipe(
+              catchError((error: unknown) =>
+                isRefusal(error) && AppConfig.refreshToken ? fromCall(() => this.sessionResource.getUser()) : throwError(() => error),
+              ),
+            ),
           (user: User) => {
             if (!user || typeof user !== 'object') throw new TypeError('The session answer holds no user');
             return [new UpsertUserAction(user), new UpsertUsersAction([user])];
           },
-          (error) => new SetErrorAction(error),
+          (error) =>
+            isRefusal(error)
+              ? new LogoutAction({ error: { status: 401, body: this.translate.instant('ERRORS.SESSION_EXPIRED'), headers: {} } })
+              : new SetErrorAction(error),
         ),
       ),
     ),
@@ -109,7 +128,7 @@ export class SessionEffects {
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
       ofType<LogoutAction>(ActionTypes.SESSION_LOGOUT),
-      map(() => {
+      mergeMap((action) => {
         // The store is reset whatever happens to the tokens or the cache, so nothing of the user stays on screen.
         try {
           OauthHelper.logout();
@@ -117,7 +136,8 @@ export class SessionEffects {
         } catch (error) {
           ErrorReporting.captureException(error, { step: 'sign-out' });
         }
-        return new FlushAction();
+        const reason = action.payload?.error;
+        return reason === undefined ? [new FlushAction()] : [new FlushAction(), new SetErrorAction(reason)];
       }),
     ),
   );

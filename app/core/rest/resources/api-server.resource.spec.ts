@@ -11,8 +11,9 @@ describe('APIServerResource', () => {
       method: 'GET',
       url: /^https:\/\/api\.parvo\.com\/\/heartbeat\/\?timestamp=\d+$/,
       auth: false,
-      answer: { status: 'ok' },
-      result: (answer) => expect(answer).toEqual({ status: 'ok' }),
+      // Read as text: any 2xx ends maintenance, whatever the body holds.
+      answer: 'OK',
+      result: (answer) => expect(answer).toBe('OK'),
     },
     {
       action: 'getRemoteConfig',
