@@ -1,5 +1,5 @@
-import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
-import { throwError, timeout } from 'rxjs';
+import { HttpErrorResponse, HttpEvent, HttpInterceptorFn } from '@angular/common/http';
+import { Observable } from 'rxjs';
 
 /** The one bound on every request the app sends: past it the request fails as if no answer had come. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -9,10 +9,24 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  * connection takes, so every caller handles it as "no connection" and nothing waits for good.
  */
 export const requestTimeoutInterceptor: HttpInterceptorFn = (req, next) =>
-  next(req).pipe(
-    timeout({
-      first: REQUEST_TIMEOUT_MS,
-      with: () =>
-        throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Request timed out', url: req.urlWithParams, error: null })),
-    }),
-  );
+  new Observable<HttpEvent<unknown>>((subscriber) => {
+    const timer = setTimeout(() => {
+      inner.unsubscribe();
+      subscriber.error(new HttpErrorResponse({ status: 0, statusText: 'Request timed out', url: req.urlWithParams, error: null }));
+    }, REQUEST_TIMEOUT_MS);
+    const inner = next(req).subscribe({
+      next: (event) => subscriber.next(event),
+      error: (error: unknown) => {
+        clearTimeout(timer);
+        subscriber.error(error);
+      },
+      complete: () => {
+        clearTimeout(timer);
+        subscriber.complete();
+      },
+    });
+    return () => {
+      clearTimeout(timer);
+      inner.unsubscribe();
+    };
+  });

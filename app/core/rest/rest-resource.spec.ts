@@ -11,6 +11,7 @@ import { ErrorReporting } from '../platform/error-reporting.port';
 import { RecordingErrorReportingClient } from '../platform/recording-error-reporting.client';
 import { SecureStore } from '../platform/secure-store';
 import { SettingsStore } from '../platform/settings-store';
+import { REQUEST_TIMEOUT_MS } from './request-timeout.interceptor';
 import { RENEWAL_KEEP_MS, RestResource } from './rest-resource';
 import { flushMicrotasks, restTestDoubles, restTestingProviders, RestTestDoubles, translated } from './rest-testing';
 
@@ -393,6 +394,26 @@ describe('RestResource', () => {
       await flushMicrotasks();
       http.expectNone((req) => req.url.includes('/clubs/'));
     });
+  });
+
+  it('ends a request held past the bound as no connection, a write and a token renewal too', async () => {
+    signIn();
+    const read = clubs.get({ id: 1 }).catch((error: unknown) => error);
+    const write = clubs.update({ id: 2, name: 'x' }).catch((error: unknown) => error);
+    await flushMicrotasks();
+    expect(http.match((req) => req.url.includes('/clubs/'))).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(1);
+    const noConnection = { status: 0, body: translated('ERRORS.NO_CONNECTION'), headers: {} };
+    expect([await read, await write]).toEqual([noConnection, noConnection]);
+
+    expire();
+    const waiting = clubs.get({ id: 3 }).catch((error: unknown) => error);
+    await flushMicrotasks();
+    http.expectOne(TOKEN_URL);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await waiting).toEqual(noConnection);
+    expect(AppConfig.refreshToken).toBe('old-refresh');
   });
 
   describe('results', () => {

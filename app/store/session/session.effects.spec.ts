@@ -4,6 +4,7 @@ import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { AppConfig } from '../../core/config/app-config';
 import { ActionTypes } from '../../core/constants/action-types';
 import { APIError } from '../../core/errors/api-error';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
@@ -20,6 +21,7 @@ import { sessionReducer } from './session.reducer';
 
 const payload = { id: 7, email: 'ada@example.com', password: 'secret', firstName: 'Ada' };
 const user = { id: 7, email: 'ada@example.com' } as unknown as User;
+const storedTokens = () => [AppConfig.accessToken, AppConfig.refreshToken];
 const failure = (status: number, body: unknown = { error: { message: 'server says no' } }) => ({ status, body, headers: {} });
 
 describe('SessionEffects', () => {
@@ -196,6 +198,53 @@ describe('SessionEffects', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(emitted.map((action) => action.type)).toEqual([ActionTypes.SESSION_ERROR_SET]);
       expect(sessionReducer(undefined, emitted[0]).error?.messages).toBe(message);
+    });
+
+    it('a 401 once: the token was expired by that answer, so the second try renews it and the golfer stays', async () => {
+      OauthHelper.setTokens({ access_token: 'a', refresh_token: 'r', expires_in: 7200 });
+      sessionResource.getUser.mockRejectedValueOnce(failure(401)).mockResolvedValueOnce(user);
+      const emitted = record(effects.fetchUser$);
+      actions$.next(new FetchUserAction());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sessionResource.getUser).toHaveBeenCalledTimes(2);
+      expect(emitted.map((action) => action.type)).toEqual([ActionTypes.SESSION_USER_SET, ActionTypes.USER_UPSERT]);
+    });
+
+    it.each<[string, boolean]>([
+      ['a refusal that survives the renewal', true],
+      ['a refusal with no refresh token to renew', false],
+    ])('%s signs out with one session-expired message', async (_case, refreshStored) => {
+      if (refreshStored) OauthHelper.setTokens({ access_token: 'a', refresh_token: 'r', expires_in: 7200 });
+      else OauthHelper.resetTokens();
+      sessionResource.getUser.mockRejectedValue(failure(401));
+      const emitted = record(effects.fetchUser$);
+      actions$.next(new FetchUserAction());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sessionResource.getUser).toHaveBeenCalledTimes(refreshStored ? 2 : 1);
+      expect(emitted).toEqual([new LogoutAction({ error: { status: 401, body: 'text of ERRORS.SESSION_EXPIRED', headers: {} } })]);
+      // The sign-out empties the store first, then leaves the reason as the one message.
+      const after = record(effects.logout$);
+      actions$.next(emitted[0]);
+      expect(after.map((action) => action.type)).toEqual([ActionTypes.STORES_FLUSH, ActionTypes.SESSION_ERROR_SET]);
+      expect(sessionReducer(undefined, after[1]).error?.messages).toBe('text of ERRORS.SESSION_EXPIRED');
+      OauthHelper.resetTokens();
+    });
+
+    it.each<[string, unknown]>([
+      ['520', failure(520, 'text of ERRORS.DEFAULT')],
+      ['a cut connection', failure(0, 'text of ERRORS.NO_CONNECTION')],
+      ['a renewal the gateway failed', failure(502, 'text of ERRORS.DEFAULT')],
+    ])('%s keeps the session: one session error, no sign-out, no second try', async (_case, error) => {
+      OauthHelper.setTokens({ access_token: 'a', refresh_token: 'r', expires_in: 7200 });
+      sessionResource.getUser.mockRejectedValue(error);
+      const emitted = record(effects.fetchUser$);
+      actions$.next(new FetchUserAction());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sessionResource.getUser).toHaveBeenCalledTimes(1);
+      expect(emitted.map((action) => action.type)).toEqual([ActionTypes.SESSION_ERROR_SET]);
+      expect(sessionReducer(undefined, emitted[0]).error).toBeInstanceOf(APIError);
+      expect(storedTokens()).toEqual(['a', 'r']);
+      OauthHelper.resetTokens();
     });
 
     it('keeps only the latest request and aborts the older one', async () => {

@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { AccountDeletionSteps } from '../../constants/account-deletion.constants';
 import { OauthHelper } from '../../helpers/oauth.helper';
-import { flushMicrotasks } from '../rest-testing';
+import { TestRequest } from '@angular/common/http/testing';
+
+import { OauthResource } from '../oauth-resource';
+import { flushMicrotasks, translated } from '../rest-testing';
 import { AccountDeletionResource } from './account-deletion.resource';
 import { ACCESS_TOKEN, API, useResourceTestBed } from './resource-spec.harness';
 
@@ -44,6 +47,76 @@ describe('AccountDeletionResource', () => {
     expect(req.request.headers.get('Authorization')).toBe('Bearer access-2');
     req.flush({});
     await expect(promise).resolves.toEqual({ type: 'success' });
+  });
+
+  it('shares the renewal in flight with the other requests: one token request, whoever asks first', async () => {
+    OauthHelper.expireToken();
+    const oauth = TestBed.inject(OauthResource);
+    const other = oauth.refreshToken();
+    const promise = TestBed.inject(AccountDeletionResource).deleteAccount(request);
+    await flushMicrotasks();
+    harness.http.expectOne(API + 'oauth/token').flush({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 7200 });
+    await flushMicrotasks();
+    const req = harness.http.expectOne(URL);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer access-2');
+    req.flush({});
+    await expect(promise).resolves.toEqual({ type: 'success' });
+    await expect(other).resolves.toEqual({ kind: 'renewed' });
+  });
+
+  it.each<[string, () => void, (token: TestRequest) => void, string]>([
+    ['no token at all', () => OauthHelper.resetTokens(), () => undefined, 'ERRORS.SESSION_EXPIRED'],
+    [
+      'a refused renewal',
+      () => OauthHelper.expireToken(),
+      (token) => token.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' }),
+      'ERRORS.SESSION_EXPIRED',
+    ],
+    [
+      'a renewal that got no answer',
+      () => OauthHelper.expireToken(),
+      (token) => token.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+      'ERRORS.NO_CONNECTION',
+    ],
+  ])('is never sent without a bearer: %s fails with its message', async (_case, arrange, answerToken, key) => {
+    arrange();
+    const promise = TestBed.inject(AccountDeletionResource)
+      .deleteAccount(request)
+      .catch((error: unknown) => error);
+    await flushMicrotasks();
+    for (const token of harness.http.match(API + 'oauth/token')) answerToken(token);
+    await flushMicrotasks();
+    harness.http.expectNone(URL);
+    expect(await promise).toEqual({ type: 'generic_error', message: translated(key) });
+  });
+
+  it('takes a 401 for a dead token as the token, not the password: renews it and asks once more', async () => {
+    const promise = TestBed.inject(AccountDeletionResource).deleteAccount(request);
+    await flushMicrotasks();
+    harness.http
+      .expectOne(URL)
+      .flush({ error: 'invalid_token', error_description: 'revoked' }, { status: 401, statusText: 'Unauthorized' });
+    await flushMicrotasks();
+    harness.http.expectOne(API + 'oauth/token').flush({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 7200 });
+    await flushMicrotasks();
+    const again = harness.http.expectOne(URL);
+    expect(again.request.headers.get('Authorization')).toBe('Bearer access-2');
+    again.flush({ warnings: ['One reservation'] });
+    await expect(promise).resolves.toEqual({ type: 'is_delete_account_confirmation_required', bulletPointArray: ['One reservation'] });
+  });
+
+  it('fails as session expired when the renewed token is refused too', async () => {
+    const promise = TestBed.inject(AccountDeletionResource)
+      .deleteAccount(request)
+      .catch((error: unknown) => error);
+    const dead = () => ({ error: 'invalid_token' });
+    await flushMicrotasks();
+    harness.http.expectOne(URL).flush(dead(), { status: 401, statusText: 'Unauthorized' });
+    await flushMicrotasks();
+    harness.http.expectOne(API + 'oauth/token').flush({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 7200 });
+    await flushMicrotasks();
+    harness.http.expectOne(URL).flush(dead(), { status: 401, statusText: 'Unauthorized' });
+    expect(await promise).toEqual({ type: 'generic_error', message: translated('ERRORS.SESSION_EXPIRED') });
   });
 
   it.each<[string, unknown, { status: number; statusText: string } | undefined, unknown]>([

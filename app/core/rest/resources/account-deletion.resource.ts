@@ -63,7 +63,7 @@ export class AccountDeletionResource {
   private async send(url: string, body: unknown): Promise<unknown> {
     if (!OauthHelper.isTokenValid() && AppConfig.refreshToken) {
       const outcome = await this.oauth.refreshToken();
-      if (outcome.kind !== 'renewed') throw this.notSent(String(outcome.failure.body));
+      if (outcome.kind !== 'renewed') throw new NotSent(genericError(String(outcome.failure.body)));
     }
     const token = AppConfig.accessToken;
     if (!token) throw this.notSent('ERRORS.SESSION_EXPIRED');
@@ -71,9 +71,13 @@ export class AccountDeletionResource {
     return firstValueFrom(this.http.delete(url, { headers, body }));
   }
 
-  private notSent(message: string): NotSent {
-    return new NotSent({ type: AccountDeletionResultTypes.GENERIC_ERROR, message: this.translate?.instant(message) ?? message });
+  private notSent(key: string): NotSent {
+    return new NotSent(genericError(this.translate?.instant(key) ?? key));
   }
+}
+
+function genericError(message: string): AccountDeletionResult {
+  return { type: AccountDeletionResultTypes.GENERIC_ERROR, message };
 }
 
 /** A 401 for the bearer token (the OAuth layer's "invalid_token"), as opposed to the wrong password. */
