@@ -18,6 +18,7 @@ import { BrandedAppCustomizableButton, Reservation, User } from '../core/models'
 import { AppLifecycle } from '../core/platform/app-lifecycle.port';
 import { DialogService } from '../core/platform/dialog.service';
 import { ErrorReporting } from '../core/platform/error-reporting.port';
+import { ConnectionListener, NetworkPort } from '../core/platform/network.port';
 import { SecureStore } from '../core/platform/secure-store';
 import { SettingsStore } from '../core/platform/settings-store';
 import { BrandedAppCustomizableButtonResource } from '../core/rest/resources/branded-app-customizable-button.resource';
@@ -53,6 +54,8 @@ describe('HomeComponent', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let buttonsGet: ReturnType<typeof vi.fn>;
   let queryParamMap: BehaviorSubject<ParamMap>;
+  let resume: () => void;
+  let connection: ConnectionListener;
 
   const home = () => fixture.componentInstance;
   const el = () => fixture.nativeElement as HTMLElement;
@@ -84,7 +87,11 @@ describe('HomeComponent', () => {
         { provide: ActivatedRoute, useValue: { queryParamMap, queryParams, snapshot: { queryParams: options.queryParams ?? {} } } },
         { provide: NavController, useValue: nav },
         { provide: DialogService, useValue: dialog },
-        { provide: AppLifecycle, useValue: { onResume: () => () => undefined, onSuspend: () => () => undefined } },
+        {
+          provide: AppLifecycle,
+          useValue: { onResume: (listener: () => void) => ((resume = listener), () => undefined), onSuspend: () => () => undefined },
+        },
+        { provide: NetworkPort, useValue: { watch: (listener: ConnectionListener) => ((connection = listener), () => undefined) } },
         { provide: BrandedAppCustomizableButtonResource, useValue: { get: buttonsGet } },
       ],
     }).compileComponents();
@@ -365,6 +372,41 @@ describe('HomeComponent', () => {
       expect(dialog.hideLoading).toHaveBeenCalled();
       expect(dialog.alert).not.toHaveBeenCalled();
       expect(types()).toContain(ActionTypes.SESSION_ERROR_REMOVE);
+    });
+
+    it('a failed user fetch keeps the session: the error state in place of the form, and a retry that fetches again', async () => {
+      AppConfig.accessToken = 'token';
+      await create();
+      const fetches = () => types().filter((type) => type === ActionTypes.SESSION_USER_FETCH).length;
+      expect(fetches()).toBe(1);
+      setSlices({ session: { user: null, loading: false, error: new APIError(520, ['Something went wrong. Please try again.']) } });
+      expect(dialog.alert).not.toHaveBeenCalled();
+      expect(types()).toContain(ActionTypes.SESSION_ERROR_REMOVE);
+      setSlices({ session: { user: null, loading: false, error: null } });
+      expect(el().querySelector('user-login-form')).toBeNull();
+      expect(byId('homeUserFailed')?.textContent).toContain('Something went wrong. Please try again.');
+
+      (byId('homeUserRetry') as HTMLElement).click();
+      expect(fetches()).toBe(2);
+      // The app coming back and the connection returning ask again, unless a fetch runs or the user is there.
+      resume();
+      connection({ connected: true, connectionType: 'wifi' });
+      expect(fetches()).toBe(4);
+      connection({ connected: false, connectionType: 'none' });
+      setSlices({ session: { user: null, loading: true } });
+      resume();
+      expect(fetches()).toBe(4);
+      signIn();
+      resume();
+      expect(fetches()).toBe(4);
+      expect(byId('homeUserFailed')).toBeNull();
+    });
+
+    it('a session that ended (tokens gone) shows its one message as an alert over the sign-in form', async () => {
+      await create();
+      setSlices({ session: { user: null, error: new APIError(401, ['Your session has expired. Please sign in again.']) } });
+      expect(dialog.alert).toHaveBeenCalledWith(expect.objectContaining({ message: 'Your session has expired. Please sign in again.' }));
+      expect(el().querySelector('user-login-form')).not.toBeNull();
     });
 
     it('reacts to a session error that another screen caused while the home lives', async () => {

@@ -123,6 +123,26 @@ describe('notifications screens', () => {
       expect(ofType(ActionTypes.USER_NOTIFICATIONS_FETCH)).toHaveLength(3);
     });
 
+    it('a second visit pages on from the rows the slice still holds, to the end', () => {
+      open();
+      answer(notifications([99, 98, 97, 96, 95, 94, 93, 92, 91, 90], 35));
+      fixture.componentInstance.loadMore();
+      answer(notifications([89, 88, 87, 86, 85, 84, 83, 82, 81, 80], 35));
+      fixture.destroy();
+      actions = [];
+      open();
+      answer(notifications([99, 98, 97, 96, 95, 94, 93, 92, 91, 90], 35));
+      const component = fixture.componentInstance;
+      component.loadMore();
+      answer(notifications([79, 78, 77, 76, 75, 74, 73, 72, 71, 70], 35));
+      component.loadMore();
+      answer(notifications([69, 68, 67, 66, 65], 35));
+      component.loadMore();
+      expect(ofType(ActionTypes.USER_NOTIFICATIONS_FETCH).map((a) => (a.payload as { page: number }).page)).toEqual([1, 3, 4]);
+      expect(rows()).toHaveLength(35);
+      expect(component.canLoadMore).toBe(false);
+    });
+
     it('a later page answered with nothing (a failed request) is asked for again, not skipped', () => {
       open();
       answer(notifications([99, 98], 25));

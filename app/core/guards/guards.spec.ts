@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { rootStateWith } from '../../store/testing/store-testing';
@@ -22,13 +23,41 @@ describe('LoggedGuard and UnloggedGuard', () => {
   it.each([
     ['a user and a stored token', true, true, true],
     ['a user without a stored token', true, false, false],
-    ['a stored token while no user is in the session (being fetched)', false, true, false],
     ['neither', false, false, false],
   ])('with %s, LoggedGuard admits: %s', async (_case, hasUser, hasToken, signedIn) => {
     if (hasToken) SecureStore.set(StorageKeys.ACCESS_TOKEN, 'token-1');
     const { logged, unlogged } = guards(hasUser ? Object.assign(new User(), { id: 501 }) : null);
     expect(await firstValueFrom(logged.canActivate())).toBe(signedIn);
     expect(await firstValueFrom(unlogged.canActivate())).toBe(!signedIn);
+  });
+
+  it.each<[string, boolean]>([
+    ['the user arrives', true],
+    ['the fetch fails', false],
+  ])('with a token but no user yet (opened cold), fetches it and waits: admitted when %s', async (_case, arrives) => {
+    SecureStore.set(StorageKeys.ACCESS_TOKEN, 'token-1');
+    const { logged, unlogged } = guards(null);
+    const store = TestBed.inject(MockStore);
+    const dispatched: string[] = [];
+    // The reducer's answer to the fetch: loading, then the user or the failure.
+    const fetched = vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action.type);
+      store.setState(rootStateWith({ session: { user: null, loading: true } }));
+    }) as never);
+    const values: boolean[] = [];
+    logged.canActivate().subscribe((value) => values.push(value));
+    expect(dispatched).toEqual(['session.user.fetch']);
+    expect(values).toEqual([]);
+    store.setState(rootStateWith({ session: arrives ? { user: Object.assign(new User(), { id: 501 }) } : { user: null, loading: false } }));
+    expect(values).toEqual([arrives]);
+    // A fetch already under way is waited for, not asked again.
+    fetched.mockClear();
+    store.setState(rootStateWith({ session: { user: null, loading: true } }));
+    const second: boolean[] = [];
+    unlogged.canActivate().subscribe((value) => second.push(value));
+    expect(fetched).not.toHaveBeenCalled();
+    store.setState(rootStateWith({ session: { user: null, loading: false } }));
+    expect(second).toEqual([true]);
   });
 
   it('reads the token at each evaluation and decides on one value', async () => {

@@ -35,7 +35,13 @@ describe('DialogService', () => {
 
   beforeEach(() => {
     overlays = [];
-    const translations: Record<string, string> = { 'ACTIONS.OK': 'OK', 'ACTIONS.CANCEL': 'Cancel', 'T.TITLE': 'Title' };
+    const translations: Record<string, string> = {
+      'ACTIONS.OK': 'OK',
+      'ACTIONS.CANCEL': 'Cancel',
+      'T.TITLE': 'Title',
+      'ERRORS.NO_CONNECTION': 'No internet connection.',
+      'SHARED.STATUS.NO_CONNECTION.MESSAGE': 'Your phone is offline.',
+    };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -80,6 +86,30 @@ describe('DialogService', () => {
     overlays[0].close({ role: 'backdrop' });
     await done;
     expect(closed).toBe(true);
+  });
+
+  it("shows one no-connection message at a time: the watch's alert and a screen's failure join, other alerts stack", async () => {
+    const watch = dialog.alert({ title: 'SHARED.STATUS.NO_CONNECTION.TITLE', message: 'SHARED.STATUS.NO_CONNECTION.MESSAGE' });
+    await shown(1);
+    // A screen shows its failure's messages, already translated.
+    const screen = dialog.alert({ message: 'No internet connection.', okButtonText: 'ACTIONS.OK' });
+    const other = dialog.alert({ message: 'A server message' });
+    await shown(2);
+    await Promise.resolve();
+    expect(overlays.map((overlay) => overlay.options['message'])).toEqual(['Your phone is offline.', 'A server message']);
+    let joined = false;
+    void screen.then(() => (joined = true));
+    await Promise.resolve();
+    expect(joined).toBe(false);
+    overlays[0].close({ role: 'cancel' });
+    await Promise.all([watch, screen]);
+    overlays[1].close({ role: 'cancel' });
+    await other;
+    // Once it has closed, the next one shows again.
+    const again = dialog.alert({ message: 'ERRORS.NO_CONNECTION' });
+    await shown(3);
+    overlays[2].close({ role: 'cancel' });
+    await again;
   });
 
   it.each([
