@@ -103,7 +103,7 @@ describe('resource catalogue against the sandbox', () => {
     const members = await get(ClubResource).getMembers({ clubId: 11, q: '(user.full_name:aid* OR member_no:aid*)', page: 1, perPage: 20 });
     assert.ok(members.length > 0 && members.every((m) => m instanceof Customer && m.firstName === 'Aidan'));
 
-    assert.equal(((await get(APIServerResource).ping()) as { status: string }).status, 'ok');
+    assert.equal(JSON.parse((await get(APIServerResource).ping()) as string).status, 'ok');
     assert.equal(JSON.parse(await get(APIServerResource).getRemoteConfig()).sca, true);
     assert.deepEqual(
       (await log()).filter((r) => r.unmatched),

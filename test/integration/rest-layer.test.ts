@@ -17,6 +17,7 @@ import { OauthHelper } from '../../app/core/helpers/oauth.helper';
 import { SecureStore } from '../../app/core/platform/secure-store';
 import { OauthResource } from '../../app/core/rest/oauth-resource';
 import { ResourceModule } from '../../app/core/rest/resource.module';
+import { AccountDeletionResource } from '../../app/core/rest/resources/account-deletion.resource';
 import { RestResource } from '../../app/core/rest/rest-resource';
 import { environment } from '../../app/environments/environment';
 import { requireAuth, currentUser } from '../../sandbox/auth.ts';
@@ -66,6 +67,7 @@ describe('REST layer against the sandbox', () => {
   let sandbox: RunningSandbox;
   let probes: ProbeResource;
   let oauth: OauthResource;
+  let deletions: AccountDeletionResource;
   let cache: CacheFactoryHelper;
   let destroy = () => {};
   const dispatched: unknown[] = [];
@@ -87,6 +89,7 @@ describe('REST layer against the sandbox', () => {
     ]);
     probes = injector.get(ProbeResource);
     oauth = injector.get(OauthResource);
+    deletions = injector.get(AccountDeletionResource);
     cache = injector.get(CacheFactoryHelper);
     destroy = () => injector.destroy();
   });
@@ -187,7 +190,49 @@ describe('REST layer against the sandbox', () => {
     const requests = await log();
     assert.deepEqual(
       requests.map((r) => [r.path, r.status]),
-      [['/oauth/token', 401]],
+      [['/oauth/token', 400]],
+    );
+  });
+
+  it('a GET and an account deletion started together with an expired token make one renewal, and both succeed', async () => {
+    await oauth.createToken('golfer@kelvarra.test', 'Birdie123!');
+    OauthHelper.expireToken();
+    await control('/tokens/expire', { method: 'POST' });
+    await control('/requests', { method: 'DELETE' });
+    const [probe, deletion] = await Promise.all([
+      probes.get({ id: 4 }),
+      deletions.deleteAccount({ id: 501, password: 'Birdie123!', step: 'validation' }),
+    ]);
+    assert.equal(probe.id, 4);
+    // The golfer has upcoming reservations: the platform asks for a confirmation, nothing is deleted yet.
+    assert.equal(deletion.type, 'is_delete_account_confirmation_required');
+    const requests = await log();
+    assert.deepEqual(
+      requests.filter((r) => r.path === '/oauth/token').map((r) => [r.body?.['grant_type'], r.status]),
+      [['refresh_token', 200]],
+    );
+    const sent = requests.filter((r) => r.path !== '/oauth/token');
+    assert.deepEqual(sent.map((r) => [r.method, r.status, r.auth?.state]).sort(), [
+      ['DELETE', 200, 'valid'],
+      ['GET', 200, 'valid'],
+    ]);
+    assert.deepEqual(dispatched, []);
+  });
+
+  it('a write answered 401 expires the token, so the next request renews it', async () => {
+    await sandbox_settings(7200);
+    await oauth.createToken('golfer@kelvarra.test', 'Birdie123!');
+    await faults({ unauthorized: { method: 'POST', count: 1 } });
+    await assert.rejects(probes.create({ probeName: 'x' }), (failure: { status: number }) => failure.status === 401);
+    assert.equal(OauthHelper.isTokenValid(), false);
+    await control('/requests', { method: 'DELETE' });
+    assert.equal((await probes.get({ id: 5 })).id, 5);
+    assert.deepEqual(
+      (await log()).map((r) => [r.path, r.status]),
+      [
+        ['/oauth/token', 200],
+        ['/private_api/probes/5', 200],
+      ],
     );
   });
 
