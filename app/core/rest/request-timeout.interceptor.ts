@@ -1,5 +1,4 @@
 import { HttpErrorResponse, HttpEvent, HttpInterceptorFn } from '@angular/common/http';
-import { inject, NgZone } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /** The one bound on every request the app sends: past it the request fails as if no answer had come. */
@@ -9,20 +8,12 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  * Ends a request that has not answered within `REQUEST_TIMEOUT_MS` with a status-0 failure, the same form a cut
  * connection takes, so every caller handles it as "no connection" and nothing waits for good.
  */
-export const requestTimeoutInterceptor: HttpInterceptorFn = (req, next) => {
-  const zone = inject(NgZone);
-  return new Observable<HttpEvent<unknown>>((subscriber) => {
-    // Outside the zone: a bound that has not run out is no work in progress, so the app still counts as stable.
-    const timer = zone.runOutsideAngular(() =>
-      setTimeout(
-        () =>
-          zone.run(() => {
-            inner.unsubscribe();
-            subscriber.error(new HttpErrorResponse({ status: 0, statusText: 'Request timed out', url: req.urlWithParams, error: null }));
-          }),
-        REQUEST_TIMEOUT_MS,
-      ),
-    );
+export const requestTimeoutInterceptor: HttpInterceptorFn = (req, next) =>
+  new Observable<HttpEvent<unknown>>((subscriber) => {
+    const timer = setTimeout(() => {
+      inner.unsubscribe();
+      subscriber.error(new HttpErrorResponse({ status: 0, statusText: 'Request timed out', url: req.urlWithParams, error: null }));
+    }, REQUEST_TIMEOUT_MS);
     const inner = next(req).subscribe({
       next: (event) => subscriber.next(event),
       error: (error: unknown) => {
@@ -39,4 +30,3 @@ export const requestTimeoutInterceptor: HttpInterceptorFn = (req, next) => {
       inner.unsubscribe();
     };
   });
-};
