@@ -15,8 +15,9 @@ async function storedTokens(page: Page): Promise<{ access: string | null; refres
 
 /** Reopens the app with an empty HTTP cache (it lives in the session storage, which a reload keeps). */
 async function reopen(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(sessionStorage)) if (key !== '__e2e-signed-in') sessionStorage.removeItem(key);
+  // Before the app's own scripts run: the leaving page may still write its last entries while it goes.
+  await page.addInitScript(() => {
+    for (const key of Object.keys(sessionStorage)) if (!key.startsWith('__e2e')) sessionStorage.removeItem(key);
   });
   await page.reload();
 }
@@ -73,10 +74,9 @@ test.describe('staying signed in under faults', () => {
     await reopen(page);
     await expect(byId(page, 'notificationBell')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    const grants = (await sandbox.requests())
-      .filter((r) => r.path === '/oauth/token')
-      .map((r) => (r.body as { grant_type: string }).grant_type);
-    expect(grants).toEqual(['password', 'refresh_token']);
+    const grants = async () =>
+      (await sandbox.requests()).filter((r) => r.path === '/oauth/token').map((r) => (r.body as { grant_type: string }).grant_type);
+    await expect.poll(grants).toEqual(['password', 'refresh_token']);
   });
 
   const renewalFaults: Array<[string, (page: Page, sandbox: Sandbox) => Promise<void>, RegExp]> = [
