@@ -101,7 +101,7 @@ export function controlRouter(ctx: SandboxContext): Router {
 }
 
 /** A body that is no JSON (or too large) is the caller's fault: a JSON 400, not an HTML page. */
-const controlErrors: ErrorRequestHandler = (err: unknown, _req, res, next) => {
+export const controlErrors: ErrorRequestHandler = (err: unknown, _req, res, next) => {
   if (res.headersSent) {
     next(err);
     return;

@@ -8,7 +8,7 @@ import express from 'express';
 import type { ErrorRequestHandler, Express, NextFunction, Request, RequestHandler, Response } from 'express';
 import { TokenStore } from './auth.ts';
 import type { SandboxContext, SandboxSettings } from './context.ts';
-import { controlRouter, envelopeRouter } from './control.ts';
+import { controlErrors, controlRouter, envelopeRouter } from './control.ts';
 import { Db } from './db.ts';
 import { FaultStore, faultMiddleware } from './faults.ts';
 import { collapseSlashes, sendError } from './http.ts';
@@ -163,6 +163,8 @@ export function createSandbox(options: SandboxOptions = {}): Express {
   // The remote-config values of the localhost build's stand-in, with their switch.
   app.use('/__sandbox/remote-config', remoteConfigControl(ctx));
   app.use('/__sandbox', controlRouter(ctx));
+  // Every test control answers a bad body in JSON, the two above included.
+  app.use('/__sandbox', controlErrors);
   app.use('/api', envelopeRouter(ctx));
 
   const api = apiRouter(ctx, [...routeModules, ...(options.routes ?? [])]);

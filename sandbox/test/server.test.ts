@@ -108,14 +108,12 @@ test('pages of other origins get no CORS answer, so they cannot drive the sandbo
 });
 
 test('control endpoints answer bad JSON with a JSON 400 and know only their own collections', async () => {
-  const bad = await sandbox.fetch('/__sandbox/faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{"delay":',
-  });
-  assert.equal(bad.status, 400);
-  assert.match(bad.headers.get('content-type') ?? '', /json/);
-  assert.equal(typeof ((await bad.json()) as { error: unknown }).error, 'string');
+  for (const path of ['/__sandbox/faults', '/__sandbox/app-configuration', '/__sandbox/settings']) {
+    const bad = await sandbox.fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"delay":' });
+    assert.equal(bad.status, 400, path);
+    assert.match(bad.headers.get('content-type') ?? '', /json/, path);
+    assert.equal(typeof ((await bad.json()) as { error: unknown }).error, 'string', path);
+  }
   for (const name of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
     const res = await sandbox.fetch(`/__sandbox/db/${name}`);
     assert.equal(res.status, 404, name);
