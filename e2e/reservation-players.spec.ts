@@ -118,6 +118,22 @@ test.describe('reservation players', () => {
     await keepScreenshot(page, testInfo, 'player-search-members');
   });
 
+  test('the members page 20 at a time as the list is scrolled to its end', async ({ page, sandbox }) => {
+    await openReview(page);
+    await openSearch(page, 2);
+    await byId(modal(page), 'userSearchTabMEMBERS').click();
+    const members = byId(modal(page), 'listMemberInfo');
+    await expect(members).toHaveCount(20);
+    await expect(async () => {
+      await modal(page)
+        .locator('.search-body')
+        .evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
+      await expect(members).toHaveCount(40, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    const pages = (await memberSearches(sandbox)).map((search) => search.query.page);
+    expect(pages).toEqual(['1', '2']);
+  });
+
   test('a failed member search shows its message with a retry, and the retry lists the members', async ({ page, sandbox }) => {
     await openReview(page);
     await openSearch(page, 2);

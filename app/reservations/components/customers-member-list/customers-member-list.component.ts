@@ -2,12 +2,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
   OnChanges,
   OnDestroy,
   Output,
+  ViewChild,
 } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
@@ -56,6 +58,8 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly changes = inject(ChangeDetectorRef);
   private subscription: Subscription | null = null;
+  private endObserver: IntersectionObserver | null = null;
+  private endElement: HTMLElement | null = null;
   /** The store has shown the pending page as loading: its next idle state is that page's answer. */
   private sawPendingLoad = false;
 
@@ -98,6 +102,7 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.endObserver?.disconnect();
   }
 
   nameOf(member: Customer): string {
@@ -123,9 +128,23 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
     this.askPage(this.loadedPage + 1);
   }
 
-  onInfiniteScroll(event: Event): void {
-    this.loadNextMembers();
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  /**
+   * The end of the list, shown while more pages exist: coming into view (within 100 px) asks for the next page.
+   * Watched by its own observer, so the list pages in any scrolling host, a modal page or a screen.
+   */
+  @ViewChild('listEnd')
+  set listEnd(end: ElementRef<HTMLElement> | undefined) {
+    this.endObserver?.disconnect();
+    this.endObserver = null;
+    if (!end || typeof IntersectionObserver === 'undefined') return;
+    this.endElement = end.nativeElement;
+    this.endObserver = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.loadNextMembers();
+      },
+      { rootMargin: '100px' },
+    );
+    this.endObserver.observe(end.nativeElement);
   }
 
   get hasMorePages(): boolean {
@@ -156,6 +175,11 @@ export class CustomerMembersListComponent implements OnChanges, OnDestroy {
       if (error) this.error = error;
       else this.loadedPage = this.pendingPage;
       this.pendingPage = null;
+      // A short page can leave the end in view: observing it again reports it once more.
+      if (!error && this.endObserver && this.endElement) {
+        this.endObserver.unobserve(this.endElement);
+        this.endObserver.observe(this.endElement);
+      }
     }
     this.changes.markForCheck();
   }
