@@ -89,7 +89,8 @@ test.describe('reservation players', () => {
     await expect(modal(page)).toHaveCount(0);
 
     await expect(byId(page, 'emittedPlayers')).toHaveText('players [502,504,501,null]');
-    await expect(byId(page, 'emittedCategories')).not.toHaveText('categories none');
+    // Liam plays as a visitor of Glenmoran Links (31), his own category there; the member slots stay members (32).
+    await expect(byId(page, 'emittedCategories')).toHaveText('categories [32,31,31,32]');
     const events = await sandbox.analytics();
     expect(events.map((event) => event.name)).toContain('player_assigned');
   });

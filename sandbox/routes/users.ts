@@ -146,7 +146,8 @@ export const userRoutes: RouteModule = (api, ctx) => {
       currentUser(res)
         .preferred_partner_ids.map((id) => db.users.get(id))
         .filter((u) => u !== undefined)
-        .map(publicUserView),
+        // With their affiliations: the player search decides a partner's category at the club from them.
+        .map((u) => ({ ...publicUserView(u), affiliations: u.affiliations })),
     );
   });
 
