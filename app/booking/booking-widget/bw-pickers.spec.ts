@@ -31,6 +31,7 @@ import { BWCoursePickerComponent } from './course-picker/bw-course-picker.compon
 import { BWDateSelectorComponent } from './date-selector/bw-date-selector.component';
 import { BWHolesPickerComponent } from './holes-picker/bw-holes-picker.component';
 import { BWPlayersPickerComponent } from './players-picker/bw-players-picker.component';
+import { BWSearchFiltersComponent } from './search-filters/bw-search-filters.component';
 
 const CLUB = 11;
 const club = (id = CLUB, coursesHoles: unknown[] = [18, 9]) =>
@@ -421,6 +422,24 @@ describe('booking widget pickers', () => {
         tag.textContent?.trim(),
       );
       expect(shown).toEqual(tags);
+    });
+  });
+
+  describe('search filters', () => {
+    it('hands the pickers the last club id set, also after the widget club is cleared', () => {
+      store.dispatch(new SetClubAction(null));
+      const fixture = TestBed.createComponent(BWSearchFiltersComponent);
+      fixture.detectChanges();
+      const pickers = () =>
+        [BWPlayersPickerComponent, BWHolesPickerComponent, BWCoursePickerComponent].map(
+          (picker) => fixture.debugElement.query((node) => node.componentInstance instanceof picker).componentInstance.clubId,
+        );
+      expect(pickers()).toEqual([null, null, null]);
+      store.dispatch(new SetClubAction(CLUB));
+      fixture.detectChanges();
+      store.dispatch(new SetClubAction(null));
+      fixture.detectChanges();
+      expect(pickers()).toEqual([CLUB, CLUB, CLUB]);
     });
   });
 });
