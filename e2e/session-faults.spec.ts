@@ -79,6 +79,34 @@ test.describe('staying signed in under faults', () => {
     await expect.poll(grants).toEqual(['password', 'refresh_token']);
   });
 
+  const refusals: Array<[string, (page: Page, sandbox: Sandbox) => Promise<void>]> = [
+    ['a refusal that survives the renewal', (_page, sandbox) => sandbox.faults({ unauthorized: { prefix: USER, count: 2 } })],
+    [
+      'a refused refresh token',
+      async (page) => {
+        await page.request.post('/__sandbox/tokens/expire');
+        // On the next start, before the app reads it: the open page may still renew and store its own.
+        await page.addInitScript(() => localStorage.setItem('secure:refresh-token', 'used-long-ago'));
+      },
+    ],
+  ];
+  for (const [name, refuse] of refusals) {
+    test(`${name} signs out cleanly: tokens gone, one message, the sign-in form`, async ({ page, sandbox }) => {
+      await signInWithToken(page);
+      await refuse(page, sandbox);
+      await reopen(page);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toHaveCount(1);
+      await expect(alert).toContainText('Your session has expired');
+      await page.waitForTimeout(500);
+      await expect(alert).toHaveCount(1);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(byId(page, 'loginSubmitBtn')).toBeVisible();
+      await expect(byId(page, 'homeUserFailed')).toHaveCount(0);
+      expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
+    });
+  }
+
   const renewalFaults: Array<[string, (page: Page, sandbox: Sandbox) => Promise<void>, RegExp]> = [
     ['520', (_page, sandbox) => sandbox.faults({ error_520: { prefix: '/oauth/token', count: 1 } }), /Something went wrong/],
     ['a cut connection', (page) => page.route('**/oauth/token', (route) => route.abort('connectionreset'), { times: 1 }), /No internet/],
