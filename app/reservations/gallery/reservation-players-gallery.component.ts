@@ -12,7 +12,7 @@ import type { AffiliationTypeId } from '../../store/booking-widget/booking-widge
 import { getBookingWidgetExtras } from '../../store/booking-widget/booking-widget.selectors';
 import { FetchAction as FetchClubAction, FetchProductsAction } from '../../store/clubs/clubs.actions';
 import { getClub } from '../../store/clubs/clubs.selectors';
-import { getUpcomingReservations } from '../../store/reservations/reservations.selectors';
+import { getReservationsIsLoading, getUpcomingReservations } from '../../store/reservations/reservations.selectors';
 import { FetchUserAction } from '../../store/session/session.actions';
 import { getSessionUser } from '../../store/session/session.selectors';
 import { FetchReservationsAction } from '../../store/users/users.actions';
@@ -53,8 +53,14 @@ import { PlayersReference } from '../components/reservation-players/reservation-
               <pre data-automation-id="extrasSelection">{{ extrasText$ | async }}</pre>
             </app-panel>
           </app-section>
-        } @else {
+        } @else if (isLoading$ | async) {
           <ion-spinner data-automation-id="reviewLoading"></ion-spinner>
+        } @else {
+          <app-placeholder
+            icon="icon-golf-course"
+            title="No reservation"
+            message="The golfer has no upcoming reservation of this reference."
+          ></app-placeholder>
         }
       </app-body>
     </ion-content>
@@ -79,6 +85,7 @@ export class ReservationPlayersGalleryComponent implements OnInit, OnDestroy {
   emitted: PlayersReference | null = null;
   categories: Array<AffiliationTypeId | null> | null = null;
   readonly extrasText$: Observable<string>;
+  readonly isLoading$: Observable<boolean>;
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly route = inject(ActivatedRoute);
@@ -86,6 +93,7 @@ export class ReservationPlayersGalleryComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor() {
+    this.isLoading$ = this.store.select(getReservationsIsLoading);
     this.extrasText$ = this.store.select(getBookingWidgetExtras).pipe(map((extras) => `extras ${JSON.stringify(extras ?? {})}`));
   }
 

@@ -28,6 +28,7 @@ import { getAffiliationType } from '../../../store/affiliation-types/affiliation
 import {
   AffiliationTypeId,
   FetchUsersCanPlayAction,
+  ReservationOptionsParams,
   ResetUsersCanPlayAction,
   SetAffiliationTypesAction,
 } from '../../../store/booking-widget/booking-widget.actions';
@@ -261,13 +262,17 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
 
   /** The booking widget's own booking is the one composed there, or the stored reservation it is editing. */
   private isWidgetBooking(reservation: Reservation): boolean {
-    if (!isPresent(reservation.id)) return true;
-    let widgetReservationId: unknown = null;
+    return !isPresent(reservation.id) || sameId(this.current(getBookingWidgetReservationId), reservation.id);
+  }
+
+  /** The store's value now. */
+  private current<T>(selector: (state: RootState) => T): T {
+    let value: T | undefined;
     this.store
-      .select(getBookingWidgetReservationId)
+      .select(selector)
       .pipe(take(1))
-      .subscribe((id) => (widgetReservationId = id));
-    return sameId(widgetReservationId, reservation.id);
+      .subscribe((current) => (value = current));
+    return value as T;
   }
 
   private applyCategories(reservation: Reservation, categories: Array<AffiliationTypeId | null>): void {
@@ -279,20 +284,9 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
 
   /** Asks the platform whether the players may play the tee time with these categories. */
   private async canPlay(reservation: Reservation, categories: Array<AffiliationTypeId | null>): Promise<boolean | typeof CANCELLED> {
-    let params = null as ReturnType<typeof canPlayParamsOfReservation> | null;
-    if (this.isWidgetBooking(reservation)) {
-      this.store
-        .select(getBookingWidgetReservationOptionsParams)
-        .pipe(take(1))
-        .subscribe((widget) => (params = widget));
-    } else {
-      let products: Parameters<typeof canPlayParamsOfReservation>[2] = [];
-      this.store
-        .select(getProductsForClub(reservation.clubId as number))
-        .pipe(take(1))
-        .subscribe((list) => (products = list));
-      params = canPlayParamsOfReservation(reservation, categories, products);
-    }
+    const params: ReservationOptionsParams | null = this.isWidgetBooking(reservation)
+      ? this.current(getBookingWidgetReservationOptionsParams)
+      : canPlayParamsOfReservation(reservation, categories, this.current(getProductsForClub(reservation.clubId as number)));
     if (!params) return false;
     // A value left over from another check must not answer this one.
     this.store.dispatch(new ResetUsersCanPlayAction());
@@ -305,7 +299,7 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
       ),
       { defaultValue: CANCELLED },
     );
-    this.store.dispatch(new FetchUsersCanPlayAction({ ...(params as object), affiliationTypeIds: categories.join(',') } as never));
+    this.store.dispatch(new FetchUsersCanPlayAction({ ...params, affiliationTypeIds: categories.join(',') }));
     const value = await answer;
     if (value === CANCELLED) return CANCELLED;
     this.store.dispatch(new ResetUsersCanPlayAction());
