@@ -21,6 +21,7 @@ import type { RootState } from '../../store';
 import { getSessionUser } from '../../store/session/session.selectors';
 import { ResetErrorAction, UpdatePasswordAction } from '../../store/users/users.actions';
 import { getUsersError, getUsersLoading } from '../../store/users/users.selectors';
+import { hasTouchedError, isTouchedInvalid } from '../form-checks';
 
 /** The pause between a failed change and its alert, so the loading overlay has gone first. */
 export const PASSWORD_FAILURE_ALERT_DELAY_MS = 300;
@@ -97,13 +98,11 @@ export class UserPasswordEditComponent implements OnInit, OnDestroy {
   }
 
   hasError(control: PasswordControl, error: string): boolean {
-    const field = this.passwordForm.controls[control];
-    return field.touched && field.hasError(error);
+    return hasTouchedError(this.passwordForm.controls[control], error);
   }
 
   isNotValid(control: PasswordControl): boolean {
-    const field = this.passwordForm.controls[control];
-    return field.touched && field.invalid;
+    return isTouchedInvalid(this.passwordForm.controls[control]);
   }
 
   buildErrorMessage(): string {

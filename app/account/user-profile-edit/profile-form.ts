@@ -2,6 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 
 import { GenderCodes, GenderLabels } from '../../core/constants/app-constants';
 import { User } from '../../core/models';
+import { hasTouchedError } from '../form-checks';
 
 /** Digits and blanks only; the empty text passes. */
 export const PHONE_PATTERN = /^[0-9 ]*$/;
@@ -59,8 +60,8 @@ export function profileValuesOf(user: User): ProfileForm['value'] {
 /** The banner text: the first failing rule among the fields the golfer has left, else empty. */
 export function profileErrorMessage(form: ProfileForm): string {
   const { phone, email } = form.controls;
-  if (phone.touched && phone.hasError('pattern')) return 'COMPONENTS.USER_FORM.ERRORS.PHONE.INVALID';
-  if (email.touched && email.hasError('required')) return 'COMPONENTS.USER_FORM.ERRORS.EMAIL.REQUIRED';
-  if (email.touched && email.hasError('email')) return 'COMPONENTS.USER_FORM.ERRORS.EMAIL.INVALID';
+  if (hasTouchedError(phone, 'pattern')) return 'COMPONENTS.USER_FORM.ERRORS.PHONE.INVALID';
+  if (hasTouchedError(email, 'required')) return 'COMPONENTS.USER_FORM.ERRORS.EMAIL.REQUIRED';
+  if (hasTouchedError(email, 'email')) return 'COMPONENTS.USER_FORM.ERRORS.EMAIL.INVALID';
   return '';
 }

@@ -34,6 +34,7 @@ import { getUsersError, getUsersLoading } from '../../store/users/users.selector
 import { AccountDeletionModalComponent, AccountDeletionOutcome } from '../account-deletion/account-deletion-modal.component';
 import { AccountDeletionSignOut } from '../account-deletion/account-deletion-sign-out.service';
 import { buildProfileForm, ProfileControl, profileErrorMessage, profileValuesOf } from './profile-form';
+import { hasTouchedError, isTouchedInvalid } from '../form-checks';
 
 const GENDER_BLANK = ' ';
 const GENDER_MALE = 'PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.MALE';
@@ -104,13 +105,11 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
   }
 
   hasError(control: ProfileControl, error: string): boolean {
-    const field = this.userForm.controls[control];
-    return field.touched && field.hasError(error);
+    return hasTouchedError(this.userForm.controls[control], error);
   }
 
   isNotValid(control: ProfileControl): boolean {
-    const field = this.userForm.controls[control];
-    return field.touched && field.invalid;
+    return isTouchedInvalid(this.userForm.controls[control]);
   }
 
   buildErrorMessage(): string {

@@ -9,6 +9,7 @@ import { WebviewHelper } from '../../../core/helpers/webview.helper';
 import { validate as isEmailAddress } from '../../../core/models/email-validation';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { RemoteConfig } from '../../../core/platform/remote-config.port';
+import { hasTouchedError } from '../../form-checks';
 
 /** Digits and blanks only; the empty phone passes. */
 export const PHONE_PATTERN = /^[0-9 ]*$/;
@@ -136,8 +137,7 @@ export class UserFormComponent implements OnInit {
   }
 
   hasError(field: UserFormField, error: string): boolean {
-    const control = this.form.controls[field];
-    return control.touched && control.hasError(error);
+    return hasTouchedError(this.form.controls[field], error);
   }
 
   isNotValid(field: UserFormField): boolean {
