@@ -115,7 +115,7 @@ export const clubRoutes: RouteModule = (api, { db, now }) => {
       query = parseQuery(textValue(req.query.q));
     } catch (e) {
       if (!(e instanceof LuceneSyntaxError)) throw e;
-      sendError(res, 422, 'invalid_query', `The search query cannot be read: ${e.message}`);
+      sendError(res, 400, 'invalid_query', `The search query cannot be read: ${e.message}`);
       return;
     }
     const location = req.query.location as Record<string, unknown> | undefined;
@@ -209,7 +209,7 @@ export const clubRoutes: RouteModule = (api, { db, now }) => {
       query = parseQuery(textValue(req.query.q));
     } catch (e) {
       if (!(e instanceof LuceneSyntaxError)) throw e;
-      sendError(res, 422, 'invalid_query', `The search query cannot be read: ${e.message}`);
+      sendError(res, 400, 'invalid_query', `The search query cannot be read: ${e.message}`);
       return;
     }
     const members = db.customers

@@ -346,7 +346,7 @@ test('the member search reads the Lucene query of the player search', async () =
     [502],
   );
   const broken = await json('GET', `//marketplace/clubs/11/members?q=${encodeURIComponent('name:(unclosed')}`);
-  assert.equal(broken.status, 422);
+  assert.equal(broken.status, 400);
 });
 
 test('nested removals follow the platform: a line goes only when "_destroy" is sent', async () => {

@@ -101,10 +101,12 @@ test('distanceKmOf reads the units of a distance', () => {
   assert.equal(distanceKmOf('far'), undefined);
 });
 
-test('a directory club reads by id; an unreadable query answers 422', async () => {
+test('a directory club reads by id; a query the grammar refuses answers 400', async () => {
   const { access_token } = await sandbox.token();
   const res = await sandbox.fetch('//private_api/clubs/6001', bearer(access_token));
   assert.equal(res.status, 200);
   assert.equal(((await res.json()) as Found).name, 'Portmarnock Strand Links');
-  assert.equal((await search(q('name:(unclosed'))).status, 422);
+  for (const refused of ['name:(unclosed', 'name:a:b', 'name:[1 TO', 'name:"open']) {
+    assert.equal((await search(q(refused))).status, 400, refused);
+  }
 });

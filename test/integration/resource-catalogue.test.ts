@@ -13,6 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../app/core/config/app-config';
 import { AccountDeletionResultTypes, AccountDeletionSteps } from '../../app/core/constants/account-deletion.constants';
 import { CacheFactoryHelper } from '../../app/core/helpers/cache-factory.helper';
+import { LuceneQueryHelper } from '../../app/core/helpers/lucene-query.helper';
 import { RailsResourceHelper } from '../../app/core/helpers/rails-resource.helper';
 import { Club } from '../../app/core/models/club';
 import { Customer } from '../../app/core/models/customer';
@@ -32,6 +33,7 @@ import {
   PrivacySettingsResource,
   ReservationResource,
   RoundResource,
+  SearchClubResource,
   SessionResource,
   UserResource,
 } from '../../app/core/rest/resources';
@@ -108,6 +110,18 @@ describe('resource catalogue against the sandbox', () => {
     assert.deepEqual(
       (await log()).filter((r) => r.unmatched),
       [],
+    );
+  });
+
+  it("searches with the golfer's text escaped: the sandbox's Lucene grammar reads every special character as text", async () => {
+    const search = (text: string) =>
+      get(SearchClubResource).search({ q: LuceneQueryHelper.buildQuery(LuceneQueryHelper.lazyMatch('name', text)) });
+    for (const typed of ['pine,valley', 'st-andrews', 'a:b', '(links', 'x"y', 'a\\b', 'a/b', '!*+<>&|[]{}^~?']) {
+      assert.deepEqual(await search(typed), [], typed);
+    }
+    assert.deepEqual(
+      (await search('Portmarnock Strand')).map((club) => club.name),
+      ['Portmarnock Strand Links'],
     );
   });
 

@@ -72,9 +72,9 @@ describe('LuceneQueryHelper', () => {
     });
 
     it('escapes every syntax character so typed text adds no field, operator, group or expression', () => {
-      const typed = '!*+-<>&|()[]{}^~?:"\\/';
+      const typed = '!*+-<>&|()[]{}^~?:,"\\/';
       const escaped = LuceneQueryHelper.escape(typed);
-      expect(escaped).toBe('\\!\\*\\+\\-\\<\\>\\&\\|\\(\\)\\[\\]\\{\\}\\^\\~\\?\\:\\"\\\\\\/');
+      expect(escaped).toBe('\\!\\*\\+\\-\\<\\>\\&\\|\\(\\)\\[\\]\\{\\}\\^\\~\\?\\:\\,\\"\\\\\\/');
       // Every special character is now preceded by an odd run of backslashes.
       expect(escaped.replace(/\\./g, '')).toBe('');
     });

@@ -25,8 +25,8 @@ export interface OperandsNode {
 /** A list joins its members by AND. */
 export type QueryNode = ConditionNode | OperandsNode | readonly QueryNode[] | null | undefined;
 
-// Lucene's syntax characters, and "/" so that a typed slash cannot open a regular expression.
-const SPECIAL = /[!*+\-<>&|()[\]{}^~?:"\\/]/g;
+// Lucene's syntax characters with ",", and "/" so that a typed slash cannot open a regular expression.
+const SPECIAL = /[!*+\-<>&|()[\]{}^~?:,"\\/]/g;
 
 function operatorOf(value: unknown): QueryOperator {
   return value === 'AND' || value === 'OR' ? value : 'AND';
