@@ -76,7 +76,9 @@ describe('RailsResourceHelper', () => {
   it('does not change the model', () => {
     const booking = new Booking();
     booking.rounds = [new Round({ id: 1 })];
+    booking.rounds[0].guest = { firstName: 'Al', homeClub: { clubId: 9 } };
     RailsResourceHelper.buildQueryResource(booking);
+    expect(booking.rounds[0].guest).toEqual({ firstName: 'Al', homeClub: { clubId: 9 } });
     expect(booking.rounds[0]).toBeInstanceOf(Round);
     expect(booking.rounds[0]._destroy).toBe(false);
     expect(booking.clubId).toBe(3);

@@ -25,9 +25,12 @@ function lists(model: unknown): { whitelisted?: readonly string[]; nested?: read
 
 /** Builds request payloads from model instances by the field lists their classes declare. */
 export class RailsResourceHelper {
-  /** The snake_case payload of the model: whitelisted fields, then nested lists under "<name>_attributes". */
+  /**
+   * The snake_case payload of the model: whitelisted fields, then nested lists under "<name>_attributes". It is
+   * built on a copy, so the key conversion never renames the fields of a (possibly stored) model's records.
+   */
   static buildQueryResource(model: unknown): PayloadRecord {
-    return ResourceHelper.snakelize(RailsResourceHelper.getFilteredResource(model));
+    return ResourceHelper.snakelize(plainCopy(RailsResourceHelper.getFilteredResource(model), new Set()) as PayloadRecord);
   }
 
   /** The payload before the key conversion. */
@@ -59,4 +62,27 @@ export class RailsResourceHelper {
     }
     return result;
   }
+}
+
+function hasPayloadLists(value: object): boolean {
+  const cls = value.constructor as PayloadClass | undefined;
+  return !!cls && (Array.isArray(cls.WhitelistedProperties) || Array.isArray(cls.NestedAttributes));
+}
+
+// A deep copy of the payload's records and lists; nested models send their own field lists.
+function plainCopy(value: unknown, seen: Set<object>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return value;
+  if (seen.has(value)) return undefined;
+  seen.add(value);
+  let copy: unknown;
+  if (Array.isArray(value)) copy = value.map((item) => plainCopy(item, seen));
+  else {
+    const source = hasPayloadLists(value) ? RailsResourceHelper.getFilteredResource(value) : value;
+    const record: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(source)) record[key] = plainCopy(item, seen);
+    copy = record;
+  }
+  seen.delete(value);
+  return copy;
 }

@@ -1,5 +1,4 @@
 import { PayloadRecord, RailsResourceHelper } from '../helpers/rails-resource.helper';
-import { ResourceHelper } from '../helpers/resource.helper';
 import { isRecord } from './model-values';
 import { Pagination } from './pagination';
 
@@ -132,34 +131,10 @@ export class Model {
    * model, so converting it never touches a (possibly frozen) stored record.
    */
   static buildPayload(model: object): PayloadRecord {
-    const payload = plainCopy(RailsResourceHelper.getFilteredResource(model), new Set()) as PayloadRecord;
-    ResourceHelper.snakelize(payload);
+    const payload = RailsResourceHelper.buildQueryResource(model);
     keepDestroyFlags(payload);
     return payload;
   }
-}
-
-function hasPayloadLists(value: object): boolean {
-  const cls = value.constructor as { WhitelistedProperties?: unknown; NestedAttributes?: unknown } | undefined;
-  return !!cls && (Array.isArray(cls.WhitelistedProperties) || Array.isArray(cls.NestedAttributes));
-}
-
-// A deep copy of the payload's records and lists; nested models send their own field lists.
-function plainCopy(value: unknown, seen: Set<object>): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return value;
-  if (seen.has(value)) return undefined;
-  seen.add(value);
-  let copy: unknown;
-  if (Array.isArray(value)) copy = value.map((item) => plainCopy(item, seen));
-  else {
-    const source = value instanceof Model && hasPayloadLists(value) ? RailsResourceHelper.getFilteredResource(value) : value;
-    const record: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(source)) record[key] = plainCopy(item, seen);
-    copy = record;
-  }
-  seen.delete(value);
-  return copy;
 }
 
 function keepDestroyFlags(node: unknown): void {

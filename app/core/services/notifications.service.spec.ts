@@ -179,19 +179,19 @@ describe('NotificationsService', () => {
       dispatched.length = 0;
     });
 
-    it('stores a message as one unread notification made of the six data keys', () => {
+    it('stores a message as one unread notification made of the six data keys, ids kept as the texts sent', () => {
       push.deliver(MESSAGE);
       expect(dispatched.map((a) => a.type)).toEqual(['notifications.upsert', 'notifications.unread.set']);
       const [upsert, unread] = dispatched as Array<Action & { payload: unknown }>;
       const [notification] = upsert.payload as PushNotification[];
       expect(notification).toBeInstanceOf(PushNotification);
       expect({ ...notification }).toEqual({
-        id: 812,
+        id: '812',
         title: 'Course open',
         text: 'The Championship Links is open again.',
         deliveryMethod: 'push_notification',
         deliveredAt: '2027-03-01T09:30:00.000Z',
-        organizationId: 1,
+        organizationId: '1',
       });
       expect(unread.payload).toBe(true);
     });

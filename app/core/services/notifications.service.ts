@@ -159,11 +159,7 @@ export class NotificationsService implements OnDestroy {
     for (const key of DATA_KEYS) {
       if (data[key] !== undefined) fields[camel(key)] = data[key];
     }
-    // Data values travel as texts; the ids are whole numbers everywhere else in the app.
-    for (const key of ['id', 'organizationId']) {
-      const value = fields[key];
-      if (typeof value === 'string' && /^\d+$/.test(value)) fields[key] = Number(value);
-    }
+    // The data values stay the texts the platform sent; ids are compared as texts where it matters.
     return new PushNotification(fields);
   }
 }
