@@ -162,18 +162,18 @@ test.describe('club search', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a failed search says so, and trying again shows the clubs; cancel closes with no choice', async ({ page, sandbox }, testInfo) => {
+  test('a failed search says so inline, with no alert, and trying again shows the clubs; cancel closes with no choice', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     const errors = collectPageErrors(page);
     await signInWithToken(page);
     await page.goto('/__clubs');
     await sandbox.faults({ html_error: { status: 500, prefix: '/marketplace/clubs/search', count: 1 } });
     await byId(page, 'openClubSearchModal').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toBeVisible();
-    await expect(alert).toContainText('Something went wrong');
-    await keepScreenshot(page, testInfo, 'club-search-failed-alert');
-    await alert.locator('button').click();
     await expect(byId(panel(page), 'clubSearchFailed')).toBeVisible();
+    await expect(byId(panel(page), 'clubSearchFailed')).toContainText('Something went wrong');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'club-search-failed');
     await byId(panel(page), 'clubSearchRetry').click();
     await expect(results(page)).toHaveCount(20);

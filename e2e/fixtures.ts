@@ -63,22 +63,6 @@ function isOutside(url: string): boolean {
   return /^(https?|wss?):/.test(url) && !LOOPBACK.test(url);
 }
 
-/**
- * The page's own report of a request to an outside host that the fixture aborted (Firebase's calls at start-up):
- * the browser's "Failed to load resource" line, or the failed fetch naming that host. Expected offline, so no
- * test counts them.
- */
-export function isAbortedOutsideRequest(page: Page, text: string, url: string): boolean {
-  if (isOutside(url)) return true;
-  const host = /Failed to fetch \(([^)\s]+)\)/.exec(text)?.[1];
-  if (host) return !LOOPBACK.test(`http://${host}/`);
-  // A fetch that failed before the reporting SDK wrapped fetch (which adds the host) names no host at all.
-  return abortedOutside.has(page) && /^TypeError: Failed to fetch\s/.test(text);
-}
-
-/** Pages on which the fixture aborted a request to an outside host. */
-const abortedOutside = new WeakSet<Page>();
-
 export const test = base.extend<Fixtures, WorkerFixtures>({
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
@@ -96,7 +80,6 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
-      if (isAbortedOutsideRequest(page, message.text(), message.location()?.url ?? '')) return;
       errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -106,16 +89,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await use(new Sandbox(page));
   },
   page: async ({ page }, use) => {
-    // Nothing may leave the machine: every request that is not to loopback is aborted.
+    // Nothing may leave the machine: every request that is not to loopback is aborted, and none may be tried,
+    // since in the localhost build the recording ports stand in for every outside service.
+    const outside: string[] = [];
     await page.route(
       (url) => isOutside(url.href),
       (route) => {
-        abortedOutside.add(page);
+        outside.push(route.request().url());
         return route.abort();
       },
     );
     await page.request.post('/__sandbox/reset', { data: {} });
     await use(page);
+    expect(outside, 'requests to outside hosts').toEqual([]);
   },
 });
 

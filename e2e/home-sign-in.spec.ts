@@ -105,7 +105,7 @@ test.describe('home screen and sign-in', () => {
     expect(requests.some((r) => r.path === '/private_api/session/user' && r.status === 200)).toBe(true);
     expect(requests.some((r) => r.path === '/private_api/organizations/1/branded_mobile_app_buttons' && r.status === 200)).toBe(true);
     // Requests this page may not make (outside hosts) are aborted by the fixture; their network lines are no app fault.
-    expect(consoleErrors.filter((text) => !/^Failed to load resource|firebaseinstallations/.test(text))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a wrong password shows the platform message in an alert and leaves the form filled', async ({ page }) => {

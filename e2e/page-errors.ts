@@ -1,18 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { isAbortedOutsideRequest } from './fixtures';
-
 /**
- * Console errors and uncaught page errors of the test, without the two the platform causes on purpose: requests
- * to outside hosts that the fixture aborts, and the 404 of the first push registration update (the platform does
- * not know the device yet; the app then creates it).
+ * Console errors and uncaught page errors of the test, without the one the platform causes on purpose: the 404 of
+ * the first push registration update (the platform does not know the device yet; the app then creates it). No
+ * request to an outside host is tried at all (the fixture fails the test on one).
  */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const url = message.location().url;
-    if (isAbortedOutsideRequest(page, message.text(), url)) return;
     if (/\/mobile_apps\/[^/]+$/.test(url) && /status of 404/.test(message.text())) return;
     errors.push(`${message.text()} (${url})`);
   });

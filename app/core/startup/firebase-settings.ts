@@ -13,22 +13,15 @@ declare const __FIREBASE_MEASUREMENT_ID__: string | undefined;
 
 const text = (value: string | undefined): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/**
- * A project that exists nowhere: the localhost build initialises Firebase for real, and its calls fail
- * because nothing reaches outside hosts there, as on a phone without network.
- */
-const SANDBOX_PROJECT: FirebaseOptions = {
-  apiKey: 'sandbox-api-key',
-  projectId: 'kelvarra-sandbox',
-  messagingSenderId: '000000000000',
-  appId: '1:000000000000:web:0000000000000000',
-};
-
 /** The Firebase project of the build. */
 export class FirebaseSettings {
-  /** Null when the build has no complete project settings: Firebase then does not start. */
+  /**
+   * Null when the build has no complete project settings: Firebase then does not start. The localhost build has
+   * none: there the recording ports stand in for analytics and push, remote config keeps its defaults, and nothing
+   * calls an outside host.
+   */
   static get options(): FirebaseOptions | null {
-    if (environment.NODE_ENV === 'localhost') return { ...SANDBOX_PROJECT };
+    if (environment.NODE_ENV === 'localhost') return null;
     const options: FirebaseOptions = {
       apiKey: text(typeof __FIREBASE_API_KEY__ === 'string' ? __FIREBASE_API_KEY__ : undefined),
       authDomain: text(typeof __FIREBASE_AUTH_DOMAIN__ === 'string' ? __FIREBASE_AUTH_DOMAIN__ : undefined),

@@ -1,6 +1,7 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
 
+import { environment } from '../../environments/environment';
 import { Analytics } from '../platform/analytics.port';
 import { ErrorReporting } from '../platform/error-reporting.port';
 import { FirebaseAnalytics } from '../platform/firebase-analytics';
@@ -95,5 +96,17 @@ describe('FirebaseStartup', () => {
     expect(fake.steps).toEqual([]);
     expect(load).toHaveBeenCalledTimes(failure === 'none' ? 0 : 1);
     expect(reports.reports).toEqual([]);
+  });
+
+  it('starts nothing in the localhost build: the recording ports stand in and no outside host is called', async () => {
+    const before = environment.NODE_ENV;
+    Object.assign(environment, { NODE_ENV: 'localhost' });
+    try {
+      const load = vi.fn(() => Promise.resolve(fakeSdk().sdk));
+      await FirebaseStartup.start(undefined, load);
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      Object.assign(environment, { NODE_ENV: before });
+    }
   });
 });

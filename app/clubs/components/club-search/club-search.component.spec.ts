@@ -338,14 +338,14 @@ describe('ClubSearchComponent', () => {
         'Bad query\r\nToo long',
       ],
       ['a lost connection (0)', { status: 0, body: null, headers: {} }, 'ERRORS.NO_CONNECTION'],
-    ])('%s shows its messages, marks the search as failed, and resets the error when the alert closes', async (_name, failure, message) => {
+    ])('%s with no club shown: the inline failed state alone, with its messages, and the error reset', async (_name, failure, message) => {
       await create();
       actions = [];
       store.dispatch(new SetErrorAction(failure));
       await render();
-      expect(alerts).toEqual([message]);
+      expect(alerts).toEqual([]);
       expect(ofType(ActionTypes.SEARCH_CLUB_ERROR_RESET)).toHaveLength(1);
-      expect(el('[data-automation-id="clubSearchFailed"]')).not.toBeNull();
+      expect(el('[data-automation-id="clubSearchFailed"]')?.textContent).toContain(message.split('\r\n')[0]);
       expect(el('app-placeholder[icon="icon-search"]')).toBeNull();
     });
 

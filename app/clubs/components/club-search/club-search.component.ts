@@ -72,6 +72,8 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
   loadingMore = false;
   /** The last search failed and left no result to show. */
   searchFailed = false;
+  /** What the failure said, shown in the inline failed state. */
+  failureMessage = '';
   clubs: SearchClub[] = [];
   readonly preferredClubs$: Observable<Club[]>;
   readonly listAllClubs = !OrganizationConfig.isMarketPlace;
@@ -307,13 +309,23 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
     this.store.dispatch(new ResetErrorAction());
   }
 
-  /** Every stored search failure is told, whatever its status: an empty list would claim there are no clubs. */
+  /**
+   * Every stored search failure is told, whatever its status: an empty list would claim there are no clubs. With
+   * no club on screen the inline "try again" state tells it, with the failure's messages; a failed later page,
+   * under clubs already shown, gets the alert.
+   */
   private async showSearchError(error: APIError): Promise<void> {
     this.loadingMore = false;
-    if (!this.clubs.length) this.searchFailed = true;
-    this.changes.markForCheck();
     ErrorReporting.captureException(error, { status: error.status, messages: error.messageList });
     const messages = (error.messageList.length ? error.messageList : [DEFAULT_ERROR]).map((message) => this.translated(message));
+    if (!this.clubs.length) {
+      this.searchFailed = true;
+      this.failureMessage = messages.join('\n');
+      this.changes.markForCheck();
+      this.store.dispatch(new ResetErrorAction());
+      return;
+    }
+    this.changes.markForCheck();
     try {
       await this.dialog.alert({ message: messages.join('\r\n'), okButtonText: 'ACTIONS.OK' });
     } catch (alertError) {

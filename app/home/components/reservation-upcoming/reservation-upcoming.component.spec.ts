@@ -75,14 +75,31 @@ describe('ReservationUpcomingComponent', () => {
     expect(item.querySelector('.summary-row.padded.padded-no-bottom')).not.toBeNull();
   });
 
-  it('a failed fetch ends the spinner with the placeholder, until a later request ends the loading', async () => {
+  it('a failed fetch shows a short error, never the placeholder; retry asks again and the answer clears it', async () => {
+    await create();
+    const fetches = () => dispatched.filter((action) => action.type === ActionTypes.USER_RESERVATIONS_FETCH);
+    const error = new APIError(500, ['ERRORS.DEFAULT']);
+    state({ reservations: { loading: true } });
+    state({ reservations: { loading: false }, users: { error } });
+    expect(byId('reservationUpcomingPlaceholder')).toBeNull();
+    expect(byId('reservationUpcomingError')?.textContent).toContain('COMPONENTS.RESERVATION_UPCOMING.ERROR');
+    byId('reservationUpcomingRetry')!.click();
+    fixture.detectChanges();
+    expect(fetches()).toHaveLength(2);
+    expect(byId('reservationUpcomingError')).toBeNull();
+    state({ reservations: { loading: true }, users: { error } });
+    expect(byId('reservationUpcomingSpinner')).not.toBeNull();
+    // The retry's answer: the earlier error is still in the users slice, but this request did not fail.
+    state({ reservations: { loading: false }, users: { error } });
+    expect(byId('reservationUpcomingPlaceholder')).not.toBeNull();
+  });
+
+  it('an answer without error ends in the placeholder', async () => {
     await create();
     state({ reservations: { loading: true } });
-    state({ reservations: { loading: true }, users: { error: new APIError(500, ['ERRORS.DEFAULT']) } });
-    expect(byId('reservationUpcomingPlaceholder')).not.toBeNull();
     state({ reservations: { loading: false } });
-    state({ reservations: { loading: true } });
-    expect(byId('reservationUpcomingSpinner')).not.toBeNull();
+    expect(byId('reservationUpcomingPlaceholder')).not.toBeNull();
+    expect(byId('reservationUpcomingError')).toBeNull();
   });
 
   it('a tap opens the reservation shown at that moment, once', async () => {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
-import { filter, Observable, skip, Subscription, take, tap } from 'rxjs';
+import { createSelector, Store } from '@ngrx/store';
+import { filter, first, Observable, skipWhile, Subscription, take } from 'rxjs';
 
 import { ReservationConstants } from '../../../core/constants/enums';
 import { RoutePaths } from '../../../core/constants/route-names';
@@ -13,7 +13,7 @@ import { getSessionUser } from '../../../store/session/session.selectors';
 import { FetchReservationsAction } from '../../../store/users/users.actions';
 import { getUsersError } from '../../../store/users/users.selectors';
 
-/** The golfer's next reservation as a row, a placeholder when there is none, a spinner while they load. */
+/** The golfer's next reservation as a row, a placeholder when there is none, a spinner while they load, an error with a retry. */
 @Component({
   selector: 'reservation-upcoming',
   standalone: false,
@@ -24,24 +24,18 @@ import { getUsersError } from '../../../store/users/users.selectors';
 export class ReservationUpcomingComponent implements OnInit, OnDestroy {
   readonly reservation$: Observable<Reservation | null | undefined>;
   readonly isLoading$: Observable<boolean>;
-  /**
-   * A failed fetch leaves the reservations slice loading; without this the block would spin for good. It shows the
-   * placeholder instead until a later request ends the loading.
-   */
-  fetchFailed = false;
+  /** The last fetch failed: a short error with a retry, never a false "nothing booked". */
+  readonly failed = signal(false);
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
+  private user: User | null = null;
+  private outcome: Subscription | null = null;
 
   constructor() {
     this.reservation$ = this.store.select(getNextUpcomingReservation);
-    this.isLoading$ = this.store.select(getReservationsIsLoading).pipe(
-      tap((loading) => {
-        if (!loading) this.fetchFailed = false;
-      }),
-    );
+    this.isLoading$ = this.store.select(getReservationsIsLoading);
   }
 
   ngOnInit(): void {
@@ -52,11 +46,15 @@ export class ReservationUpcomingComponent implements OnInit, OnDestroy {
           filter((user): user is User => !!user && user.id !== undefined && user.id !== null),
           take(1),
         )
-        .subscribe((user) => this.fetch(user)),
+        .subscribe((user) => {
+          this.user = user;
+          this.fetch();
+        }),
     );
   }
 
   ngOnDestroy(): void {
+    this.outcome?.unsubscribe();
     this.subscriptions.unsubscribe();
   }
 
@@ -71,23 +69,32 @@ export class ReservationUpcomingComponent implements OnInit, OnDestroy {
     });
   }
 
-  private fetch(user: User): void {
-    // Only an error set after this request counts as its failure.
-    this.subscriptions.add(
-      this.store
-        .select(getUsersError)
-        .pipe(
-          skip(1),
-          filter((error) => !!error),
-          take(1),
-        )
-        .subscribe(() => {
-          this.fetchFailed = true;
-          this.changes.markForCheck();
-        }),
-    );
+  retry(): void {
+    if (this.user) this.fetch();
+  }
+
+  private fetch(): void {
+    const user = this.user as User;
+    let errorBefore: unknown;
+    this.store
+      .select(getUsersError)
+      .pipe(take(1))
+      .subscribe((error) => (errorBefore = error));
+    this.failed.set(false);
     this.store.dispatch(
       new FetchReservationsAction({ userId: user.id as number, status: ReservationConstants.STATUS.UPCOMING, perPage: 1, page: 1 }),
     );
+    // A failed page lands in the users slice's error (and ends the loading); only an error set after this request
+    // and before its loading ended counts as its failure.
+    this.outcome?.unsubscribe();
+    this.outcome = this.store
+      .select(getUpcomingFetchState)
+      .pipe(
+        skipWhile((state) => !state.loading && state.error === errorBefore),
+        first((state) => !state.loading || state.error !== errorBefore),
+      )
+      .subscribe((state) => this.failed.set(!!state.error && state.error !== errorBefore));
   }
 }
+
+const getUpcomingFetchState = createSelector(getReservationsIsLoading, getUsersError, (loading, error) => ({ loading, error }));
