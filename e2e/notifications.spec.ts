@@ -153,3 +153,18 @@ test.describe('notifications', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('on a French phone', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the back button reads "Retour" in both modes, not the English "Back"', async ({ page }, testInfo) => {
+    await signInWithToken(page);
+    await openList(page);
+    const back = page.locator('notification-index ion-back-button');
+    await expect(back).toBeVisible();
+    await expect(back).toHaveText('Retour');
+    await keepScreenshot(page, testInfo, `notifications-back-fr-${testInfo.project.name}`);
+    await back.click();
+    await expect(byId(page, 'notificationBell')).toBeVisible();
+  });
+});

@@ -54,6 +54,7 @@ import { SearchbarNoBordersDirective } from './directives/searchbar-no-borders.d
 import { SegmentedBarWhiteSelectedColorDirective } from './directives/segmented-bar-white-selected-color.directive';
 import { TextviewAutolinkDirective } from './directives/textview-autolink.directive';
 import { TouchScaleAnimationDirective } from './directives/touch-scale-animation.directive';
+import { BackButtonTextDirective } from './directives/back-button-text.directive';
 import { FontIconPipe } from './icons/fonticon.pipe';
 import { FormatTimerPipe } from './pipes/format-timer.pipe';
 import { GroupByPipe } from './pipes/group-by.pipe';
@@ -80,6 +81,7 @@ const KIT = [
   DatePickerModalComponent,
   AppNoteComponent,
   TouchScaleAnimationDirective,
+  BackButtonTextDirective,
   SegmentedBarWhiteSelectedColorDirective,
   NgIfManagementCompanyDirective,
   BouncyScrollviewDirective,

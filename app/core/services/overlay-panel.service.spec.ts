@@ -67,14 +67,35 @@ describe('OverlayPanelService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('builds the panel 10 ms later as a bottom sheet whose component gets the context', async () => {
+  it('builds the panel 10 ms later as a bottom panel whose component gets the context', async () => {
     void service.show(PickerStub, { viewContainerRef, context: { holes: [9, 18] } });
     await vi.advanceTimersByTimeAsync(PANEL_BUILD_DELAY_MS - 1);
     expect(modals).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(modals).toHaveLength(1);
-    expect(modals[0].options).toEqual(expect.objectContaining({ component: PickerStub, breakpoints: [0, 1], initialBreakpoint: 1 }));
+    expect(modals[0].options).toEqual(expect.objectContaining({ component: PickerStub, cssClass: 'overlay-panel' }));
     expect(params(modals[0]).context).toEqual({ holes: [9, 18] });
+  });
+
+  it('fades the backdrop to 0.3 and slides the panel up by its height in 300 ms, and back when it closes', async () => {
+    void service.show(PickerStub, { viewContainerRef });
+    await vi.advanceTimersByTimeAsync(PANEL_BUILD_DELAY_MS);
+    const base = document.createElement('div');
+    base.attachShadow({ mode: 'open' }).innerHTML = '<ion-backdrop></ion-backdrop><div class="modal-wrapper"></div>';
+    const { enterAnimation, leaveAnimation } = modals[0].options as Required<Pick<ModalOptions, 'enterAnimation' | 'leaveAnimation'>>;
+    for (const [animation, direction] of [
+      [enterAnimation(base), 'normal'],
+      [leaveAnimation(base), 'reverse'],
+    ] as const) {
+      expect(animation.getDuration()).toBe(300);
+      expect(animation.getEasing()).toBe('cubic-bezier(0.1, 0.1, 0.1, 1)');
+      expect(animation.getDirection()).toBe(direction);
+      const [backdrop, panel] = animation.childAnimations;
+      expect(backdrop.elements[0].tagName).toBe('ION-BACKDROP');
+      expect(backdrop.getKeyframes().map((frame) => frame['opacity'])).toEqual([0.01, 0.3]);
+      expect(panel.elements[0].className).toBe('modal-wrapper');
+      expect(panel.getKeyframes().map((frame) => frame['transform'])).toEqual(['translateY(100%)', 'translateY(0)']);
+    }
   });
 
   it('resolves with the first value the component closes with, and closes the panel once', async () => {

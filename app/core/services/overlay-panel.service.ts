@@ -1,6 +1,8 @@
 import { inject, Injectable, Injector, NgModuleRef, Type, ViewContainerRef } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { Animation } from '@ionic/core/components';
 import { filter } from 'rxjs/operators';
 
 /** What the component shown in a panel receives: the caller's `context` and the callback that closes the panel. */
@@ -21,15 +23,21 @@ export const NO_VIEW_CONTAINER_MESSAGE = 'No viewContainerRef: Make sure you pas
 /** The panel is built this long after `show`, once the tap that asked for it has been handled. */
 export const PANEL_BUILD_DELAY_MS = 10;
 const CLOSE_ROLE = 'overlay-panel-close';
+/** Every fade and slide of the panel. */
+export const PANEL_ANIMATION_MS = 300;
+export const PANEL_EASING = 'cubic-bezier(0.1, 0.1, 0.1, 1)';
+/** The backdrop's opacity over the page ("#333", global.scss). */
+export const PANEL_BACKDROP_OPACITY = 0.3;
 
 /**
- * Shows a component in a panel that slides up from the bottom of the current screen over a dimmed backdrop
- * (an Ionic sheet modal as high as its content) and resolves with the value the component closes it with.
+ * Shows a component in a white panel (corners rounded 5, as high as its content) that slides up from the bottom
+ * of the current screen over the "#333" backdrop at 0.3, and resolves with the value the component closes it with.
  * One panel at a time: a second `show` while one is pending is refused, not queued.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayPanelService {
   private readonly modals = inject(ModalController);
+  private readonly animations = inject(AnimationController);
   private pending: Promise<unknown> | null = null;
 
   constructor() {
@@ -91,22 +99,37 @@ export class OverlayPanelService {
     const modal = await this.modals.create({
       component,
       injector,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
       cssClass: 'overlay-panel',
+      enterAnimation: (base: HTMLElement) => this.slide(base),
+      leaveAnimation: (base: HTMLElement) => this.slide(base).direction('reverse'),
     });
     built(modal);
-    // As high as its content: the sheet takes the height of the component's own page.
-    modal.style.setProperty('--height', 'auto');
+    // As high as its content: the panel takes the height of the component's own page.
     modal.addEventListener('ionModalWillPresent', () => {
       const page = modal.querySelector<HTMLElement>('.ion-page');
       if (page) Object.assign(page.style, { position: 'relative', display: 'block', contain: 'content' });
     });
-    // The backdrop, a swipe down and the back button close it with no value.
+    // The backdrop and the back button close it with no value.
     void modal.onDidDismiss().then(({ role }) => {
       if (role !== CLOSE_ROLE) close();
     });
     await modal.present();
+  }
+
+  /** The backdrop fades in to 0.3 while the panel slides up by its own height, 300 ms each; closing runs it back. */
+  private slide(base: HTMLElement): Animation {
+    const root = base.shadowRoot ?? base;
+    const backdrop = this.animations
+      .create()
+      .addElement(root.querySelector('ion-backdrop') ?? [])
+      .fromTo('opacity', 0.01, PANEL_BACKDROP_OPACITY);
+    const panel = this.animations
+      .create()
+      .addElement(root.querySelector('.modal-wrapper') ?? [])
+      .keyframes([
+        { offset: 0, opacity: 1, transform: 'translateY(100%)' },
+        { offset: 1, opacity: 1, transform: 'translateY(0)' },
+      ]);
+    return this.animations.create().addElement(base).easing(PANEL_EASING).duration(PANEL_ANIMATION_MS).addAnimation([backdrop, panel]);
   }
 }

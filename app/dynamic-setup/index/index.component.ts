@@ -9,7 +9,6 @@ import { OrganizationConfig } from '../../core/config/organization-config';
 import { ActionTypes } from '../../core/constants/action-types';
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { Organization } from '../../core/models/organization';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
@@ -39,7 +38,7 @@ const NOT_FOUND = 'PAGES.DYNAMIC_SETUP.INDEX.ORGANIZATION_NOT_FOUND';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+          <ion-back-button defaultHref="/"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'PAGES.DYNAMIC_SETUP.INDEX.TITLE' | translate }}</ion-title>
       </ion-toolbar>
@@ -107,7 +106,6 @@ export class IndexComponent implements OnInit, OnDestroy {
   organizationId = '';
   readonly isMarketPlace = OrganizationConfig.isMarketPlace;
   isValid = true;
-  readonly isIOS = DeviceClassesHelper.isIOS();
 
   private readonly organizationResource = inject(OrganizationResource);
   private readonly store = inject<Store<RootState>>(Store);

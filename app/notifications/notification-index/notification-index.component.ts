@@ -6,7 +6,6 @@ import { filter, Observable, Subscription, take } from 'rxjs';
 
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { NotificationsHelper } from '../../core/helpers/notifications.helper';
 import { PushNotification } from '../../core/models';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
@@ -41,7 +40,7 @@ export function pagesHeld(notifications: readonly PushNotification[]): number {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+          <ion-back-button defaultHref="/"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'PAGES.NOTIFICATIONS_INDEX.TITLE' | translate }}</ion-title>
       </ion-toolbar>
@@ -113,7 +112,6 @@ export class NotificationIndexComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   notifications: PushNotification[] = [];
   page = 1;
   readonly isLoading$: Observable<boolean>;

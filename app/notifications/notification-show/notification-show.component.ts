@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { Observable, of, Subscription, take } from 'rxjs';
 
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { NotificationsHelper } from '../../core/helpers/notifications.helper';
 import { Organization, PushNotification } from '../../core/models';
 import type { RootState } from '../../store';
@@ -31,7 +30,7 @@ export function notificationIdOf(param: unknown): number | null {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/notifications" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+          <ion-back-button defaultHref="/notifications"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'PAGES.NOTIFICATION_SHOW.TITLE' | translate }}</ion-title>
       </ion-toolbar>
@@ -116,7 +115,6 @@ export class NotificationShowComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   notification: PushNotification | undefined;
   organization$: Observable<Organization | undefined> = of(undefined);
 
