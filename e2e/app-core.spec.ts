@@ -63,11 +63,13 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test.describe('start-up', () => {
-  test('boots without a reachable Firebase: the first screen shows and the failed fetch is only reported', async ({
+  test('boots with no outside service: the first screen shows, and a broken feature file is only reported', async ({
     page,
+    sandbox,
     consoleErrors,
   }) => {
     await keepEveryReport(page);
+    await sandbox.faults({ malformed_json: { status: 200, prefix: '/mobile-features.json', count: 1 } });
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
     await settled(page);
@@ -82,7 +84,7 @@ test.describe('start-up', () => {
       runtime_name: 'capacitor',
       release: 'com.kelvarra.golf@10.9.6',
     });
-    expect(JSON.stringify([report['exception'], report['extra']])).toMatch(/remote-?config|installations/i);
+    expect(JSON.stringify([report['exception'], report['extra']])).toMatch(/JSON|feature file/i);
 
     const envelopes = (await (await page.request.get('/__sandbox/errors')).json()) as StoredEnvelope[];
     for (const envelope of envelopes) {
