@@ -37,6 +37,12 @@ export const AppRoutes: Routes = [
     canActivate: [UnloggedGuard],
   },
   {
+    path: RoutePaths.OTP_VALIDATION,
+    pathMatch: 'full',
+    loadChildren: () => import('./account/otp-validation/otp-validation.module').then((m) => m.OtpValidationModule),
+    canActivate: [UnloggedGuard],
+  },
+  {
     path: RoutePaths.MEMBER_ACTIVATION,
     pathMatch: 'full',
     loadChildren: () => import('./account/member-activation/member-activation.module').then((m) => m.MemberActivationModule),

@@ -37,27 +37,9 @@ async function slowSessions(page: Page, ms = 1200): Promise<void> {
   });
 }
 
-interface TestHooks {
-  navigations: string[];
-}
-
-/** The localhost build's hooks of the home screen. */
-function hooks(page: Page) {
-  return {
-    navigations: () =>
-      page.evaluate(
-        () => (window as unknown as { __platformRecordings: { homeTestHooks: TestHooks } }).__platformRecordings.homeTestHooks.navigations,
-      ),
-  };
-}
-
-/**
- * Whether the home opened the screen of the path. The code and activation screens are not in the route table
- * yet, so the navigation the home started counts until they are.
- */
+/** Whether the home opened the screen of the path. */
 async function navigatedTo(page: Page, path: string): Promise<boolean> {
-  if (new URL(page.url()).pathname === `/${path}`) return true;
-  return (await hooks(page).navigations()).includes(`/${path}`);
+  return new URL(page.url()).pathname === `/${path}`;
 }
 
 test.describe('home screen and sign-in', () => {

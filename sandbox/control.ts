@@ -59,6 +59,13 @@ export function controlRouter(ctx: SandboxContext): Router {
     res.json({ expired: ctx.tokens.expireAll() });
   });
 
+  // Ages every pending e-mail code past its lifetime, for the code screen's expired-code answer.
+  router.post('/activation_otps/expire', (_req, res) => {
+    const pending = ctx.db.activationOtps.filter(() => true);
+    for (const otp of pending) ctx.db.activationOtps.update(otp.id, { expires_at: ctx.now() - 1 });
+    res.json({ expired: pending.length });
+  });
+
   router.get('/db', (_req, res) => {
     res.json(Object.fromEntries(Object.entries(ctx.db.dump()).map(([k, v]) => [k, v.length])));
   });

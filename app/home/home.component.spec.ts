@@ -202,6 +202,15 @@ describe('HomeComponent', () => {
       );
     });
 
+    it('shows the banner when the code screen above signed in first and then opens this page with the parameter', async () => {
+      await create();
+      signIn();
+      expect(dialog.banner).not.toHaveBeenCalled();
+      queryParamMap.next(convertToParamMap({ otpValidationSuccess: 'true' }));
+      queryParamMap.next(convertToParamMap({ otpValidationSuccess: 'true' }));
+      expect(dialog.banner).toHaveBeenCalledTimes(1);
+    });
+
     it('shows no banner without the parameter', async () => {
       await create();
       signIn();

@@ -102,6 +102,8 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.loading$ = this.store.select(getSessionLoading);
     this._activatedRoute.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       this.otpValidationSuccess = queryParamAsJson(params.get('otpValidationSuccess'));
+      // The code screen above this one signs in first and then opens this very page with the parameter.
+      if (this.isSignedIn) this.showOtpSuccessBanner();
       this._changeDetectorRef.markForCheck();
     });
     // Ionic keeps this page when the app returns to it with a cleared history (sign-out), so the screen itself
@@ -200,21 +202,24 @@ export class HomeComponent implements OnInit, OnDestroy {
       ErrorReporting.setUser({ id: String(user.id), email: user.email, username: user.fullName });
     }
     this.hideLoading();
-    if (this.otpValidationSuccess === true && !this.bannerShown) {
-      // Once per screen: the user can arrive twice after a code validation.
-      this.bannerShown = true;
-      this.dialog
-        .banner({
-          title: 'COMPONENTS.LOGIN_POPUP.TITLE',
-          message: 'COMPONENTS.LOGIN_POPUP.MESSAGE',
-          backgroundColor: SUCCESS_BANNER_COLOR,
-          titleColor: '#ffffff',
-        })
-        .catch((error: unknown) => ErrorReporting.captureException(error));
-    }
+    this.showOtpSuccessBanner();
     if (OrganizationConfig.isBrandedApp) this.requestCustomButtons();
     this.followUpcomingReservation();
     this._changeDetectorRef.markForCheck();
+  }
+
+  private showOtpSuccessBanner(): void {
+    // Once per screen: the user can arrive twice after a code validation.
+    if (this.otpValidationSuccess !== true || this.bannerShown) return;
+    this.bannerShown = true;
+    this.dialog
+      .banner({
+        title: 'COMPONENTS.LOGIN_POPUP.TITLE',
+        message: 'COMPONENTS.LOGIN_POPUP.MESSAGE',
+        backgroundColor: SUCCESS_BANNER_COLOR,
+        titleColor: '#ffffff',
+      })
+      .catch((error: unknown) => ErrorReporting.captureException(error));
   }
 
   private followUpcomingReservation(): void {

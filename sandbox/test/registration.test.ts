@@ -45,3 +45,16 @@ test('the remote-config switch answers true by default, then false, then a faile
   await sandbox.json('/__sandbox/reset', {});
   assert.deepEqual(await (await read()).json(), { register_form_phone_number_is_showing: true });
 });
+
+test('expiring the pending codes makes the next try answer "Code Expired"', async () => {
+  const signIn = await sandbox.json('//marketplace/sessions', { session: { email: 'pending@kelvarra.test', password: 'Pending123!' } });
+  const { otp_url: otpUrl } = (await signIn.json()) as { otp_url: string };
+  assert.equal((await sandbox.json('/__sandbox/activation_otps/expire', {})).status, 200);
+  const res = await fetch(otpUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_activation_otp: { code: '246810' } }),
+  });
+  assert.equal(res.status, 422);
+  assert.equal(((await res.json()) as { title: string }).title, 'Code Expired');
+});

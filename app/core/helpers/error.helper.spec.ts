@@ -191,6 +191,23 @@ describe('ErrorHelper.buildAPIError', () => {
     expect(error.messages).not.toContain('[object Object]');
   });
 
+  it.each<[string, unknown, { title: string; messages: string[] }]>([
+    [
+      'a titled code body',
+      { title: 'Code Expired', message: 'This code has expired.' },
+      { title: 'Code Expired', messages: ['This code has expired.'] },
+    ],
+    [
+      'a titled body with its status',
+      { title: 'Too many failed attempts', message: 'Wait.', status: 429 },
+      { title: 'Too many failed attempts', messages: ['Wait.'] },
+    ],
+    ['a titled body without any message', { title: 'Invalid code' }, { title: 'Invalid code', messages: ['ERRORS.DEFAULT'] }],
+  ])('reads %s as its title and its message', (_name, body, expected) => {
+    const error = ErrorHelper.buildAPIError(body)!;
+    expect({ title: error.title, messages: [...error.messageList] }).toEqual(expected);
+  });
+
   it('gives an APIError back as it is', () => {
     const error = new APIError(422, ['x'], ['t']);
     expect(ErrorHelper.buildAPIError(error)).toBe(error);

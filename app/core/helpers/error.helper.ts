@@ -39,6 +39,19 @@ function toStatus(value: unknown): number {
   return typeof status === 'number' && Number.isFinite(status) ? status : 0;
 }
 
+/** A server's error body that carries a title: a record with a text `title` that is no answer record or client failure. */
+function isTitledBody(value: unknown): value is Content & { title: string } {
+  return (
+    isRecord(value) &&
+    !Array.isArray(value) &&
+    !(value instanceof HttpErrorResponse) &&
+    !(value instanceof Error) &&
+    nonEmptyText(value['title']) !== undefined &&
+    !('body' in value) &&
+    !('error' in value)
+  );
+}
+
 /** Builds the `APIError` that the store keeps from whatever failure a request produced. */
 export class ErrorHelper {
   /**
@@ -52,10 +65,15 @@ export class ErrorHelper {
     const status = toStatus(record['status']);
     if (NO_ERROR_STATUSES.includes(status)) return null;
 
-    const fallback = status === 0 ? NO_CONNECTION_MESSAGE : DEFAULT_MESSAGE;
+    let fallback = status === 0 ? NO_CONNECTION_MESSAGE : DEFAULT_MESSAGE;
     let content: unknown;
     let title = '';
-    if (failure instanceof HttpErrorResponse) {
+    if (isTitledBody(failure)) {
+      // An error body with its own title (the activation-code answers): title and message are what the golfer reads.
+      content = failure;
+      title = failure.title;
+      fallback = DEFAULT_MESSAGE;
+    } else if (failure instanceof HttpErrorResponse) {
       content = ErrorHelper.isPlatformContent(failure.error, status) ? failure.error : DEFAULT_MESSAGE;
       title = typeof failure.message === 'string' ? failure.message : '';
     } else if (failure instanceof Error) {

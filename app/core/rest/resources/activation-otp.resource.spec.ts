@@ -61,7 +61,7 @@ describe('ActivationOtpResource', () => {
     harness.http.expectOne(OTP_URL).flush(content, { status: 422, statusText: 'Unprocessable Entity' });
     const failure = await promise.catch((error: unknown) => error);
     if (value === 'content') expect(failure).toEqual(content);
-    else expect(failure).toMatchObject({ status: 422, error: content });
+    else expect(failure).toEqual({ status: 422, body: content, headers: {} });
     expect(tracked).toEqual(event ? [event] : []);
     expect(SettingsStore.getBoolean(StorageKeys.OTP_ERROR_ENCOUNTERED)).toBe(true);
     expect(harness.reports.exceptions).toHaveLength(1);

@@ -64,7 +64,11 @@ export class ActivationOtpResource {
     ErrorReporting.captureException(HTTPHelper.failureError(summary), { request: summary });
     const content = failure instanceof HttpErrorResponse ? failure.error : undefined;
     const title = content !== null && typeof content === 'object' ? (content as { title?: unknown }).title : undefined;
-    let value: unknown = failure;
+    // Without a titled body the failure goes on as the handler's answer record, so no transport text becomes its title.
+    let value: unknown =
+      failure instanceof HttpErrorResponse
+        ? ({ status: failure.status, body: failure.error, headers: {} } satisfies ResourceErrorResponse)
+        : failure;
     if (typeof title === 'string' && title) {
       if (TOO_MANY_ATTEMPTS.some((words) => title.includes(words))) {
         AnalyticsHelper.trackAction(AnalyticsEventNames.ERRORS.OTP_ERROR_TOO_MANY_ATTEMPTS);

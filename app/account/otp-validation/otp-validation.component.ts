@@ -1,0 +1,264 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { createSelector, Store } from '@ngrx/store';
+import { combineLatest, filter, pairwise, Subscription, take } from 'rxjs';
+
+import { AnalyticsEventNames } from '../../core/constants/analytics-names';
+import { InputLengths } from '../../core/constants/app-constants';
+import { RoutePaths } from '../../core/constants/route-names';
+import { StorageKeys } from '../../core/constants/storage-keys';
+import { AppPage } from '../../core/decorators/app-page.decorator';
+import { APIError } from '../../core/errors/api-error';
+import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
+import { User } from '../../core/models';
+import { DialogService } from '../../core/platform/dialog.service';
+import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { SettingsStore } from '../../core/platform/settings-store';
+import { isApiAddress } from '../../core/rest/resources/activation-otp.resource';
+import type { RootState } from '../../store';
+import {
+  ActivationOtp,
+  ResendOtpAction,
+  ResetErrorAction as ResetOtpErrorAction,
+  ValidateOtpAction,
+} from '../../store/activation-otp/activation-otp.actions';
+import {
+  getActivationOtpState,
+  getUserActivationOtp,
+  getUserActivationOtpError,
+  getUserActivationOtpLoading,
+} from '../../store/activation-otp/activation-otp.selectors';
+import { ResetErrorAction as ResetSessionErrorAction } from '../../store/session/session.actions';
+import { getSessionError, getSessionLoginCredentials, getSessionUser } from '../../store/session/session.selectors';
+import { CreateSuccessResetAction } from '../../store/users/users.actions';
+
+/** Exactly six digits; the code is sent at six characters whatever they are, the pattern drives the banner. */
+export const OTP_PATTERN = /^[0-9]{6}$/;
+
+/** The address of a record the app may post a code to: one on the API's own host. */
+export function usableOtpUrl(record: ActivationOtp | null | undefined): string | null {
+  const url = record?.otpUrl;
+  return typeof url === 'string' && url && isApiAddress(url) ? url : null;
+}
+
+/** The code slice and the held credentials in one value, so a change of several reads as one. */
+const getCodeOutcome = createSelector(getActivationOtpState, getSessionLoginCredentials, (slice, credentials) => ({
+  loading: slice.loading,
+  error: slice.error,
+  record: slice.activationOtp,
+  credentials,
+}));
+
+/** The banner text of the code field: empty until the golfer has left it. */
+export function otpErrorMessage(control: FormControl<string>): string {
+  if (!control.touched || control.valid) return '';
+  if (!control.value) return 'PAGES.OTP_VALIDATION.ERROR_MESSAGE.ENTER_CODE';
+  return 'PAGES.OTP_VALIDATION.ERROR_MESSAGE.ENTER_VALID_CODE';
+}
+
+/** What an alert of a code or sign-in failure shows: the body's title and message, or the text; never nothing. */
+export function otpAlertOf(error: APIError): { title?: string; message: string } {
+  const message = error.messageList.find((text) => typeof text === 'string' && text.trim()) ?? 'ERRORS.DEFAULT';
+  return error.title ? { title: error.title, message } : { message };
+}
+
+/**
+ * The e-mailed activation code: validated as soon as six characters are typed, then the sign-in with the credentials
+ * kept from the sign-in or sign-up, and home with the success banner. A new code can be asked for.
+ */
+@AppPage()
+@Component({
+  selector: 'otp-validation',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './otp-validation.component.html',
+  styleUrl: './otp-validation.component.scss',
+})
+export class OtpValidationComponent implements OnInit, OnDestroy {
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  readonly isIOS = DeviceClassesHelper.isIOS();
+  readonly otpForm = new FormGroup({
+    otpInput: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(OTP_PATTERN)] }),
+  });
+  /** The latest record seen: the store drops its own on an error, the screen goes on with this one. */
+  activationOtp: ActivationOtp | null = null;
+  readonly userEmail = signal('');
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly nav = inject(NavController);
+  private readonly dialog = inject(DialogService);
+  readonly loading = toSignal(this.store.select(getUserActivationOtpLoading), { initialValue: false });
+  private subscriptions = new Subscription();
+  /** The error on screen: a refresh that re-subscribes meets it again and must not alert it twice. */
+  private alertedError: APIError | null = null;
+  private validating = false;
+  private left = false;
+
+  get otpInput(): FormControl<string> {
+    return this.otpForm.controls.otpInput;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions = new Subscription();
+    this.subscriptions.add(
+      this.store
+        .select(getUserActivationOtp)
+        .pipe(filter((otp): otp is ActivationOtp => !!otp))
+        .subscribe((otp) => this.keepRecord(otp)),
+    );
+    // Opened without a record to post to (a resend that failed before, a stray link): say so and go back.
+    this.subscriptions.add(
+      combineLatest([this.store.select(getUserActivationOtpLoading), this.store.select(getUserActivationOtpError)])
+        .pipe(
+          filter(([loading]) => !loading),
+          take(1),
+        )
+        .subscribe(([, error]) => {
+          if (!error && !usableOtpUrl(this.activationOtp)) this.refuseMissingRecord();
+        }),
+    );
+    for (const selector of [getUserActivationOtpError, getSessionError]) {
+      this.subscriptions.add(
+        this.store
+          .select(selector)
+          .pipe(filter((error): error is APIError => !!error))
+          .subscribe((error) => this.onError(error)),
+      );
+    }
+    this.subscriptions.add(
+      this.store
+        .select(getSessionUser)
+        .pipe(filter((user): user is User => !!user))
+        .subscribe(() => this.onSignedIn()),
+    );
+    // A code accepted while no credentials are held starts no sign-in: the golfer signs in with the form.
+    this.subscriptions.add(
+      this.store
+        .select(getCodeOutcome)
+        .pipe(pairwise())
+        .subscribe(([before, now]) => {
+          if (!this.validating || !before.loading || now.loading) return;
+          this.validating = false;
+          // The store drops its record once the code is accepted; a resend that answered first leaves one.
+          if (!now.error && !now.credentials && !now.record) this.leaveTo(RoutePaths.HOME);
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    // A later sign-up screen starts without the success flag.
+    this.store.dispatch(new CreateSuccessResetAction());
+  }
+
+  focusOtpInput(ref: ElementRef<HTMLInputElement>): void {
+    ref.nativeElement.focus();
+  }
+
+  onCodeInputChange(text: string): void {
+    this.otpInput.setValue(text);
+    if (text.length !== InputLengths.OPT_LENGTH) return;
+    const otpUrl = usableOtpUrl(this.activationOtp);
+    if (!otpUrl) {
+      this.refuseMissingRecord();
+      return;
+    }
+    this.validating = true;
+    this.store.dispatch(new ValidateOtpAction({ otp: text, otpUrl }));
+  }
+
+  onCodeInputLeft(): void {
+    this.otpInput.markAsTouched();
+  }
+
+  resendCode(): void {
+    AnalyticsHelper.trackAction(AnalyticsEventNames.ACTIONS.OTP_RESEND);
+    const otpUrl = usableOtpUrl(this.activationOtp);
+    if (!otpUrl) {
+      this.refuseMissingRecord();
+      return;
+    }
+    this.store.dispatch(new ResendOtpAction(otpUrl));
+    this.otpForm.reset();
+    // At once, not after the answer; Android also closes it on a tap outside.
+    this.dialog
+      .alert({ title: 'PAGES.OTP_VALIDATION.ALERTS.NEW_CODE_SENT', okButtonText: 'ACTIONS.OK', cancelable: !this.isIOS })
+      .catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
+  isNotValid(field: 'otpInput'): boolean {
+    const control = this.otpForm.controls[field];
+    return control.touched && control.invalid;
+  }
+
+  buildErrorMessage(): string {
+    return otpErrorMessage(this.otpInput);
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  private keepRecord(otp: ActivationOtp): void {
+    this.activationOtp = otp;
+    this.userEmail.set(typeof otp.pendingUserEmail === 'string' ? otp.pendingUserEmail : '');
+  }
+
+  private onError(error: APIError): void {
+    if (error === this.alertedError) return;
+    this.alertedError = error;
+    this.validating = false;
+    ErrorReporting.captureException(error);
+    this.otpForm.reset();
+    this._changeDetectorRef.markForCheck();
+    this.dialog
+      .alert({ ...otpAlertOf(error), okButtonText: 'ACTIONS.OK' })
+      .catch((alertError: unknown) => ErrorReporting.captureException(alertError))
+      .finally(() => {
+        this.alertedError = null;
+        this.store.dispatch(new ResetOtpErrorAction());
+        this.store.dispatch(new ResetSessionErrorAction());
+        if (!usableOtpUrl(this.activationOtp)) this.goBackToHome();
+      });
+  }
+
+  private onSignedIn(): void {
+    if (SettingsStore.getBoolean(StorageKeys.OTP_ERROR_ENCOUNTERED) !== true) {
+      AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.OTP_SUCCESS_WITHOUT_OTP_ERRORS);
+    }
+    this.leaveTo(RoutePaths.HOME, { otpValidationSuccess: true });
+  }
+
+  private refuseMissingRecord(): void {
+    if (this.left) return;
+    this.left = true;
+    this.dialog
+      .alert({ message: 'ERRORS.DEFAULT', okButtonText: 'ACTIONS.OK' })
+      .catch((error: unknown) => ErrorReporting.captureException(error))
+      .finally(() => this.goBackToHome(true));
+  }
+
+  /** Back to the screen it came from, the home screen under it (or a new home when it lies alone). */
+  private goBackToHome(force = false): void {
+    if (this.left && !force) return;
+    this.left = true;
+    this.nav.navigateBack(['/' + RoutePaths.HOME]).catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
+  /** A new history, replacing any query parameters. */
+  private leaveTo(path: string, queryParams?: Record<string, unknown>): void {
+    if (this.left) return;
+    this.left = true;
+    const commands = ['/' + path];
+    const navigation = queryParams ? this.nav.navigateRoot(commands, { queryParams }) : this.nav.navigateRoot(commands);
+    navigation.catch((error: unknown) => ErrorReporting.captureException(error, { path }));
+  }
+}
