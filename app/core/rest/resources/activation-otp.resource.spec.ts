@@ -24,7 +24,11 @@ describe('ActivationOtpResource', () => {
     vi.spyOn(AnalyticsHelper, 'trackAction').mockImplementation((name: string) => void tracked.push(name));
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // The language case writes the app language; later spec files of the run must not read it.
+    SettingsStore.reset();
+  });
 
   it('posts the code with the platform headers and no token, and settles with the answer unconverted', async () => {
     const promise = otp.validateOtp('246810', OTP_URL);
