@@ -113,6 +113,9 @@ test.describe('activation code', () => {
     await expect(alert).toContainText('A new code is on its way to your inbox.');
     await expect(byId(page, 'otpCodeInput')).toHaveValue('');
     if (testInfo.project.name === 'md') {
+      // Once the alert has finished coming in, a tap on the backdrop closes it.
+      await expect(alert.locator('.alert-wrapper')).toBeVisible();
+      await page.waitForTimeout(400);
       await page.mouse.click(20, 20);
       await expect(alert).toHaveCount(0);
     } else {
