@@ -57,23 +57,6 @@ test.describe('member activation', () => {
     await expectNoOverlay(page);
     await expect(byId(page, 'memberActivationEmailInput')).toHaveValue('stranger@kelvarra.test');
   });
-
-  for (const [failure, text] of [
-    ['5xx', 'Something went wrong'],
-    ['maintenance', 'Maintenance in progress'],
-    ['offline', 'No internet connection'],
-  ] as const) {
-    test(`a request that meets ${failure} ends the overlay with a clear message and keeps the address`, async ({ page }) => {
-      await openMemberActivation(page);
-      await failRequests(page, '**/private_api/users/activation_email', failure);
-      await byId(page, 'memberActivationEmailInput').fill('dormant@kelvarra.test');
-      await byId(page, 'memberActivationSubmitBtn').click();
-      await closeAlert(page, text);
-      await expectNoOverlay(page);
-      await expect(byId(page, 'memberActivationEmailInput')).toHaveValue('dormant@kelvarra.test');
-      await expect(page).toHaveURL(/\/member-activation$/);
-    });
-  }
 });
 
 test.describe('password reset', () => {
@@ -94,21 +77,50 @@ test.describe('password reset', () => {
     expect(sent?.body).toEqual({ email: 'golfer@kelvarra.test', phone: '', date_of_birth: '' });
     expect((sent as unknown as { headers: Record<string, string> }).headers?.accept ?? 'application/text').toContain('application/text');
   });
+});
 
-  for (const [failure, text] of [
-    ['5xx', 'Something went wrong'],
-    ['maintenance', 'Maintenance in progress'],
-    ['offline', 'No internet connection'],
-  ] as const) {
-    test(`a request that meets ${failure} ends the overlay with a clear message and keeps the address`, async ({ page }) => {
-      await openForgotPassword(page);
-      await failRequests(page, '**/private_api/password_resets', failure);
-      await byId(page, 'forgotPasswordEmailInput').fill('golfer@kelvarra.test');
-      await byId(page, 'forgotPasswordSubmitBtn').click();
-      await closeAlert(page, text);
-      await expectNoOverlay(page);
-      await expect(byId(page, 'forgotPasswordEmailInput')).toHaveValue('golfer@kelvarra.test');
-      await expect(page).toHaveURL(/\/forgot-password$/);
-    });
+const SCREENS = [
+  {
+    name: 'member activation',
+    open: openMemberActivation,
+    input: 'memberActivationEmailInput',
+    submit: 'memberActivationSubmitBtn',
+    request: '**/private_api/users/activation_email',
+    address: 'dormant@kelvarra.test',
+    path: /\/member-activation$/,
+  },
+  {
+    name: 'password reset',
+    open: openForgotPassword,
+    input: 'forgotPasswordEmailInput',
+    submit: 'forgotPasswordSubmitBtn',
+    request: '**/private_api/password_resets',
+    address: 'golfer@kelvarra.test',
+    path: /\/forgot-password$/,
+  },
+] as const;
+
+const FAILURES = [
+  ['5xx', 'Something went wrong'],
+  ['maintenance', 'Maintenance in progress'],
+  ['offline', 'No internet connection'],
+] as const;
+
+test.describe('failures of the e-mail requests', () => {
+  for (const screen of SCREENS) {
+    for (const [failure, text] of FAILURES) {
+      test(`${screen.name}: a request that meets ${failure} ends the overlay with a clear message and keeps the address`, async ({
+        page,
+      }) => {
+        await screen.open(page);
+        await failRequests(page, screen.request, failure);
+        await byId(page, screen.input).fill(screen.address);
+        await byId(page, screen.submit).click();
+        await closeAlert(page, text);
+        await expectNoOverlay(page);
+        await expect(byId(page, screen.input)).toHaveValue(screen.address);
+        await expect(page).toHaveURL(screen.path);
+      });
+    }
   }
 });

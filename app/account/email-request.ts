@@ -1,9 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject, Injectable, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppStatus } from '../core/config/app-status';
 import { RoutePaths } from '../core/constants/route-names';
+import { DeviceClassesHelper } from '../core/helpers/device-classes.helper';
 import { User } from '../core/models';
 import { DialogService } from '../core/platform/dialog.service';
 import { ErrorReporting } from '../core/platform/error-reporting.port';
@@ -71,5 +73,58 @@ export class EmailRequestFlow {
 
   private hideLoading(): Promise<void> {
     return this.dialog.hideLoading().catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+}
+
+/** What the member activation and password reset screens share: the record, its field and the request road. */
+@Directive()
+export abstract class EmailRequestScreen implements OnInit, OnDestroy {
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  readonly isIOS = DeviceClassesHelper.isIOS();
+  readonly placeholder = EMAIL_REQUEST_PLACEHOLDER;
+  /** Only the e-mail address is filled. */
+  readonly user = new User();
+  readonly email = signal('');
+
+  private readonly flow = inject(EmailRequestFlow);
+  private readonly nav = inject(NavController);
+
+  /** The screen's own request for the checked record. */
+  protected abstract request(user: CheckedUser): Promise<unknown>;
+
+  /** Before the request goes out (the password reset dismisses the keyboard). */
+  protected beforeRequest(): void {
+    // Nothing by default.
+  }
+
+  // The screen decorator wraps both steps; the screens hold no subscription.
+  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
+  ngOnInit(): void {}
+
+  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
+  ngOnDestroy(): void {}
+
+  onEmailChange(text: string): void {
+    this.user.email = text;
+    this.email.set(text);
+  }
+
+  submit(): Promise<void> {
+    const done = this.flow.send(
+      this.user,
+      (user) => this.request(user),
+      () => this.beforeRequest(),
+    );
+    // The check has trimmed the address: the field shows it as sent.
+    this.email.set(this.user.email ?? '');
+    return done;
+  }
+
+  goBack(): void {
+    this.nav.back();
   }
 }

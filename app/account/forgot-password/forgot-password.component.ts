@@ -1,12 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { User } from '../../core/models';
 import { PasswordResetResource } from '../../core/rest/resources/password-reset.resource';
-import { EMAIL_REQUEST_PLACEHOLDER, EmailRequestFlow } from '../email-request';
+import { CheckedUser, EmailRequestScreen } from '../email-request';
 
 /** Asks the platform to e-mail a password-reset link to the account's address. */
 @AppPage()
@@ -57,47 +53,16 @@ import { EMAIL_REQUEST_PLACEHOLDER, EmailRequestFlow } from '../email-request';
   `,
   styleUrl: '../email-request.scss',
 })
-export class ForgotPasswordComponent implements OnInit, OnDestroy {
-  readonly _page = inject(ElementRef);
-  readonly _activatedRoute = inject(ActivatedRoute);
-  readonly _changeDetectorRef = inject(ChangeDetectorRef);
-  isPageInitialized = false;
-
-  readonly isIOS = DeviceClassesHelper.isIOS();
-  readonly placeholder = EMAIL_REQUEST_PLACEHOLDER;
-  /** Only the e-mail address is filled. */
-  readonly user = new User();
-  readonly email = signal('');
+export class ForgotPasswordComponent extends EmailRequestScreen {
   emailRef: ElementRef<HTMLInputElement> | undefined;
 
-  private readonly flow = inject(EmailRequestFlow);
   private readonly passwordResetResource = inject(PasswordResetResource);
-  private readonly nav = inject(NavController);
 
-  // The screen decorator wraps both steps; the screen itself holds no subscription.
-  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
-  ngOnInit(): void {}
-
-  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
-  ngOnDestroy(): void {}
-
-  onEmailChange(text: string): void {
-    this.user.email = text;
-    this.email.set(text);
+  protected request(user: CheckedUser): Promise<unknown> {
+    return this.passwordResetResource.create(user);
   }
 
-  submit(): Promise<void> {
-    const done = this.flow.send(
-      this.user,
-      (user) => this.passwordResetResource.create(user),
-      () => this.emailRef?.nativeElement.blur(),
-    );
-    // The check has trimmed the address: the field shows it as sent.
-    this.email.set(this.user.email ?? '');
-    return done;
-  }
-
-  goBack(): void {
-    this.nav.back();
+  protected override beforeRequest(): void {
+    this.emailRef?.nativeElement.blur();
   }
 }

@@ -1,12 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { User } from '../../core/models';
 import { UserResource } from '../../core/rest/resources/user.resource';
-import { EMAIL_REQUEST_PLACEHOLDER, EmailRequestFlow } from '../email-request';
+import { CheckedUser, EmailRequestScreen } from '../email-request';
 
 /** A member whose account the club created, not yet activated: asks the platform to send the activation e-mail. */
 @AppPage()
@@ -59,42 +55,10 @@ import { EMAIL_REQUEST_PLACEHOLDER, EmailRequestFlow } from '../email-request';
   `,
   styleUrl: '../email-request.scss',
 })
-export class MemberActivationComponent implements OnInit, OnDestroy {
-  readonly _page = inject(ElementRef);
-  readonly _activatedRoute = inject(ActivatedRoute);
-  readonly _changeDetectorRef = inject(ChangeDetectorRef);
-  isPageInitialized = false;
-
-  readonly isIOS = DeviceClassesHelper.isIOS();
-  readonly placeholder = EMAIL_REQUEST_PLACEHOLDER;
-  /** Only the e-mail address is filled. */
-  readonly user = new User();
-  readonly email = signal('');
-
-  private readonly flow = inject(EmailRequestFlow);
+export class MemberActivationComponent extends EmailRequestScreen {
   private readonly userResource = inject(UserResource);
-  private readonly nav = inject(NavController);
 
-  // The screen decorator wraps both steps; the screen itself holds no subscription.
-  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
-  ngOnInit(): void {}
-
-  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
-  ngOnDestroy(): void {}
-
-  onEmailChange(text: string): void {
-    this.user.email = text;
-    this.email.set(text);
-  }
-
-  submit(): Promise<void> {
-    const done = this.flow.send(this.user, (user) => this.userResource.sendActivationEmail(user));
-    // The check has trimmed the address: the field shows it as sent.
-    this.email.set(this.user.email ?? '');
-    return done;
-  }
-
-  goBack(): void {
-    this.nav.back();
+  protected request(user: CheckedUser): Promise<unknown> {
+    return this.userResource.sendActivationEmail(user);
   }
 }
