@@ -75,7 +75,9 @@ test.describe('password reset', () => {
     const sent = (await sandbox.requests()).find((r) => r.method === 'POST' && r.path === '/private_api/password_resets');
     expect(sent?.status).toBe(201);
     expect(sent?.body).toEqual({ email: 'golfer@kelvarra.test', phone: '', date_of_birth: '' });
-    expect((sent as unknown as { headers: Record<string, string> }).headers?.accept ?? 'application/text').toContain('application/text');
+    const logged = sent as unknown as { headers: Record<string, string>; auth: unknown };
+    expect(logged.headers.accept).toBe('application/text');
+    expect(logged.auth).toBeFalsy();
   });
 });
 
