@@ -72,6 +72,19 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./account/user-password-edit/user-password-edit.module').then((m) => m.UserPasswordEditModule),
     canActivate: [LoggedGuard],
   },
+  // "memberships", "memberships/show/:id" and its privacy settings and member directory.
+  {
+    path: RoutePaths.MEMBERSHIPS_INDEX,
+    loadChildren: () => import('./account/memberships/memberships.module').then((m) => m.MembershipsModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.TOURNAMENT_REGISTRATION_INDEX,
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('./account/tournament-registration/tournament-registration.module').then((m) => m.TournamentRegistrationModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

@@ -456,7 +456,8 @@ export interface DirectoryRecord {
   id: Id;
   club_id: Id;
   name: string;
-  url: string;
+  /** The registration page, under the name the app reads. */
+  link: string;
   starts_on: string;
 }
 

@@ -290,7 +290,7 @@ export function seedCatalogue(db: Db, now: number): void {
     db.directories.insert({
       club_id: 11,
       name,
-      url: `https://glenmoran.test/golf-genius/${i + 1}`,
+      link: `https://glenmoran.test/golf-genius/${i + 1}`,
       starts_on: addDays(today(11), 10 + i * 14),
     });
   }

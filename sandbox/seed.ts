@@ -236,7 +236,8 @@ export function seed(db: Db, now: number): void {
       management_companies: [{ id: ORGANIZATION_ID, name: ORGANIZATION_NAME }],
       home_theme: 'dark',
       logo: null,
-      settings: { golf_genius_enabled: false },
+      // Glenmoran Links runs its tournaments on the registration directories seeded for it.
+      settings: { golf_genius_enabled: plan.club.id === 11 },
     });
   }
   for (const club of clubs) seedTeetimes(db, club, rnd);
@@ -244,6 +245,69 @@ export function seed(db: Db, now: number): void {
   seedReservations(db, clubs, users, now);
   seedCatalogue(db, now);
   seedPlayersReview(db, clubs, users, now);
+  seedManagementCompanyMember(db, clubs[1], now);
+}
+
+/** A golfer who is a member of the management company as well as of one of its clubs: Seeded last, so no id above moves. */
+export const MANAGEMENT_COMPANY_MEMBER = { id: 507, email: 'niamh@kelvarra.test', password: 'Fairway654!' };
+
+function seedManagementCompanyMember(db: Db, club: SeededClub, now: number): void {
+  const companyType = db.affiliationTypes.insert({
+    name: 'Kelvarra Season Pass',
+    organization_id: ORGANIZATION_ID,
+    organization_name: ORGANIZATION_NAME,
+    organization_type: 'ManagementCompany',
+    default_player_role: 'member',
+    deleted: false,
+    publicly_visible: false,
+    bookable_on_marketplace: false,
+    allow_member_directory: false,
+    data: { color: '#6A1B9A', allow_member_teesheet: 'false' },
+  });
+  // Hidden from the club's directory, so the club's member counts stay as they were.
+  const atClub: AffiliationRecord = { ...affiliation(db, club, 'member', 'VS-2207'), hidden_from_directory: true };
+  const atCompany: AffiliationRecord = {
+    id: db.affiliationIds.take(),
+    role: 'member',
+    affiliation_type_id: companyType.id,
+    organization_id: ORGANIZATION_ID,
+    organization_type: 'ManagementCompany',
+    organization_name: ORGANIZATION_NAME,
+    provider_id: ORGANIZATION_ID,
+    member_no: 'KV-0311',
+  };
+  const user = db.users.insert({
+    id: MANAGEMENT_COMPANY_MEMBER.id,
+    email: MANAGEMENT_COMPANY_MEMBER.email,
+    first_name: 'Niamh',
+    last_name: 'Duggan',
+    phone: '+353 85 404 7721',
+    date_of_birth: '1985-09-12',
+    gender: 2,
+    newsletter: false,
+    locale: 'en',
+    activated: true,
+    created_at: new Date(now - 300 * 86400000).toISOString(),
+    affiliations: [atClub, atCompany],
+    preferred_club_ids: [12],
+    preferred_partner_ids: [],
+  });
+  db.passwords.set(user.id, MANAGEMENT_COMPANY_MEMBER.password);
+  for (const a of user.affiliations) {
+    db.customers.insert({
+      club_id: a.organization_id,
+      user_id: user.id,
+      first_name: user.first_name,
+      last_name: user.last_name,
+      email: user.email,
+      phone: user.phone,
+      member_no: a.member_no,
+      marketing_consent: false,
+      handicap: { value: 14.2 },
+      current_affiliation: { ...a },
+      financial_account: null,
+    });
+  }
 }
 
 function seedClub(db: Db, plan: ClubPlan, now: number): SeededClub {

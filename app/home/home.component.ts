@@ -28,6 +28,7 @@ import { getNextUpcomingReservation } from '../store/reservations/reservations.s
 import { FetchUserAction, LoginAction, LoginPayload, ResetErrorAction } from '../store/session/session.actions';
 import { getSessionError, getSessionLoading, getSessionUser } from '../store/session/session.selectors';
 import { exposeHomeTestHooks } from './home-test-hooks';
+import { queryParamAsJson } from '../core/helpers/query-param.helper';
 
 /** Where a custom button sits in the two-column grid: rows and columns of the tiles, spacer tracks between them. */
 export function customButtonPlacement(index: number): { row: number; col: number } {
@@ -35,14 +36,7 @@ export function customButtonPlacement(index: number): { row: number; col: number
 }
 
 /** Reads a query parameter as JSON text: "true" is true; a missing or unreadable one is null. */
-export function queryParamAsJson(value: string | null): unknown {
-  if (value === null) return null;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return value;
-  }
-}
+export { queryParamAsJson };
 
 const SUCCESS_BANNER_COLOR = '#00ba3b';
 /** A sign-in met the platform's maintenance. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { concatMap, mergeMap } from 'rxjs';
+import { concatMap, mergeMap, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { OrganizationEvent, Reservation, Teetime } from '../../core/models';
@@ -63,7 +63,8 @@ export class OrganizationEventEffects {
   readonly searchTournamentRegistrations$ = createEffect(() =>
     this.actions$.pipe(
       ofType<TournamentRegistrationsFetchAction>(ActionTypes.TOURNAMENT_REGISTRATIONS_FETCH),
-      mergeMap((action) =>
+      // Latest club only: a slower answer for the club asked for before must not land in the new club's list.
+      switchMap((action) =>
         request(
           () => this.eventResource.searchTournamentRegistrations({ ...action.payload }),
           (registrations: TournamentRegistration[]) => new TournamentRegistrationsUpsert(listOf(registrations)),

@@ -13,6 +13,8 @@ export interface OrganizationEventsState {
   entities: EntityMap<OrganizationEvent>;
   tournamentRegistrations: EntityMap<TournamentRegistration>;
   tournamentRegistrationsIsLoading: boolean;
+  /** The club whose registration links the map holds or waits for. */
+  tournamentRegistrationsClubId: number | string | null;
   error: APIError | null;
   /**
    * The ids of the tournaments the last search found. The search keeps its own list so that it never drops
@@ -22,7 +24,14 @@ export interface OrganizationEventsState {
 }
 
 export function initialOrganizationEventsState(): OrganizationEventsState {
-  return { entities: {}, tournamentRegistrations: {}, tournamentRegistrationsIsLoading: false, error: null, searchIds: [] };
+  return {
+    entities: {},
+    tournamentRegistrations: {},
+    tournamentRegistrationsIsLoading: false,
+    tournamentRegistrationsClubId: null,
+    error: null,
+    searchIds: [],
+  };
 }
 
 function idsOf(events: readonly OrganizationEvent[]): EventId[] {
@@ -59,8 +68,17 @@ export function organizationEventsReducer(
         tournamentRegistrationsIsLoading: false,
       });
     }
-    case ActionTypes.TOURNAMENT_REGISTRATIONS_FETCH:
-      return ReducersHelper.extendState(state, { tournamentRegistrationsIsLoading: true, error: null });
+    case ActionTypes.TOURNAMENT_REGISTRATIONS_FETCH: {
+      // One club's links never show under another: asking for another club lets go of those held.
+      const clubId = act.payload?.id ?? null;
+      const sameClub = clubId !== null && String(clubId) === String(state.tournamentRegistrationsClubId);
+      return ReducersHelper.extendState(state, {
+        tournamentRegistrations: sameClub ? state.tournamentRegistrations : {},
+        tournamentRegistrationsClubId: clubId,
+        tournamentRegistrationsIsLoading: true,
+        error: null,
+      });
+    }
     case ActionTypes.TOURNAMENT_REGISTRATIONS_UPSERT:
       return ReducersHelper.extendState(state, {
         tournamentRegistrations: CollectionHelper.massUpsert(state.tournamentRegistrations, act.payload ?? []),

@@ -43,6 +43,8 @@ function state(patch: Partial<OrganizationEventsState> = {}): OrganizationEvents
   return deepFreeze({ ...initialOrganizationEventsState(), ...patch });
 }
 
+const spring = new TournamentRegistration({ id: 2, name: 'Spring Open' });
+
 describe('organizationEventsReducer', () => {
   const fetched = event(7, { type: 'Event::Social', name: 'Dinner' });
 
@@ -71,7 +73,19 @@ describe('organizationEventsReducer', () => {
       'a registrations fetch starts their loading',
       state({ error: storedError }),
       new TournamentRegistrationsFetchAction({ id: 5 }),
-      { tournamentRegistrationsIsLoading: true, error: null },
+      { tournamentRegistrationsIsLoading: true, tournamentRegistrationsClubId: 5, error: null },
+    ],
+    [
+      'a fetch for the same club keeps its links on screen',
+      state({ tournamentRegistrations: { 2: spring }, tournamentRegistrationsClubId: 5 }),
+      new TournamentRegistrationsFetchAction({ id: '5' }),
+      { tournamentRegistrationsIsLoading: true, tournamentRegistrationsClubId: '5' },
+    ],
+    [
+      'a fetch for another club lets go of the links of the first',
+      state({ tournamentRegistrations: { 2: spring }, tournamentRegistrationsClubId: 5 }),
+      new TournamentRegistrationsFetchAction({ id: 6 }),
+      { tournamentRegistrations: {}, tournamentRegistrationsIsLoading: true, tournamentRegistrationsClubId: 6 },
     ],
     [
       'registrations arrive',

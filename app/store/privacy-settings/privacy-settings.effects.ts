@@ -4,6 +4,7 @@ import { EMPTY, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { PrivacySettings } from '../../core/models';
+import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { PrivacySettingsResource } from '../../core/rest/resources/privacy-settings.resource';
 import { latestWrite, recordOf, request, writeFailure } from '../effect-operators';
 import { FlushAction } from '../stores.actions';
@@ -13,6 +14,7 @@ import { FetchAction, SetAction, SetErrorAction, UpdateAction } from './privacy-
 export class PrivacySettingsEffects {
   private readonly actions$ = inject(Actions);
   private readonly privacySettingsResource = inject(PrivacySettingsResource);
+  private readonly cacheFactory = inject(CacheFactoryHelper);
 
   /** Latest only; a sign-out drops the answer still awaited, so it never lands in the next golfer's session. */
   readonly fetchMembershipPrivacySettings$ = createEffect(() =>
@@ -39,7 +41,11 @@ export class PrivacySettingsEffects {
         const { userId, affiliationId, hiddenFromDirectory, hiddenFromTeeSheet } = action.payload;
         return request(
           () => this.privacySettingsResource.updatePrivacySettings({ id: userId, affiliationId, hiddenFromDirectory, hiddenFromTeeSheet }),
-          () => new SetAction({ hiddenFromDirectory, hiddenFromTeeSheet }),
+          () => {
+            // The cached GET of this affiliation holds the values from before the save; reopening must show the new ones.
+            this.cacheFactory.flushWhenMatch(`users/${userId}/affiliations/${affiliationId}`);
+            return new SetAction({ hiddenFromDirectory, hiddenFromTeeSheet });
+          },
           (error) => new SetErrorAction(writeFailure(error)),
         );
       }),

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { APIError } from '../../core/errors/api-error';
+import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { PrivacySettings } from '../../core/models';
 import { PrivacySettingsResource } from '../../core/rest/resources/privacy-settings.resource';
 import { FlushAction } from '../stores.actions';
@@ -101,12 +102,18 @@ describe('PrivacySettingsEffects', () => {
   let actions$: Subject<Action>;
   let effects: PrivacySettingsEffects;
   const resource = { getPrivacySettings: vi.fn(), updatePrivacySettings: vi.fn() };
+  const cache = { flushWhenMatch: vi.fn(), flush: vi.fn() };
 
   beforeEach(() => {
     vi.resetAllMocks();
     actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
-      providers: [PrivacySettingsEffects, provideMockActions(() => actions$), { provide: PrivacySettingsResource, useValue: resource }],
+      providers: [
+        PrivacySettingsEffects,
+        provideMockActions(() => actions$),
+        { provide: PrivacySettingsResource, useValue: resource },
+        { provide: CacheFactoryHelper, useValue: cache },
+      ],
     });
     effects = TestBed.inject(PrivacySettingsEffects);
   });
@@ -179,6 +186,18 @@ describe('PrivacySettingsEffects', () => {
       const after = privacySettingsReducer(privacySettingsReducer(undefined, new UpdateAction(save)), emitted[0]);
       expect(after.privacySettings).toEqual({ hiddenFromDirectory: false, hiddenFromTeeSheet: true });
       expect(after.updating).toBe(false);
+    });
+
+    it('drops the cached answer of that affiliation only once the save went through', async () => {
+      const saved = deferred<PrivacySettings>();
+      resource.updatePrivacySettings.mockReturnValue(saved.promise);
+      const emitted = record(effects.updateMembershipPrivacySettings$);
+      actions$.next(new UpdateAction(save));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(cache.flushWhenMatch).not.toHaveBeenCalled();
+      saved.resolve(settings);
+      await vi.waitFor(() => expect(emitted).toHaveLength(1));
+      expect(cache.flushWhenMatch).toHaveBeenCalledExactlyOnceWith('users/1/affiliations/10');
     });
 
     it.each<[string, number, string]>([

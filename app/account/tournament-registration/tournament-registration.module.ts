@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { TournamentRegistrationComponent } from './tournament-registration.component';
+
+/** The club's tournament registration links, loaded the first time the route is opened. */
+@NgModule({
+  declarations: [TournamentRegistrationComponent],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: TournamentRegistrationComponent }])],
+})
+export class TournamentRegistrationModule {}
