@@ -18,6 +18,7 @@ import {
   getPrivacySettingsError,
   getPrivacySettingsIsLoading,
   getPrivacySettingsIsUpdating,
+  getPrivacySettingsOf,
 } from './privacy-settings.selectors';
 
 const adaGold = { userId: 1, affiliationId: 10 };
@@ -95,6 +96,17 @@ describe('privacySettingsReducer', () => {
     expect(getPrivacySettingsIsLoading(root)).toBe(true);
     expect(getPrivacySettingsIsUpdating(root)).toBe(true);
     expect(getPrivacySettingsError(root)).toBe(storedError);
+  });
+});
+
+describe('getPrivacySettingsOf', () => {
+  it.each<[string, Partial<PrivacySettingsState>, PrivacySettings | null]>([
+    ['the record of that membership', { privacySettings: settings, membership: { userId: '1', affiliationId: '10' } }, settings],
+    ['none while another membership’s record is held', { privacySettings: settings, membership: { userId: 1, affiliationId: 11 } }, null],
+    ['none for another golfer’s record', { privacySettings: settings, membership: { userId: 2, affiliationId: 10 } }, null],
+    ['none before any fetch', { privacySettings: settings, membership: null }, null],
+  ])('gives %s', (_name, slice, expected) => {
+    expect(getPrivacySettingsOf(adaGold)(rootStateWith({ privacySettings: slice }))).toBe(expected);
   });
 });
 
