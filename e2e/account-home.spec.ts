@@ -147,9 +147,14 @@ test.describe('account home', () => {
   test('the wallet and membership rows lead to their routes without breaking the screen', async ({ page, consoleErrors }) => {
     await signInWithToken(page);
     await openAccount(page);
-    for (const id of [ROWS.memberships, ROWS.packages, ROWS.family, ROWS.house]) {
+    await byId(page, ROWS.memberships).click();
+    await expect(byId(page, 'membershipsTitle')).toBeVisible();
+    await page.goBack();
+    await expect(byId(page, 'accountPageTitle')).toBeVisible();
+    await settled(page);
+    for (const id of [ROWS.packages, ROWS.family, ROWS.house]) {
       await byId(page, id).click();
-      // Those screens come with the wallet and membership areas; until then the account home stays.
+      // Those screens come with the wallet area; until then the account home stays.
       await expect(byId(page, 'accountPageTitle')).toBeVisible();
     }
     expect(consoleErrors.filter((error) => /Unhandled|Uncaught/i.test(error))).toEqual([]);

@@ -258,7 +258,7 @@ export class IndexComponent implements OnInit, OnDestroy {
   }
 
   private navigate(path: string): void {
-    // The wallet and membership screens arrive with their own areas; until then the router refuses the path.
+    // The wallet screens arrive with their own area; until then the router refuses their paths.
     this.nav.navigateForward(['/' + path]).catch((error: unknown) => ErrorReporting.captureException(error, { path }));
   }
 }
