@@ -85,6 +85,18 @@ export const AppRoutes: Routes = [
       import('./account/tournament-registration/tournament-registration.module').then((m) => m.TournamentRegistrationModule),
     canActivate: [LoggedGuard],
   },
+  // "loyalty-points/index" and "loyalty-points/transactions/:id".
+  {
+    path: 'loyalty-points',
+    loadChildren: () => import('./wallet/loyalty-points/loyalty-points.module').then((m) => m.LoyaltyPointsModule),
+    canActivate: [LoggedGuard],
+  },
+  // "credit-books" and "credit-books/overview/:id".
+  {
+    path: RoutePaths.CREDIT_BOOKS_INDEX,
+    loadChildren: () => import('./wallet/credit-books/credit-books.module').then((m) => m.CreditBooksModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

@@ -319,6 +319,8 @@ export interface CreditBookRecord {
   club_name: string;
   user_id: Id;
   balance: number;
+  /** The balance as the platform words it. */
+  balance_label: string;
   currency_code: string;
 }
 
@@ -328,8 +330,11 @@ export interface CreditBookOperationRecord {
   club_id: Id;
   user_id: Id;
   date: string;
-  label: string;
   amount: number;
+  amount_label: string;
+  operation_type_label: string;
+  prize_account_label: string | null;
+  location_label: string;
   balance: number;
 }
 
@@ -354,11 +359,13 @@ export interface CardAccessRecord {
   created_at: string;
 }
 
+/** A point movement as the platform sends it: any text may be empty or missing, points may be 0. */
 export interface LoyaltyTransactionRecord {
-  id: Id;
-  occurred_at: string;
-  label: string;
-  points: number;
+  date: string;
+  campaign?: string | null;
+  reference?: string | null;
+  location?: string | null;
+  points: number | string;
 }
 
 export interface LoyaltyPointsRecord {
@@ -368,6 +375,7 @@ export interface LoyaltyPointsRecord {
   user_id: Id;
   balance: number;
   balance_label: string;
+  member_type_label: string;
   transactions: LoyaltyTransactionRecord[];
 }
 

@@ -3,6 +3,7 @@
 // notes, custom buttons, messages and an account that still has to confirm its e-mail code.
 import type { AccountTransactionRecord, AffiliationRecord, Db, Id, PosBalanceRecord, StatementRecord, UserRecord } from './db.ts';
 import { addDays, dateInZone, isoInZone } from './time.ts';
+import { FIRST_DIRECTORY_CLUB_ID } from './club-directory.ts';
 
 export const PENDING_USER = { id: 505, email: 'pending@kelvarra.test', password: 'Pending123!' };
 /** A club member whose account exists but was never activated, and who has no pending code. */
@@ -185,18 +186,40 @@ export function seedCatalogue(db: Db, now: number): void {
   db.integrations.insert({ club_id: 11, vendor: 'golf_genius', category: 'tournament_management', enabled: true });
   db.integrations.insert({ club_id: 12, vendor: 'corvane_payments', category: 'payment_gateway', enabled: true });
 
-  // Wallet of the main golfer.
-  const book = db.creditBooks.insert({ club_id: 11, club_name: 'Glenmoran Links', user_id: 501, balance: 120, currency_code: 'EUR' });
+  // Wallet of the main golfer: credit books at Glenmoran (two operations on one day, one of them of nothing), at
+  // Val de Sèvrine (empty, no operation) and at a club outside the organization.
+  const books = [
+    { club_id: 11, club_name: 'Glenmoran Links', balance: 120, balance_label: '€120.00', currency_code: 'EUR' },
+    { club_id: 12, club_name: 'Golf du Val de Sèvrine', balance: 0, balance_label: '0,00 €', currency_code: 'EUR' },
+    {
+      club_id: FIRST_DIRECTORY_CLUB_ID,
+      club_name: 'Portmarnock Strand Links',
+      balance: -15,
+      balance_label: '-€15.00',
+      currency_code: 'EUR',
+    },
+  ].map((book) => db.creditBooks.insert({ ...book, user_id: 501 }));
+  const operations: Array<[days: number, amount: number, type: string, prize: string | null, location: string]> = [
+    [-60, 200, 'Top-up', null, 'Clubhouse reception'],
+    [-48, -35, 'Green fee', null, 'Pro shop'],
+    [-36, -45, 'Green fee', 'Spring Medal prize fund', 'Pro shop'],
+    [-24, 50, 'Top-up', null, 'Clubhouse reception'],
+    [-24, -50, 'Restaurant', null, 'The Links Bar'],
+    [-12, 0, 'Balance check', null, 'Clubhouse reception'],
+  ];
   let balance = 0;
-  for (const [i, amount] of [200, -35, -45, 50, -50].entries()) {
+  for (const [days, amount, type, prize, location] of operations) {
     balance += amount;
     db.creditBookOperations.insert({
-      credit_book_id: book.id,
+      credit_book_id: books[0].id,
       club_id: 11,
       user_id: 501,
-      date: addDays(today(11), -60 + i * 12),
-      label: amount > 0 ? 'Top-up' : 'Green fee',
+      date: addDays(today(11), days),
       amount,
+      amount_label: `${amount < 0 ? '-' : ''}€${Math.abs(amount).toFixed(2)}`,
+      operation_type_label: type,
+      prize_account_label: prize,
+      location_label: location,
       balance,
     });
   }
@@ -237,15 +260,19 @@ export function seedCatalogue(db: Db, now: number): void {
   });
   db.cardAccesses.insert({ credit_card_id: visa.id, club_id: 11, created_at: created });
 
+  // Loyalty points: a positive, a negative and, outside the organization, a zero balance; some movements leave
+  // a text out or earn nothing.
   db.loyaltyPoints.insert({
     club_id: 11,
     club_name: 'Glenmoran Links',
     user_id: 501,
-    balance: 340,
-    balance_label: '340 points',
+    balance: 1340,
+    balance_label: '1,340 points',
+    member_type_label: 'Gold',
     transactions: [
-      { id: 1, occurred_at: iso(now - 20 * 86400000), label: 'Round played', points: 120 },
-      { id: 2, occurred_at: iso(now - 10 * 86400000), label: 'Pro shop purchase', points: 220 },
+      { date: addDays(today(11), -3), campaign: 'Birthday bonus', reference: 'B-0017', location: 'Clubhouse', points: 0 },
+      { date: addDays(today(11), -10), campaign: 'Pro shop purchase', reference: '', points: 220 },
+      { date: addDays(today(11), -20), campaign: 'Round played', reference: 'R-2291', location: 'Championship Links', points: 1120 },
     ],
   });
   db.loyaltyPoints.insert({
@@ -254,7 +281,17 @@ export function seedCatalogue(db: Db, now: number): void {
     user_id: 501,
     balance: -20,
     balance_label: '-20 points',
-    transactions: [{ id: 3, occurred_at: iso(now - 4 * 86400000, 12), label: 'Correction', points: -20 }],
+    member_type_label: 'Argent',
+    transactions: [{ date: addDays(today(12), -4), campaign: 'Correction', reference: 'C-3', location: 'Accueil', points: -20 }],
+  });
+  db.loyaltyPoints.insert({
+    club_id: FIRST_DIRECTORY_CLUB_ID,
+    club_name: 'Portmarnock Strand Links',
+    user_id: 501,
+    balance: 0,
+    balance_label: '0 points',
+    member_type_label: 'Visitor',
+    transactions: [],
   });
 
   seedAccounts(db, now);

@@ -22,6 +22,8 @@ import { addDays, dateInZone, isoInZone, minutesToTime, weekday, zonedToInstant 
 
 export const ORGANIZATION_ID = 1;
 export const ORGANIZATION_NAME = 'Kelvarra Vevaduv';
+/** One of the ids the app treats as the platform's own, unbranded apps. */
+export const PLATFORM_APP_ORGANIZATION_ID = 9001;
 export const TEETIME_DAYS = 14;
 export const FIRST_TEE_MINUTES = 7 * 60;
 export const LAST_TEE_MINUTES = 17 * 60;
@@ -217,6 +219,19 @@ export function seed(db: Db, now: number): void {
     name: ORGANIZATION_NAME,
     type: 'ManagementCompany',
     club_ids: CLUB_PLANS.map((p) => p.club.id),
+    management_company_ids: [],
+    management_companies: [],
+    home_theme: 'dark',
+    logo: null,
+    settings: { golf_genius_enabled: false },
+  });
+
+  // The platform's own, unbranded app: it shows the golfer's records at every club.
+  db.organizations.insert({
+    id: PLATFORM_APP_ORGANIZATION_ID,
+    name: 'Kelvarra Golf',
+    type: 'ManagementCompany',
+    club_ids: [],
     management_company_ids: [],
     management_companies: [],
     home_theme: 'dark',

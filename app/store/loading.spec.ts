@@ -76,7 +76,7 @@ const requests: Array<[string, Action, Action]> = [
   ['card access list', act(T.CREDIT_CARD_ACCESS_CLUB_LIST_FETCH, { userId: 1 }), fail(T.CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_SET)],
   ['card access grant', act(T.CREDIT_CARDS_ACCESSES_GRANT, {}), fail(T.CREDIT_CARDS_ACCESSES_ERROR_SET)],
   ['credit books', act(T.CREDIT_BOOKS_FETCH, {}), fail(T.CREDIT_BOOK_ERROR_SET)],
-  ['credit book operations', act(T.CREDIT_BOOK_OPERATIONS_FETCH, {}), fail(T.CREDIT_BOOK_ERROR_SET)],
+  ['credit book operations', act(T.CREDIT_BOOK_OPERATIONS_FETCH, {}), fail(T.CREDIT_BOOK_OPERATIONS_ERROR_SET)],
   ['loyalty points', act(T.LOYALTY_POINTS_FETCH, {}), fail(T.LOYALTY_POINTS_ERROR_SET)],
   ['loyalty transactions', act(T.LOYALTY_POINTS_TRANSACTIONS_FETCH, {}), fail(T.LOYALTY_POINTS_TRANSACTIONS_ERROR_SET)],
   ['scores', act(T.SCORES_FETCH, {}), fail(T.SCORES_ERROR_SET)],

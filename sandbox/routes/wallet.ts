@@ -2,6 +2,7 @@
 // loyalty points, house and family accounts with their statements, sales and receipts, and discounts.
 import type { Request, Response } from 'express';
 import { currentUser, requireAuth } from '../auth.ts';
+import { directoryClubs } from '../club-directory.ts';
 import type { CreditCardRecord, Id, StatementRecord } from '../db.ts';
 import { sendErrors, sendPage, textValue } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
@@ -14,6 +15,9 @@ const BRANDS = ['visa', 'mastercard', 'american express', 'discover', 'diners cl
 
 export const walletRoutes: RouteModule = (api, ctx) => {
   const { db } = ctx;
+  // A golfer may hold a credit book or points at any club of the platform, not only the organization's.
+  const directory = directoryClubs();
+  const clubOf = (id: Id | undefined) => db.clubs.get(id) ?? directory.find((c) => c.id === id);
 
   const ownCard = (req: Request, res: Response, name = 'creditCardId'): CreditCardRecord | undefined => {
     const card = db.creditCards.get(param(req, name));
@@ -114,7 +118,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
 
   const operationsAt = (req: Request, res: Response) => {
     const clubId = idOf(param(req, 'clubId'));
-    if (!db.clubs.get(clubId)) {
+    if (!clubOf(clubId)) {
       notFound(res, 'Club');
       return undefined;
     }
@@ -139,10 +143,15 @@ export const walletRoutes: RouteModule = (api, ctx) => {
 
   api.private_api.get('/clubs/:clubId/loyalty_point/transactions', requireAuth, (req, res) => {
     const clubId = idOf(param(req, 'clubId'));
-    const club = db.clubs.get(clubId);
+    const club = clubOf(clubId);
     if (!club) return notFound(res, 'Club');
     const points = db.loyaltyPoints.find((p) => p.club_id === clubId && p.user_id === currentUser(res).id);
-    res.json(points ?? { club_id: club.id, club_name: club.name, balance: 0, balance_label: '0 points', transactions: [] });
+    if (!points) {
+      res.json({ club_id: club.id, club_name: club.name, balance: 0, balance_label: '0 points', member_type_label: '', transactions: [] });
+      return;
+    }
+    const { id: _id, user_id: _user, ...history } = points;
+    res.json(history);
   });
 
   const statementsOf = (kind: 'house' | 'family', accountId: Id): StatementRecord[] =>

@@ -1,6 +1,5 @@
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { RoutePaths } from '../../core/constants/route-names';
-import { sameId } from '../../core/models/model-values';
 
 /** Which store list decides whether a row shows; rows without one always show. */
 export type AccountRowCondition = 'creditBooks' | 'loyaltyPoints' | 'familyAccounts';
@@ -81,32 +80,4 @@ export type AccountRowCounts = Partial<Record<AccountRowCondition, number | null
 /** The rows to show: the unconditional ones, and each conditional one whose list holds at least one entry. */
 export function visibleAccountRows(counts: AccountRowCounts, rows: readonly AccountRow[] = ACCOUNT_ROWS): AccountRow[] {
   return rows.filter((row) => !row.shownWhen || (counts[row.shownWhen] ?? 0) > 0);
-}
-
-/** Which wallet records a build counts: the platform's own apps all of them, a branded app those of its clubs. */
-export type BuildKind = 'unbranded' | 'management-company' | 'single-club';
-
-export function buildKindOf(isBrandedApp: boolean, isManagementCompany: boolean): BuildKind {
-  if (!isBrandedApp) return 'unbranded';
-  return isManagementCompany ? 'management-company' : 'single-club';
-}
-
-/**
- * The records of the build's clubs. A management company counts the clubs of its organization record; without a
- * record that names clubs the answer is null (the row stays hidden). A single club counts its own records only.
- */
-export function recordsOfBuild<T extends object>(
-  records: readonly T[],
-  kind: BuildKind,
-  organizationId: number,
-  organizationClubIds: readonly unknown[] | null | undefined,
-): T[] | null {
-  if (kind === 'unbranded') return [...records];
-  if (kind === 'single-club') return records.filter((record) => sameId(clubIdOf(record), organizationId));
-  if (!organizationClubIds?.length) return null;
-  return records.filter((record) => organizationClubIds.some((clubId) => sameId(clubIdOf(record), clubId)));
-}
-
-function clubIdOf(record: object): unknown {
-  return (record as { clubId?: unknown }).clubId;
 }

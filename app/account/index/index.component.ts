@@ -16,12 +16,13 @@ import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
 import { AppError } from '../../core/errors/app-error';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
+import { buildKindOf, clubIdsOf, recordsOfBuild } from '../../core/helpers/club-filter.helper';
 import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { LegalPagesHelper } from '../../core/helpers/legal-pages.helper';
 import { MailHelper } from '../../core/helpers/mail.helper';
 import { WebviewHelper } from '../../core/helpers/webview.helper';
 import { sameId } from '../../core/models/model-values';
-import { Organization, User } from '../../core/models';
+import { User } from '../../core/models';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
@@ -40,7 +41,7 @@ import { TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record'
 import { RemoveTeeTimeFreezeAction } from '../../store/teetimes/teetimes.actions';
 import { FetchFamilyAccountsAction } from '../../store/users/users.actions';
 import { ActionEntry } from '../components/action-list/action-list.component';
-import { AccountRow, buildKindOf, recordsOfBuild, visibleAccountRows } from './account-rows';
+import { AccountRow, visibleAccountRows } from './account-rows';
 
 /** The longest a sign-out waits for the release of the golfer's hold before the tokens go. */
 export const HOLD_RELEASE_WAIT_MS = 5000;
@@ -261,9 +262,4 @@ export class IndexComponent implements OnInit, OnDestroy {
     // The wallet screens arrive with their own area; until then the router refuses their paths.
     this.nav.navigateForward(['/' + path]).catch((error: unknown) => ErrorReporting.captureException(error, { path }));
   }
-}
-
-function clubIdsOf(organization: Organization | undefined): unknown[] {
-  const clubIds = (organization as { clubIds?: unknown } | undefined)?.clubIds;
-  return Array.isArray(clubIds) ? clubIds : [];
 }

@@ -30,8 +30,8 @@ const departures: Array<[string, string]> = [
 const departureKeys = new Set(departures.map(([key]) => key));
 
 describe('ActionTypes', () => {
-  it('holds 285 distinct texts under upper-case keys', () => {
-    expect(entries).toHaveLength(285);
+  it('holds 288 distinct texts under upper-case keys', () => {
+    expect(entries).toHaveLength(288);
     expect(new Set(texts).size).toBe(texts.length);
     for (const [key] of entries) expect(key).toMatch(/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/);
   });

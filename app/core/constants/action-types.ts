@@ -72,6 +72,9 @@ export const ActionTypes = {
   CREDIT_BOOK_OPERATIONS_FETCH: 'credit_book.operations.fetch',
   CREDIT_BOOK_OPERATIONS_UPSERT: 'credit_book.operations.upsert',
   CREDIT_BOOK_ERROR_SET: 'credit_book.error.set',
+  CREDIT_BOOK_ERROR_RESET: 'credit_book.error.reset',
+  CREDIT_BOOK_OPERATIONS_ERROR_SET: 'credit_book.operations.error.set',
+  CREDIT_BOOK_OPERATIONS_ERROR_RESET: 'credit_book.operations.error.reset',
 
   CREDIT_CARDS_FETCH: 'credit_cards.fetch',
   CREDIT_CARDS_CREATE: 'credit_cards.create',

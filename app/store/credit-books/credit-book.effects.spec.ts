@@ -27,16 +27,17 @@ describe('CreditBookEffects', () => {
     effects = TestBed.inject(CreditBookEffects);
   });
 
-  it.each<['fetchCreditBooks$' | 'fetchCreditBookOperations$', Action, keyof typeof resource, unknown[], string]>([
-    ['fetchCreditBooks$', new FetchAction(), 'getCreditBooks', [], ActionTypes.CREDIT_BOOKS_SET],
+  it.each<['fetchCreditBooks$' | 'fetchCreditBookOperations$', Action, keyof typeof resource, unknown[], string, string]>([
+    ['fetchCreditBooks$', new FetchAction(), 'getCreditBooks', [], ActionTypes.CREDIT_BOOKS_SET, ActionTypes.CREDIT_BOOK_ERROR_SET],
     [
       'fetchCreditBookOperations$',
       new FetchOperationsAction({ clubId: 4 }),
       'getOperations',
       [{ clubId: 4 }],
       ActionTypes.CREDIT_BOOK_OPERATIONS_UPSERT,
+      ActionTypes.CREDIT_BOOK_OPERATIONS_ERROR_SET,
     ],
-  ])('%s answers with the list, then with the slice error', async (effect, action, method, args, type) => {
+  ])('%s answers with the list, then with its own error', async (effect, action, method, args, type, errorType) => {
     resource[method].mockResolvedValueOnce([{ id: 1 }]).mockRejectedValueOnce({ status: 500, body: 'Boom' });
     const emitted = record(effects[effect]) as Array<Action & { payload: unknown }>;
     actions$.next(action);
@@ -44,7 +45,7 @@ describe('CreditBookEffects', () => {
     actions$.next(action);
     await settle();
     expect(resource[method]).toHaveBeenNthCalledWith(1, ...args);
-    expect(emitted.map((entry) => entry.type)).toEqual([type, ActionTypes.CREDIT_BOOK_ERROR_SET]);
+    expect(emitted.map((entry) => entry.type)).toEqual([type, errorType]);
     expect(emitted[0].payload).toEqual([{ id: 1 }]);
   });
 
@@ -57,5 +58,6 @@ describe('CreditBookEffects', () => {
     first.resolve([operation(1, '2025-03-01')]);
     await settle();
     expect(emitted.map((action) => action.payload.map((entry) => entry.id))).toEqual([[2]]);
+    expect(emitted[0].clubId).toBe(9);
   });
 });

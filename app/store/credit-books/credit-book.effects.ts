@@ -6,7 +6,14 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { CreditBook, CreditBookOperation } from '../../core/models';
 import { CreditBookResource } from '../../core/rest/resources/credit-book.resource';
 import { listOf, request } from '../effect-operators';
-import { FetchAction, FetchOperationsAction, SetAction, SetErrorAction, UpsertOperationsAction } from './credit-books.actions';
+import {
+  FetchAction,
+  FetchOperationsAction,
+  SetAction,
+  SetErrorAction,
+  SetOperationsErrorAction,
+  UpsertOperationsAction,
+} from './credit-books.actions';
 
 @Injectable()
 export class CreditBookEffects {
@@ -32,8 +39,8 @@ export class CreditBookEffects {
       switchMap((action) =>
         request(
           () => this.creditBookResource.getOperations({ ...action.payload }),
-          (operations: CreditBookOperation[]) => new UpsertOperationsAction(listOf(operations)),
-          (error) => new SetErrorAction(error),
+          (operations: CreditBookOperation[]) => new UpsertOperationsAction(listOf(operations), action.payload.clubId),
+          (error) => new SetOperationsErrorAction(error),
         ),
       ),
     ),

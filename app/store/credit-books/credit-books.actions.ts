@@ -23,14 +23,42 @@ export class FetchOperationsAction implements Action {
   constructor(readonly payload: CreditBookClubParams) {}
 }
 
+/** The whole history of one club's credit book; `clubId` names the club it belongs to. */
 export class UpsertOperationsAction implements Action {
   readonly type = ActionTypes.CREDIT_BOOK_OPERATIONS_UPSERT;
-  constructor(readonly payload: CreditBookOperation[]) {}
+  constructor(
+    readonly payload: CreditBookOperation[],
+    readonly clubId?: number | string,
+  ) {}
 }
 
+/** The credit book list failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.CREDIT_BOOK_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
-export type CreditBooksAction = FlushAction | FetchAction | SetAction | FetchOperationsAction | UpsertOperationsAction | SetErrorAction;
+export class ResetErrorAction implements Action {
+  readonly type = ActionTypes.CREDIT_BOOK_ERROR_RESET;
+}
+
+/** A club's operations failed; kept apart from the list's error, since both screens can be open at once. */
+export class SetOperationsErrorAction implements Action {
+  readonly type = ActionTypes.CREDIT_BOOK_OPERATIONS_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+export class ResetOperationsErrorAction implements Action {
+  readonly type = ActionTypes.CREDIT_BOOK_OPERATIONS_ERROR_RESET;
+}
+
+export type CreditBooksAction =
+  | FlushAction
+  | FetchAction
+  | SetAction
+  | FetchOperationsAction
+  | UpsertOperationsAction
+  | SetErrorAction
+  | ResetErrorAction
+  | SetOperationsErrorAction
+  | ResetOperationsErrorAction;

@@ -4,7 +4,16 @@ import { APIError } from '../../core/errors/api-error';
 import { CreditBook, CreditBookOperation } from '../../core/models';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';
-import { FetchAction, FetchOperationsAction, SetAction, SetErrorAction, UpsertOperationsAction } from './credit-books.actions';
+import {
+  FetchAction,
+  FetchOperationsAction,
+  ResetErrorAction,
+  ResetOperationsErrorAction,
+  SetAction,
+  SetErrorAction,
+  SetOperationsErrorAction,
+  UpsertOperationsAction,
+} from './credit-books.actions';
 import { CreditBooksState, creditBooksReducer, initialCreditBooksState } from './credit-books.reducer';
 
 const book = (clubId: number, fields: object = {}) => new CreditBook({ clubId, ...fields });
@@ -19,16 +28,29 @@ describe('creditBooksReducer', () => {
   it.each<[string, CreditBooksState, Action, Partial<CreditBooksState>]>([
     ['the list starts', state({ error: storedError }), new FetchAction(), { error: null, loading: true }],
     [
-      'the operations start',
-      state({ error: storedError, operations: [operation(1, '2025-03-01')] }),
+      "the operations start, the earlier club's history and the list's error kept",
+      state({ error: storedError, operationsError: storedError, operations: [operation(1, '2025-03-01')], operationsClubId: 3 }),
       new FetchOperationsAction({ clubId: 4 }),
-      { error: null, operationsLoading: true },
+      { operationsError: null, operationsLoading: true },
     ],
     [
-      'a failure ends both spinners',
+      'the list fails: its own spinner ends, the operations go on',
       state({ loading: true, operationsLoading: true }),
       new SetErrorAction({ status: 500, body: 'Boom' }),
-      { error: new APIError(500, ['Boom']), loading: false, operationsLoading: false },
+      { error: new APIError(500, ['Boom']), loading: false },
+    ],
+    [
+      'the operations fail: their spinner ends, the list goes on',
+      state({ loading: true, operationsLoading: true }),
+      new SetOperationsErrorAction({ status: 500, body: 'Boom' }),
+      { operationsError: new APIError(500, ['Boom']), operationsLoading: false },
+    ],
+    ['the list error is dismissed', state({ error: storedError, operationsError: storedError }), new ResetErrorAction(), { error: null }],
+    [
+      'the operations error is dismissed',
+      state({ error: storedError, operationsError: storedError, operationsLoading: true }),
+      new ResetOperationsErrorAction(),
+      { operationsError: null, operationsLoading: false },
     ],
     [
       'stores.flush',
@@ -62,8 +84,8 @@ describe('creditBooksReducer', () => {
   it('keeps every operation of the last club in the order of the answer, also two on one day', () => {
     const before = state({ operations: [operation(1, '2025-01-01')], operationsLoading: true, error: storedError });
     const answer = [operation(7, '2025-03-02'), operation(8, '2025-03-02'), operation(6, '2025-03-01')];
-    const after = creditBooksReducer(before, new UpsertOperationsAction(answer));
+    const after = creditBooksReducer(before, new UpsertOperationsAction(answer, 12));
     expect(after.operations.map((entry) => entry.id)).toEqual([7, 8, 6]);
-    expect(after).toMatchObject({ operationsLoading: false, error: null });
+    expect(after).toMatchObject({ operationsLoading: false, operationsClubId: 12, error: storedError });
   });
 });

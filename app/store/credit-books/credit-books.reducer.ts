@@ -13,14 +13,26 @@ export interface CreditBooksState {
   creditBooks: EntityMap<CreditBook>;
   /** The operations of the last club asked for, in the order of the answer; several may share a day. */
   operations: CreditBookOperation[];
+  /** The club whose operations are held; null before any answer. */
+  operationsClubId: number | string | null;
+  /** Failure of the credit book list. */
   error: APIError | null;
+  operationsError: APIError | null;
   /** The credit book list is being requested. */
   loading: boolean;
   operationsLoading: boolean;
 }
 
 export function initialCreditBooksState(): CreditBooksState {
-  return { creditBooks: {}, operations: [], error: null, loading: false, operationsLoading: false };
+  return {
+    creditBooks: {},
+    operations: [],
+    operationsClubId: null,
+    error: null,
+    operationsError: null,
+    loading: false,
+    operationsLoading: false,
+  };
 }
 
 export function creditBooksReducer(state: CreditBooksState = initialCreditBooksState(), action: Action): CreditBooksState {
@@ -37,16 +49,23 @@ export function creditBooksReducer(state: CreditBooksState = initialCreditBooksS
         loading: false,
       });
     case ActionTypes.CREDIT_BOOK_OPERATIONS_FETCH:
-      return ReducersHelper.extendState(state, { error: null, operationsLoading: true });
+      // The held history stays until the answer replaces it; screens tell by `operationsClubId` whose it is.
+      return ReducersHelper.extendState(state, { operationsError: null, operationsLoading: true });
     case ActionTypes.CREDIT_BOOK_OPERATIONS_UPSERT:
       return ReducersHelper.extendState(state, {
         operations: (act.payload ?? []).filter((operation) => operation !== null && typeof operation === 'object'),
-        error: null,
+        operationsClubId: act.clubId ?? null,
+        operationsError: null,
         operationsLoading: false,
       });
     case ActionTypes.CREDIT_BOOK_ERROR_SET:
-      // One error action serves both requests: a failure ends both spinners.
-      return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload), loading: false, operationsLoading: false });
+      return ReducersHelper.extendState(state, { error: ErrorHelper.buildAPIError(act.payload), loading: false });
+    case ActionTypes.CREDIT_BOOK_ERROR_RESET:
+      return ReducersHelper.extendState(state, { error: null, loading: false });
+    case ActionTypes.CREDIT_BOOK_OPERATIONS_ERROR_SET:
+      return ReducersHelper.extendState(state, { operationsError: ErrorHelper.buildAPIError(act.payload), operationsLoading: false });
+    case ActionTypes.CREDIT_BOOK_OPERATIONS_ERROR_RESET:
+      return ReducersHelper.extendState(state, { operationsError: null, operationsLoading: false });
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import { CreditBook, CreditBookOperation } from '../../core/models';
 import { rootStateWith } from '../testing/store-testing';
 import {
+  getClubCreditBookOperations,
   getCreditBookOperations,
   getCreditBookOperationsIsLoading,
   getCreditBooks,
@@ -20,5 +21,16 @@ describe('credit books selectors', () => {
     expect(getCreditBookOperations(root)).toBe(operations);
     expect(getCreditBooksIsLoading(root)).toBe(true);
     expect(getCreditBookOperationsIsLoading(root)).toBe(true);
+  });
+
+  it.each<[string, number | string | null, number | string, boolean]>([
+    ['the club answered last', 12, 12, true],
+    ['the same club named by text', 12, '12', true],
+    ['another club', 11, 12, false],
+    ['no answer yet', null, 12, false],
+  ])('gives the held operations only to %s', (_case, heldFor, asked, held) => {
+    const operations = [operation(7, '2025-03-02')];
+    const root = rootStateWith({ creditBooks: { operations, operationsClubId: heldFor } });
+    expect(getClubCreditBookOperations(asked)(root)).toBe(held ? operations : null);
   });
 });

@@ -43,6 +43,11 @@ export class SetClubTransactionsErrorAction implements Action {
   constructor(readonly payload: unknown) {}
 }
 
+/** Clears the history's error and loading flag; the balances' error is the list's to clear. */
+export class ResetClubTransactionsErrorAction implements Action {
+  readonly type = ActionTypes.LOYALTY_POINTS_TRANSACTIONS_ERROR_RESET;
+}
+
 export type LoyaltyPointsAction =
   | FlushAction
   | FetchAction
@@ -51,4 +56,5 @@ export type LoyaltyPointsAction =
   | ResetErrorAction
   | FetchClubTransactionsAction
   | UpsertClubTransactionsAction
-  | SetClubTransactionsErrorAction;
+  | SetClubTransactionsErrorAction
+  | ResetClubTransactionsErrorAction;

@@ -7,6 +7,7 @@ import { deepFreeze } from '../testing/store-testing';
 import {
   FetchAction,
   FetchClubTransactionsAction,
+  ResetClubTransactionsErrorAction,
   ResetErrorAction,
   SetAction,
   SetClubTransactionsErrorAction,
@@ -40,6 +41,12 @@ describe('loyaltyPointsReducer', () => {
       state({ error: storedError, transactionsLoading: true }),
       new SetClubTransactionsErrorAction(failure),
       { error: null, loading: false, transactionsError: new APIError(500, ['Boom']), transactionsLoading: false },
+    ],
+    [
+      "the history's error dismissed, the balances' error untouched",
+      state({ error: storedError, loading: true, transactionsError: storedError, transactionsLoading: true }),
+      new ResetClubTransactionsErrorAction(),
+      { transactionsError: null, transactionsLoading: false },
     ],
     [
       'stores.flush',

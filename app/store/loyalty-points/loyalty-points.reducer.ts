@@ -58,6 +58,8 @@ export function loyaltyPointsReducer(state: LoyaltyPointsState = initialLoyaltyP
         transactionsError: ErrorHelper.buildAPIError(act.payload),
         transactionsLoading: false,
       });
+    case ActionTypes.LOYALTY_POINTS_TRANSACTIONS_ERROR_RESET:
+      return ReducersHelper.extendState(state, { transactionsError: null, transactionsLoading: false });
     default:
       return state;
   }
