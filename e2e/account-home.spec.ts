@@ -54,11 +54,13 @@ test.describe('account home', () => {
       .toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.creditBooks, ROWS.loyalty, ROWS.family, ROWS.house]);
     await expect(byId(page, 'homeClubSelector')).toHaveCount(0);
 
-    // Val de Sèvrine has loyalty points but no credit book, and the family account is Glenmoran's.
+    // Val de Sèvrine has loyalty points and an empty credit book, and the family account is Glenmoran's.
     await page.goBack();
     await setUpOrganization(page, 12);
     await openAccount(page);
-    await expect.poll(() => rowIds(page)).toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.loyalty, ROWS.house]);
+    await expect
+      .poll(() => rowIds(page))
+      .toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.creditBooks, ROWS.loyalty, ROWS.house]);
     expect(consoleErrors.filter((error) => !/status of 404/.test(error))).toEqual([]);
   });
 
