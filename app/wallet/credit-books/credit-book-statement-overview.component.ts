@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, first, Observable, of, Subscription } from 'rxjs';
+import { filter, first, map, Observable, of, Subscription } from 'rxjs';
 
 import { APIError } from '../../core/errors/api-error';
 import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
@@ -69,11 +69,14 @@ export class CreditBookStatementsOverviewComponent implements OnInit, OnDestroy 
         }),
       );
       this.subscriptions.add(
-        this.store.select(getClubCreditBookOperations(this.clubId)).subscribe((operations) => {
-          this.hasAnswer = operations !== null;
-          this.creditBookOperations = creditBookOperationRows(operations ?? []);
-          this.changes.markForCheck();
-        }),
+        this.store
+          .select(getClubCreditBookOperations(this.clubId))
+          .pipe(map((operations) => ({ hasAnswer: operations !== null, rows: creditBookOperationRows(operations ?? []) })))
+          .subscribe(({ hasAnswer, rows }) => {
+            this.hasAnswer = hasAnswer;
+            this.creditBookOperations = rows;
+            this.changes.markForCheck();
+          }),
       );
     });
   }
