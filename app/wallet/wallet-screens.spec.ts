@@ -8,6 +8,8 @@ import { of } from 'rxjs';
 import { ActionTypes } from '../core/constants/action-types';
 import { CreditBook, CreditBookOperation, LoyaltyPoints, Organization } from '../core/models';
 import { DialogService } from '../core/platform/dialog.service';
+import { ErrorReporting } from '../core/platform/error-reporting.port';
+import { RecordingErrorReportingClient } from '../core/platform/recording-error-reporting.client';
 import { SettingsStore } from '../core/platform/settings-store';
 import { RootState, rootReducers } from '../store';
 import { SetAction, SetOperationsErrorAction, UpsertOperationsAction } from '../store/credit-books/credit-books.actions';
@@ -23,7 +25,15 @@ import { LoyaltyPointsModule } from './loyalty-points/loyalty-points.module';
 describe('wallet screens', () => {
   let store: Store<RootState>;
   let actions: Action[];
+  let reports: RecordingErrorReportingClient;
   const alert = vi.fn();
+
+  // Reports go to a client of this file's own: none is left buffered for the next file.
+  beforeEach(() => {
+    reports = new RecordingErrorReportingClient();
+    ErrorReporting.attach(reports);
+  });
+  afterEach(() => ErrorReporting.detach());
   const types = () => actions.map((action) => action.type);
 
   async function setUp(module: unknown, clubId = '12'): Promise<void> {
@@ -81,6 +91,7 @@ describe('wallet screens', () => {
       fixture.detectChanges();
       await fixture.whenStable();
       expect(alert).toHaveBeenCalledTimes(1);
+      expect(reports.exceptions).toHaveLength(1);
       expect(alert.mock.calls[0][0]).toMatchObject({ okButtonText: 'ACTIONS.OK' });
       let error: unknown = 'unset';
       store.select(getCreditBookOperationsError).subscribe((value) => (error = value));
