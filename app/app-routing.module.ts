@@ -29,6 +29,12 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./account/account.module').then((m) => m.AccountModule),
     canActivate: [LoggedGuard],
   },
+  // "scores", "scores/form" and "scores/faq"; the home screen's handicap widget leads in.
+  {
+    path: RoutePaths.SCORES_INDEX,
+    loadChildren: () => import('./scores/scores.module').then((m) => m.ScoresModule),
+    canActivate: [LoggedGuard],
+  },
   // The roads in for a golfer who is not signed in: sign-up, the e-mailed code, member activation, password reset.
   {
     path: RoutePaths.REGISTER,

@@ -487,7 +487,9 @@ export interface TeeBoxRecord {
   color: string;
   rating: number;
   slope: number;
-  holes: { id: Id; number: number; par: number; handicap: number }[];
+  /** The par of the course played from this tee box. */
+  course_par_for_tee: number;
+  holes: { id: Id; hole_number: number; yards: number; par: number; handicap: number }[];
 }
 
 export interface ScorecardRecord {
@@ -519,6 +521,8 @@ export interface HandicapRecord {
   provided_value: number | null;
   provided_value_effective_from: string;
   provided_value_author_type: string;
+  /** The value rests on one the golfer entered. */
+  based_on_provided_value: boolean;
   created_at: string;
 }
 

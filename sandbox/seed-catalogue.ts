@@ -587,21 +587,27 @@ function seedScores(db: Db, now: number): void {
     ['Yellow', '#F2C300', 70.8, 127],
     ['Red', '#C62828', 73.1, 129],
   ];
-  for (const course of db.courses.filter((c) => c.holes === 18 && (c.id === 21 || c.id === 23))) {
+  const pars = [4, 4, 3, 5, 4, 4, 3, 4, 5];
+  // Glenmoran's two courses (18 and 9 holes) and one of Sèvrine's have scorecards; the others have none.
+  for (const course of db.courses.filter((c) => c.id === 21 || c.id === 22 || c.id === 23)) {
+    const holeCount = course.holes === 9 ? 9 : 18;
     const scorecard = db.scorecards.insert({ course_id: course.id, club_id: course.club_id, tee_boxes: [] });
-    const boxes = teeSets.map(([name, color, rating, slope]) =>
+    const boxes = teeSets.map(([name, color, rating, slope], t) =>
       db.teeBoxes.insert({
         scorecard_id: scorecard.id,
         name,
         color,
         rating,
         slope,
-        holes: Array.from({ length: 18 }, (_, h) => ({
+        course_par_for_tee: Array.from({ length: holeCount }, (_, h) => pars[h % 9]).reduce((sum, par) => sum + par, 0),
+        // The server lists the holes in its own order, not by number.
+        holes: Array.from({ length: holeCount }, (_, h) => ({
           id: db.holeIds.take(),
-          number: h + 1,
-          par: [4, 4, 3, 5, 4, 4, 3, 4, 5][h % 9],
-          handicap: ((h * 7) % 18) + 1,
-        })),
+          hole_number: h + 1,
+          yards: 320 + ((h * 37) % 180) - t * 20,
+          par: pars[h % 9],
+          handicap: ((h * 7) % holeCount) + 1,
+        })).reverse(),
       }),
     );
     db.scorecards.update(scorecard.id, { tee_boxes: boxes });
@@ -611,7 +617,8 @@ function seedScores(db: Db, now: number): void {
   const box = db.teeBoxes.find((b) => b.name === 'Yellow');
   if (!box) return;
   const scorecard = db.scorecards.get(box.scorecard_id);
-  for (let i = 0; i < 8; i++) {
+  // Twelve scores: the list shows them in two pages of ten.
+  for (let i = 0; i < 12; i++) {
     const gross = 84 + ((i * 5) % 9) - 4;
     const playedAt = dateInZone(now - (8 + i * 11) * 86400000, 'Europe/Dublin');
     db.scores.insert({
@@ -636,7 +643,18 @@ function seedScores(db: Db, now: number): void {
       provided_value: i === 5 ? 18 : null,
       provided_value_effective_from: new Date(at).toISOString(),
       provided_value_author_type: i === 5 ? 'User' : 'System',
+      based_on_provided_value: false,
       created_at: new Date(at).toISOString(),
     });
   }
+  // The member's handicap is a scratch 0, a value like any other; the partner (504) has none at all.
+  db.handicaps.insert({
+    user_id: 502,
+    value: 0,
+    provided_value: 0,
+    provided_value_effective_from: new Date(now - 40 * 86400000).toISOString(),
+    provided_value_author_type: 'User',
+    based_on_provided_value: true,
+    created_at: new Date(now - 40 * 86400000).toISOString(),
+  });
 }

@@ -4,6 +4,8 @@ export interface EnvironmentConfig {
   PARVO_API_URL: string;
   SUPPORT_URL: string;
   SUPPORT_EMAIL: string;
+  /** The golf association's score-posting page, whose path is "/post-score". */
+  SCORE_POSTING_URL: string;
   STRIPE_PUBLISHABLE_KEY: string;
   SENTRY_KEY: string;
   SENTRY_SECRET: string;

@@ -8,6 +8,7 @@ export const environment: EnvironmentConfig = {
   PARVO_API_URL: `${origin}/`,
   SUPPORT_URL: `${origin}/support?mobile_site=true`,
   SUPPORT_EMAIL: 'support@kelvarra.test',
+  SCORE_POSTING_URL: `${origin}/association/post-score`,
   STRIPE_PUBLISHABLE_KEY: 'pk_test_sandbox000000000000000000',
   SENTRY_KEY: '00000000000000000000000000000000',
   SENTRY_SECRET: '',

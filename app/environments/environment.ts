@@ -5,6 +5,7 @@ import { EnvironmentConfig } from './environment-config';
 declare const __PARVO_API_URL__: string | undefined;
 declare const __SUPPORT_URL__: string | undefined;
 declare const __SUPPORT_EMAIL__: string | undefined;
+declare const __SCORE_POSTING_URL__: string | undefined;
 declare const __STRIPE_PUBLISHABLE_KEY__: string | undefined;
 declare const __SENTRY_KEY__: string | undefined;
 declare const __SENTRY_PROJECT__: string | undefined;
@@ -15,6 +16,7 @@ export const environment: EnvironmentConfig = {
   PARVO_API_URL: typeof __PARVO_API_URL__ === 'string' ? __PARVO_API_URL__ : '',
   SUPPORT_URL: typeof __SUPPORT_URL__ === 'string' ? __SUPPORT_URL__ : '',
   SUPPORT_EMAIL: typeof __SUPPORT_EMAIL__ === 'string' ? __SUPPORT_EMAIL__ : '',
+  SCORE_POSTING_URL: typeof __SCORE_POSTING_URL__ === 'string' ? __SCORE_POSTING_URL__ : 'https://www.golfcanada.ca/post-score',
   STRIPE_PUBLISHABLE_KEY: typeof __STRIPE_PUBLISHABLE_KEY__ === 'string' ? __STRIPE_PUBLISHABLE_KEY__ : '',
   SENTRY_KEY: typeof __SENTRY_KEY__ === 'string' ? __SENTRY_KEY__ : '',
   // The error-reporting secret never ships in the app: it is a setting of the deployment's own tooling.

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { UserModule } from '../account/user.module';
+import { HandicapModule } from '../scores/handicap.module';
 import { ReservationSummaryModule } from '../reservations/components/reservation-summary.module';
 import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
 import { SharedModule } from '../shared/shared.module';
@@ -27,6 +28,7 @@ import { HomeComponent } from './home.component';
     ContentRowsModule,
     UserModule,
     ReservationSummaryModule,
+    HandicapModule,
     // For a route table that loads this module at the empty path; an eager import adds the same route again.
     RouterModule.forChild([{ path: '', component: HomeComponent, pathMatch: 'full' }]),
   ],

@@ -1,12 +1,69 @@
 // Scores and handicap: course scorecards with their tee boxes, the golfer's posted scores and handicap history.
 import { currentUser, requireAuth } from '../auth.ts';
-import type { ScoreRecord } from '../db.ts';
+import type { Db, Id, ScoreRecord } from '../db.ts';
 import { intValue, sendErrors, sendPage, textValue } from '../http.ts';
 import type { ApiErrorEntry } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
 import { bodyOf, isRecord, notFound, ownsPath, param, truthy } from './common.ts';
 
 const HOLES_PLAYED = ['18_holes', '9_holes', 'front_9', 'back_9', '2_x_9'];
+/** The handicap is worked out from the best 8 of the latest 20 scores. */
+const COUNTED = 8;
+const RECENT = 20;
+
+function recentScores(db: Db, userId: Id): ScoreRecord[] {
+  return db.scores
+    .filter((s) => s.user_id === userId)
+    .sort((a, b) => b.played_at.localeCompare(a.played_at) || b.id - a.id)
+    .slice(0, RECENT);
+}
+
+function countedIds(db: Db, userId: Id): Set<Id> {
+  const best = recentScores(db, userId)
+    .filter((s) => s.equitable_score !== null)
+    .sort((a, b) => (a.equitable_score ?? 0) - (b.equitable_score ?? 0) || b.id - a.id)
+    .slice(0, COUNTED);
+  return new Set(best.map((s) => s.id));
+}
+
+/** A score as the platform answers it: its scorecard (with the course) and whether it counts in the handicap. */
+function scoreView(db: Db, score: ScoreRecord, counted: Set<Id>): Record<string, unknown> {
+  const box = db.teeBoxes.get(score.tee_box_id);
+  const scorecard = box ? db.scorecards.get(box.scorecard_id) : undefined;
+  return {
+    ...score,
+    scorecard_id: scorecard?.id ?? null,
+    scorecard: scorecard ? { id: scorecard.id, course_id: scorecard.course_id, club_id: scorecard.club_id } : null,
+    is_handicap_calc_input: counted.has(score.id),
+  };
+}
+
+/** After a score is posted or removed the platform works the handicap out again (rounded to a tenth). */
+function recomputeHandicap(db: Db, userId: Id, at: string): void {
+  const counted = countedIds(db, userId);
+  const scores = recentScores(db, userId).filter((s) => counted.has(s.id));
+  if (!scores.length) return;
+  const differentials = scores.map((s) => {
+    const box = db.teeBoxes.get(s.tee_box_id);
+    const par = box?.course_par_for_tee ?? 72;
+    const nineHoleCourse = (box?.holes.length ?? 18) === 9;
+    const nineHoles = s.holes_played !== '18_holes' && s.holes_played !== '2_x_9';
+    const parPlayed = nineHoles ? (nineHoleCourse ? par : par / 2) : nineHoleCourse ? par * 2 : par;
+    // A nine-hole round counts double, as an eighteen-hole one would.
+    return ((s.equitable_score ?? parPlayed) - parPlayed) * (nineHoles ? 2 : 1);
+  });
+  const average = differentials.reduce((sum, d) => sum + d, 0) / differentials.length;
+  const value = Math.round(Math.min(54, Math.max(-10, average)) * 10) / 10;
+  db.handicaps.insert({
+    user_id: userId,
+    value,
+    provided_value: null,
+    provided_value_effective_from: at,
+    provided_value_author_type: 'System',
+    based_on_provided_value: false,
+    created_at: at,
+  });
+}
 
 export const scoreRoutes: RouteModule = (api, ctx) => {
   const { db } = ctx;
@@ -19,9 +76,12 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
 
   api.marketplace.get('/users/:userId/scores', requireAuth, (req, res) => {
     if (!ownsPath(req, res)) return;
+    const userId = currentUser(res).id;
+    const counted = countedIds(db, userId);
     const list = db.scores
-      .filter((s) => s.user_id === currentUser(res).id)
-      .sort((a, b) => b.played_at.localeCompare(a.played_at) || b.id - a.id);
+      .filter((s) => s.user_id === userId)
+      .sort((a, b) => b.played_at.localeCompare(a.played_at) || b.id - a.id)
+      .map((s) => scoreView(db, s, counted));
     sendPage(req, res, list);
   });
 
@@ -32,13 +92,16 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
     const scorecard = box && db.scorecards.get(box.scorecard_id);
     const holeByHole = truthy(input.use_hole_by_hole);
     const holeScores = (Array.isArray(input.hole_scores) ? input.hole_scores : []).filter(isRecord);
-    const gross = intValue(input.gross_score);
+    // A total score is the adjusted (equitable) score; the gross score comes only with hole-by-hole entry.
+    const equitable = intValue(input.equitable_score);
     const errors: ApiErrorEntry[] = [];
     if (!box || !scorecard) errors.push({ type: 'tee_box_required', message: 'Choose the tee box you played from' });
     if (!textValue(input.played_at)) errors.push({ type: 'played_at_required', message: 'Enter the date you played' });
     const holesPlayed = textValue(input.holes_played) ?? '18_holes';
     if (!HOLES_PLAYED.includes(holesPlayed)) errors.push({ type: 'holes_played_invalid', message: 'Choose how many holes you played' });
-    if (holeByHole ? !holeScores.length : gross === undefined || gross <= 0)
+    const holeIds = new Set((box?.holes ?? []).map((h) => h.id));
+    const badHole = holeScores.some((h) => !holeIds.has(intValue(h.hole_id) ?? -1) || (intValue(h.strokes) ?? 0) < 1);
+    if (holeByHole ? !holeScores.length || badHole : equitable === undefined || equitable <= 0)
       errors.push({ type: 'score_required', message: 'Enter your score' });
     if (errors.length || !box || !scorecard) return sendErrors(res, 422, errors);
     const id = db.scores.nextId();
@@ -52,8 +115,8 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
       use_hole_by_hole: holeByHole,
       played_at: textValue(input.played_at) ?? '',
       holes_played: holesPlayed,
-      equitable_score: intValue(input.equitable_score) ?? null,
-      gross_score: holeByHole ? strokes.reduce((s, n) => s + n, 0) : (gross ?? null),
+      equitable_score: holeByHole ? strokes.reduce((s, n) => s + n, 0) : (equitable ?? null),
+      gross_score: holeByHole ? strokes.reduce((s, n) => s + n, 0) : null,
       hole_scores: holeScores.map((h) => ({
         id: db.holeScoreIds.take(),
         hole_id: intValue(h.hole_id) ?? 0,
@@ -64,7 +127,8 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
       created_at: new Date(ctx.now()).toISOString(),
     };
     db.scores.insert(score);
-    res.status(201).json(score);
+    recomputeHandicap(db, score.user_id, score.created_at);
+    res.status(201).json(scoreView(db, score, countedIds(db, score.user_id)));
   });
 
   api.marketplace.delete('/users/:userId/scores/:id', requireAuth, (req, res) => {
@@ -72,6 +136,7 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
     const score = db.scores.get(param(req, 'id'));
     if (!score || score.user_id !== currentUser(res).id) return notFound(res, 'Score');
     db.scores.remove(score.id);
+    recomputeHandicap(db, score.user_id, new Date(ctx.now()).toISOString());
     res.status(204).end();
   });
 
@@ -88,6 +153,7 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
       provided_value: provided,
       provided_value_effective_from: textValue(input.provided_value_effective_from) ?? new Date(ctx.now()).toISOString(),
       provided_value_author_type: textValue(input.provided_value_author_type) ?? 'User',
+      based_on_provided_value: true,
       created_at: new Date(ctx.now()).toISOString(),
     });
     res.status(201).json(handicap);

@@ -63,6 +63,11 @@ export class AppConfig {
     return environment.SUPPORT_URL;
   }
 
+  /** The golf association's score-posting page, opened from the scores help. */
+  static get scorePostingUrl(): string {
+    return environment.SCORE_POSTING_URL;
+  }
+
   static get supportEmail(): string {
     return environment.SUPPORT_EMAIL;
   }

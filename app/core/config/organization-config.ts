@@ -1,9 +1,21 @@
+import { environment } from '../../environments/environment';
 import { StorageKeys } from '../constants/storage-keys';
 import { SettingsStore } from '../platform/settings-store';
 import { AppBuildSettings } from './app-build-settings';
 import { OrganizationBuildConfig, OrganizationFeatures } from './organization-build-config';
 
 const DEFAULT_HOME_THEME = 'dark';
+
+/** The journeys' feature switches; no other build reads them. */
+function localhostFeatures(): OrganizationFeatures {
+  if (environment.NODE_ENV !== 'localhost') return {};
+  try {
+    const parsed: unknown = JSON.parse(SettingsStore.getString(StorageKeys.LOCALHOST_FEATURES) ?? '{}');
+    return parsed && typeof parsed === 'object' ? (parsed as OrganizationFeatures) : {};
+  } catch {
+    return {};
+  }
+}
 
 /**
  * The organization this build serves and its feature switches. The dynamic setup can override the id and the
@@ -66,6 +78,8 @@ export class OrganizationConfig {
   }
 
   private static feature(name: keyof OrganizationFeatures): boolean | undefined {
+    const override = localhostFeatures()[name];
+    if (typeof override === 'boolean') return override;
     const features = OrganizationBuildConfig.FEATURES ?? {};
     return name in features ? features[name] : undefined;
   }

@@ -8,6 +8,7 @@ export class Course extends Model {
   /** Display order; 0 or absent when the club set none. */
   declare position?: number | null;
   declare holes?: number | null;
+  declare scorecardId?: number | null;
   declare defaultProductId?: number | null;
   declare onlineBookingEnabled?: boolean;
   declare settings?: Record<string, unknown> | null;

@@ -10,6 +10,10 @@ export class Handicap extends Model {
   declare providedValue?: number;
   declare providedValueEffectiveFrom: string;
   declare providedValueAuthorType: string;
+  declare providedValueAuthorId?: number;
+  declare userId?: number;
+  /** The current handicap rests on a value the golfer entered. */
+  declare basedOnProvidedValue?: boolean;
 
   static override defaults(): ModelData {
     return { providedValueEffectiveFrom: DateHelper.toString(DateTime.now()), providedValueAuthorType: 'User' };

@@ -67,6 +67,7 @@ export { SearchClub } from './search-club';
 export { StatementPeriod } from './statement-period';
 export { StripeCreditCard } from './stripe-credit-card';
 export { TeeBox } from './tee-box';
+export type { TeeBoxHole } from './tee-box';
 export { TeesheetNote } from './teesheet-note';
 export { Teetime } from './teetime';
 export { User } from './user';

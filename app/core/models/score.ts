@@ -17,4 +17,9 @@ export class Score extends Model {
   declare equitableScore?: number;
   declare grossScore?: number;
   declare holeScores: HoleScore[];
+  declare scorecardId?: number;
+  /** The scorecard played, as the list answer nests it: its `courseId` names the course. */
+  declare scorecard?: { id?: number; courseId?: number } | null;
+  /** The score counts in the handicap calculation. */
+  declare isHandicapCalcInput?: boolean;
 }

@@ -1,0 +1,118 @@
+import { Page } from '@playwright/test';
+
+import { byId, expectNoOverlay, keepScreenshot } from './account-support';
+import { signInWithToken } from './auth';
+import { expect, Sandbox, settled, test } from './fixtures';
+import { collectPageErrors } from './page-errors';
+
+const PARTNER = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
+const rows = (page: Page) => page.locator('scores-list [data-automation-id="scoresListItem"]');
+
+async function historyFetches(sandbox: Sandbox, userId = 501): Promise<number> {
+  return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === `/marketplace/users/${userId}/handicap/history`).length;
+}
+
+async function scorePages(sandbox: Sandbox): Promise<string[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/marketplace/users/501/scores')
+    .map((r) => `${r.query.page}/${r.query.per_page ?? '-'}:${r.status}`);
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page
+    .locator('scores-index ion-content')
+    .evaluate(async (content: HTMLElement & { scrollToBottom(ms?: number): Promise<void> }) => content.scrollToBottom(0));
+}
+
+async function scrollUntil(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    await scrollListToEnd(page);
+    await expect(rows(page)).toHaveCount(count, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** This club's build has its scores off; the localhost build lets the journeys switch them on. */
+async function signInWithScores(page: Page, user?: { email: string; password: string }): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('settings:localhost-features', JSON.stringify({ SCORES: true })));
+  await signInWithToken(page, user);
+}
+
+/** From the signed-in home screen through the handicap widget. */
+async function openScoresHome(page: Page): Promise<void> {
+  await byId(page, 'handicapWidget').click();
+  await expect(page).toHaveURL(/\/scores$/);
+  await settled(page);
+}
+
+test.describe('scores home', () => {
+  test('the widget charts the history and opens the scores home without reading it again; the list pages and a score is deleted', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const errors = collectPageErrors(page);
+    await signInWithScores(page);
+    await expect(byId(page, 'handicapWidgetValue')).toHaveText('14.2');
+    await expect(byId(page, 'handicapWidget').locator('canvas')).toBeVisible();
+    await byId(page, 'handicapWidgetSection').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, testInfo, 'scores-home-widget');
+
+    await openScoresHome(page);
+    await expect(byId(page, 'scoresIndexCurrent')).toHaveText('14.2');
+    await expect(page.locator('scores-index ion-title')).toHaveText('Handicap');
+    await expect(page.locator('scores-index [data-automation-id="scoresIndexBand"] canvas')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(byId(page, 'scoresTotal')).toHaveText('12');
+    // The newest score first, with its course and tee box once they have arrived.
+    await expect(rows(page).first().locator('[data-automation-id="scoreCourseName"]')).toHaveText('Championship Links');
+    await expect(rows(page).first().locator('[data-automation-id="teeboxName"]')).toHaveText('Yellow');
+    await keepScreenshot(page, testInfo, 'scores-home');
+    expect(await historyFetches(sandbox)).toBe(1);
+
+    await scrollUntil(page, 12);
+    expect(await scorePages(sandbox)).toEqual(['1/10:200', '2/10:200']);
+
+    const firstDay = await rows(page).first().locator('date-summary').innerText();
+    await rows(page).first().click();
+    await page.locator('ion-action-sheet button', { hasText: 'Delete' }).click();
+    await expect(byId(page, 'scoresTotal')).toHaveText('11');
+    await expect(rows(page).first().locator('date-summary')).not.toHaveText(firstDay);
+    const removals = (await sandbox.requests()).filter((r) => r.method === 'DELETE');
+    expect(removals.map((r) => `${r.path}:${r.status}`)).toEqual(['/marketplace/users/501/scores/4301:204']);
+    // The removal reads the history again, which the platform worked out anew.
+    expect(await historyFetches(sandbox)).toBe(2);
+    await expectNoOverlay(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed page offers a retry instead of the placeholder, and a failed delete says why', async ({ page, sandbox }) => {
+    await signInWithScores(page);
+    await openScoresHome(page);
+    await expect(rows(page)).toHaveCount(10);
+
+    await sandbox.faults({ error_520: { prefix: '/marketplace/users/501/scores', method: 'GET', count: 1 } });
+    await scrollListToEnd(page);
+    await expect(byId(page, 'scoresListError')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await byId(page, 'scoresListRetry').click();
+    await expect(rows(page)).toHaveCount(12);
+    expect(await scorePages(sandbox)).toEqual(['1/10:200', '2/10:520', '2/10:200']);
+
+    await sandbox.faults({ error_520: { prefix: '/marketplace/users/501/scores', method: 'DELETE', count: 1 } });
+    await rows(page).first().click();
+    await page.locator('ion-action-sheet button', { hasText: 'Delete' }).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(12);
+    await expectNoOverlay(page);
+  });
+
+  test('a golfer without a handicap sees the placeholder, then the onboarding', async ({ page, sandbox }) => {
+    await signInWithScores(page, PARTNER);
+    await expect(byId(page, 'handicapWidgetPlaceholder')).toBeVisible();
+    await openScoresHome(page);
+    await expect(page.locator('scores-onboarding')).toBeVisible();
+    await expect(page.locator('scores-index ion-title')).toHaveText('');
+    await expect(byId(page, 'scoresIndexMenu')).toHaveCount(0);
+    expect(await historyFetches(sandbox, 504)).toBe(1);
+  });
+});
