@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { byId, expectNoOverlay, keepScreenshot } from './account-support';
+import { byId, expectNoOverlay, keepScreenshot, openedPages } from './account-support';
 import { signInWithToken } from './auth';
 import { expect, Sandbox, settled, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
@@ -35,6 +35,13 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
 async function signInWithScores(page: Page, user?: { email: string; password: string }): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('settings:localhost-features', JSON.stringify({ SCORES: true })));
   await signInWithToken(page, user);
+}
+
+async function closeAlerts(page: Page): Promise<void> {
+  while ((await page.locator('ion-alert').count()) > 0) {
+    await page.locator('ion-alert').last().locator('button').first().click();
+    await page.waitForTimeout(300);
+  }
 }
 
 /** From the signed-in home screen through the handicap widget. */
@@ -114,5 +121,83 @@ test.describe('scores home', () => {
     await expect(page.locator('scores-index ion-title')).toHaveText('');
     await expect(byId(page, 'scoresIndexMenu')).toHaveCount(0);
     expect(await historyFetches(sandbox, 504)).toBe(1);
+  });
+
+  test('onboarding: the handicap form posts the entered value, a refused one is explained, and the history is read again', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = collectPageErrors(page);
+    await signInWithScores(page, PARTNER);
+    await openScoresHome(page);
+    await byId(page, 'onboardingSetupExisting').click();
+    // The form replaces the whole screen, action bar included.
+    await expect(page.locator('handicap-form')).toBeVisible();
+    await expect(page.locator('scores-index ion-header')).toHaveCount(0);
+    await expect(byId(page, 'selectedDate')).toHaveText('Today');
+    await expect(byId(page, 'handicapSubmit')).toHaveAttribute('disabled', '');
+
+    const input = byId(page, 'handicapValueInput');
+    await input.fill('12,5');
+    await expect(byId(page, 'handicapSubmit')).toHaveAttribute('disabled', '');
+    await input.fill('60');
+    await byId(page, 'handicapSubmit').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('A handicap lies between +10 and 54');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(input).toHaveValue('60');
+    await expectNoOverlay(page);
+
+    await input.fill('12.5');
+    await byId(page, 'handicapSubmit').click();
+    await expect(page.locator('handicap-form')).toHaveCount(0);
+    await expect(byId(page, 'scoresIndexCurrent')).toHaveText('12.5');
+    await expect(byId(page, 'scoresIndexManualNote')).toContainText('12.5');
+    await expect(page.locator('scores-list')).toBeVisible();
+    const posts = (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === '/marketplace/users/504/handicap');
+    expect(posts.map((r) => r.status)).toEqual([422, 201]);
+    expect(posts[1].body).toMatchObject({
+      handicap: { provided_value: '12.5', based_on_provided_value: true, provided_value_author_type: 'User' },
+    });
+    expect(await historyFetches(sandbox, 504)).toBe(2);
+    await expectNoOverlay(page);
+    // The browser logs the refusal's status; nothing else went wrong.
+    expect(errors.filter((error) => !/status of 422/.test(error))).toEqual([]);
+  });
+
+  test('maintenance during the handicap submit ends the wait: no overlay stays', async ({ page, sandbox }) => {
+    await signInWithScores(page);
+    await openScoresHome(page);
+    await byId(page, 'scoresIndexMenu').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
+    await expect(page.locator('handicap-form')).toBeVisible();
+    await sandbox.faults({
+      maintenance: { status: 503, heartbeat: false, prefix: '/marketplace/users/501/handicap', method: 'POST', count: 1 },
+    });
+    await byId(page, 'handicapValueInput').fill('13.1');
+    await byId(page, 'handicapSubmit').click();
+    // The maintenance notice and the form's own message, which ends its wait.
+    await expect(page.locator('ion-alert')).toHaveCount(2);
+    await expectNoOverlay(page);
+    await closeAlerts(page);
+    await byId(page, 'handicapFormCancel').click();
+    await expect(page.locator('handicap-form')).toHaveCount(0);
+    await expect(page.locator('scores-index ion-header')).toBeVisible();
+  });
+
+  test('the help page opens the association page with the tracking query', async ({ page }, testInfo) => {
+    await signInWithScores(page);
+    await openScoresHome(page);
+    await byId(page, 'scoresIndexMenu').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Learn more' }).click();
+    await expect(page).toHaveURL(/\/scores\/faq$/);
+    await expect(byId(page, 'scoresFaqTitle')).toHaveText('About scores');
+    await keepScreenshot(page, testInfo, 'scores-faq');
+    await byId(page, 'scoresFaqProvider').click();
+    await expect.poll(() => openedPages(page)).toHaveLength(1);
+    const [opened] = await openedPages(page);
+    const url = new URL(opened);
+    expect(url.pathname).toBe('/association/post-score');
+    expect(url.search).toBe('?medium=mobile_app&source=com.kelvarra.golf');
   });
 });
