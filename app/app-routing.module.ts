@@ -103,6 +103,17 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./wallet/credit-books/credit-books.module').then((m) => m.CreditBooksModule),
     canActivate: [LoggedGuard],
   },
+  {
+    path: RoutePaths.TEETIME_SEARCH,
+    pathMatch: 'full',
+    loadChildren: () => import('./booking/teetime-search/teetime-search.module').then((m) => m.TeetimeSearchModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.TOURNAMENT_TEETIMES,
+    loadChildren: () => import('./booking/tournaments/tournament-teetimes.module').then((m) => m.TournamentTeetimesModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

@@ -454,9 +454,13 @@ export interface EventRecord {
   course_id: Id;
   type: 'Event::Tournament' | 'Event::Standard';
   name: string;
-  description: string;
+  description: string | null;
   date: string;
   start_time: string;
+  /** The time of day the event ends; none when the club gives no end. */
+  end_time: string | null;
+  /** Whether the event's tee times may be booked in the app. */
+  online_booking_enabled: boolean;
   registration_url: string | null;
 }
 

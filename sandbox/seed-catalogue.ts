@@ -182,6 +182,31 @@ export function seedCatalogue(db: Db, now: number): void {
     affiliation_type_ids: [typeOf(11, 'member'), typeOf(11, 'public')],
   });
 
+  // Lotteries on days with tee times (weekdays from day 3, never the tournament's day 5): one open to every
+  // golfer, one closed, one for members only.
+  const lotteryDays = weekdaysFrom(today(11), 3, 3, [5]);
+  const lotteryTypes = [typeOf(11, 'member'), typeOf(11, 'public')];
+  for (const [i, [name, state, types]] of (
+    [
+      ['Midweek open draw', 'opened', lotteryTypes],
+      ['Closed draw', 'closed', lotteryTypes],
+      ['Members midweek draw', 'opened', [typeOf(11, 'member')]],
+    ] as const
+  ).entries()) {
+    db.lotteries.insert({
+      club_id: 11,
+      course_id: glenCourses[0],
+      name,
+      booking_date: lotteryDays[i],
+      state,
+      start_time: '07:00:00',
+      end_time: '17:00:00',
+      closes_at: iso(now + 2 * 86400000),
+      holes: 18,
+      affiliation_type_ids: [...types],
+    });
+  }
+
   db.integrations.insert({ club_id: 11, vendor: 'stripe', category: 'payment_gateway', enabled: true });
   db.integrations.insert({ club_id: 11, vendor: 'golf_genius', category: 'tournament_management', enabled: true });
   db.integrations.insert({ club_id: 12, vendor: 'corvane_payments', category: 'payment_gateway', enabled: true });
@@ -307,7 +332,23 @@ export function seedCatalogue(db: Db, now: number): void {
     description: '<p>Our <strong>Spring Medal</strong>, stroke play off the white tees.</p><p>Prize giving at&nbsp;18:00.</p>',
     date: eventDay,
     start_time: '08:00:00',
+    end_time: '12:30:00',
+    online_booking_enabled: true,
     registration_url: 'https://glenmoran.test/events/spring-medal',
+  });
+  // The same day's afternoon tournament is booked at the club only.
+  db.events.insert({
+    organization_id: 11,
+    club_id: 11,
+    course_id: glenCourses[0],
+    type: 'Event::Tournament',
+    name: 'Captain’s Stableford',
+    description: null,
+    date: eventDay,
+    start_time: '07:30:00',
+    end_time: null,
+    online_booking_enabled: false,
+    registration_url: null,
   });
   for (const t of db.teetimes.filter((t) => t.course_id === glenCourses[0] && t.date === eventDay && t.start_time < '09:00:00')) {
     db.teetimes.update(t.id, { event_id: tournament.id });
@@ -321,6 +362,8 @@ export function seedCatalogue(db: Db, now: number): void {
     description: '<p>Initiation gratuite &amp; visite du parcours.</p>',
     date: addDays(today(12), 8),
     start_time: '10:00:00',
+    end_time: '16:00:00',
+    online_booking_enabled: false,
     registration_url: null,
   });
   for (const [i, name] of ['Club Championship', 'Captain’s Prize', 'Mixed Foursomes'].entries()) {
@@ -359,6 +402,17 @@ export function seedCatalogue(db: Db, now: number): void {
       delivered_at: new Date(now - (i * 26 + 2) * 3600000).toISOString(),
     });
   }
+}
+
+/** `count` weekdays (Monday to Friday) from `from` + `first` days on, skipping the given offsets. */
+function weekdaysFrom(from: string, first: number, count: number, skip: number[]): string[] {
+  const days: string[] = [];
+  for (let offset = first; days.length < count && offset < 14; offset++) {
+    const day = addDays(from, offset);
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    if (weekday !== 0 && weekday !== 6 && !skip.includes(offset)) days.push(day);
+  }
+  return days;
 }
 
 function seedPendingAccount(db: Db, now: number): void {

@@ -157,6 +157,7 @@ describe('reservationsReducer', () => {
   it.each<[string, Action]>([
     ['reservations.upsert', new UpsertAction([reservation(9), reservation(2)])],
     ['events.reservations.set', { type: ActionTypes.EVENT_RESERVATIONS_SET, payload: [reservation(9), reservation(2)] } as Action],
+    ['events.reservations.replace', { type: ActionTypes.EVENT_RESERVATIONS_REPLACE, payload: [reservation(9), reservation(2)] } as Action],
   ])('%s merges into the map and leaves the lists', (_name, action) => {
     const after = reservationsReducer(
       state({ entities: { 4: reservation(4) }, upcomingIds: [4], loading: true, error: storedError }),
@@ -168,7 +169,6 @@ describe('reservationsReducer', () => {
 
   it.each<[string, Action]>([
     ['reservations.replace', new ReplaceAction([reservation(9)])],
-    ['events.reservations.replace', { type: ActionTypes.EVENT_RESERVATIONS_REPLACE, payload: [reservation(9)] } as Action],
   ])('%s keeps only the given reservations and empties the lists and options', (_name, action) => {
     const before = state({
       entities: { 4: reservation(4), 9: reservation(9, { note: 'old' }) },

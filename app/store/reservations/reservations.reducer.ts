@@ -91,6 +91,8 @@ export function reservationsReducer(state: ReservationsState = initialReservatio
       return initialReservationsState();
     case ActionTypes.RESERVATION_UPSERT:
     case ActionTypes.EVENT_RESERVATIONS_SET:
+    // A tournament's reservations join the slice: the golfer's upcoming and past lists stay.
+    case ActionTypes.EVENT_RESERVATIONS_REPLACE:
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, listOf(act.payload as Reservation[])),
         error: null,
@@ -107,7 +109,6 @@ export function reservationsReducer(state: ReservationsState = initialReservatio
       });
     }
     case ActionTypes.RESERVATION_REPLACE:
-    case ActionTypes.EVENT_RESERVATIONS_REPLACE:
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert({}, listOf(act.payload as Reservation[])),
         options: [],

@@ -3,6 +3,13 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } fro
 import { DateHelper } from '../../../core/helpers/date.helper';
 import { Teetime } from '../../../core/models';
 
+/** A tee time's start as the club's wall-clock time in the clock form of the app language; empty without one. */
+export function teetimeClockText(teetime: Teetime | null | undefined): string {
+  // The wall-clock time as the platform gives it: no zone conversion.
+  const time = teetime?.time;
+  return time?.isValid ? DateHelper.formatTeeTime(time.setLocale(DateHelper.language).toFormat(DateHelper.intlHourFormatPattern)) : '';
+}
+
 /** A tee time's start as the club's wall-clock time, in the clock form of the app language. */
 @Component({
   selector: 'teetime-time',
@@ -36,14 +43,6 @@ export class TeetimeTimeComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
-    if (!this.teetime) {
-      this.label = '';
-      return;
-    }
-    // The wall-clock time as the platform gives it: no zone conversion.
-    const time = this.teetime.time;
-    this.label = time.isValid
-      ? DateHelper.formatTeeTime(time.setLocale(DateHelper.language).toFormat(DateHelper.intlHourFormatPattern))
-      : '';
+    this.label = teetimeClockText(this.teetime);
   }
 }

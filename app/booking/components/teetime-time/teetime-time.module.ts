@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { TimeTagComponent } from '../time-tag/time-tag.component';
 import { TeetimeTimeComponent } from './teetime-time.component';
 
+/** The clock texts of tee times and of bare times of day. */
 @NgModule({
-  declarations: [TeetimeTimeComponent],
+  declarations: [TeetimeTimeComponent, TimeTagComponent],
   imports: [SharedModule],
-  exports: [TeetimeTimeComponent],
+  exports: [TeetimeTimeComponent, TimeTagComponent],
 })
 export class TeetimeTimeModule {}
