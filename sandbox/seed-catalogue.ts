@@ -182,6 +182,14 @@ export function seedCatalogue(db: Db, now: number): void {
     affiliation_type_ids: [typeOf(11, 'member'), typeOf(11, 'public')],
   });
 
+  // On day 2 of Championship Links, late in the afternoon: a full tee time and one with repeated restrictions.
+  const dayTwo = addDays(today(11), 2);
+  const late = (start: string) => db.teetimes.find((t) => t.course_id === glenCourses[0] && t.date === dayTwo && t.start_time === start);
+  const full = late('16:40:00');
+  if (full) db.teetimes.update(full.id, { free_slots: 0, out_of_capacity: true });
+  const restricted = late('16:50:00');
+  if (restricted) db.teetimes.update(restricted.id, { restrictions: ['Members only', 'Members only', 'Handicap certificate required'] });
+
   // Lotteries on days with tee times (weekdays from day 3, never the tournament's day 5): one open to every
   // golfer, one closed, one for members only.
   const lotteryDays = weekdaysFrom(today(11), 3, 3, [5]);
