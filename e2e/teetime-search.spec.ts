@@ -32,17 +32,14 @@ async function championshipDay(page: Page, offset: number): Promise<ApiTeetime[]
   return (await answer.json()) as ApiTeetime[];
 }
 
-const option = (page: Page, id: number) => byId(page, 'teetimeList').locator(`[data-automation-id="teetimeOption"][data-teetime-id="${id}"]`);
+const option = (page: Page, id: number) =>
+  byId(page, 'teetimeList').locator(`[data-automation-id="teetimeOption"][data-teetime-id="${id}"]`);
 const row = (page: Page, id: number) => page.locator(`[data-automation-id="teesheetRow"][data-teetime-id="${id}"]`);
 
 async function holdRequests(sandbox: Sandbox) {
   return (await sandbox.requests())
     .filter((r) => r.method === 'POST' && /\/private_api\/teetimes\/\d+\/(un)?freeze$/.test(r.path))
     .map((r) => r.path.replace('/private_api/teetimes/', ''));
-}
-
-async function searches(sandbox: Sandbox, path: string) {
-  return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
 }
 
 /** The alert on screen: its text, then OK. */

@@ -93,7 +93,9 @@ export class BWLotteryWidgetComponent implements OnChanges {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private leaving = false;
 
-  readonly isBookable$: Observable<boolean | undefined> = this.lotteryId.pipe(switchMap((id) => this.store.select(getLotteryIsBookable(id))));
+  readonly isBookable$: Observable<boolean | undefined> = this.lotteryId.pipe(
+    switchMap((id) => this.store.select(getLotteryIsBookable(id))),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));

@@ -118,7 +118,8 @@ export class BWTeesheetListComponent implements OnInit, OnChanges, OnDestroy {
     const titles = [...this.host.nativeElement.querySelectorAll<HTMLElement>('.hour-title')];
     const target = titles.find((title) => title.dataset['hour'] === key);
     if (!target || !titles.length) return;
-    const content = this.host.nativeElement.querySelector('ion-content') as (HTMLElement & { scrollToPoint?: Function }) | null;
+    const content = this.host.nativeElement.querySelector('ion-content') as
+      (HTMLElement & { scrollToPoint?: (x: number, y: number, duration: number) => Promise<void> }) | null;
     void content?.scrollToPoint?.(0, target.offsetTop - titles[0].offsetTop, 300);
   }
 

@@ -18,7 +18,12 @@ import { sameRecord } from '../teetime-selector/bw-regular-teetime-selector.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (note()?.content) {
-      <app-note data-automation-id="bwTeesheetNote" icon="icon-info2" [text]="note()!.formattedContent" [backgroundColor]="color"></app-note>
+      <app-note
+        data-automation-id="bwTeesheetNote"
+        icon="icon-info2"
+        [text]="note()!.formattedContent"
+        [backgroundColor]="color"
+      ></app-note>
     }
   `,
 })

@@ -27,7 +27,9 @@ import { TeesheetSlot, teesheetSlots } from './teesheet-rules';
                 [playerName]="slot.playerName ?? (slot.nameKey! | translate)"
               ></reservation-players-line>
             } @else {
-              <div class="placeholder" data-automation-id="teesheetPlaceholder">{{ 'COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER' | translate }}</div>
+              <div class="placeholder" data-automation-id="teesheetPlaceholder">
+                {{ 'COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER' | translate }}
+              </div>
             }
           }
         </div>

@@ -28,9 +28,7 @@ export function teesheetSlots(
   user: User | null | undefined,
   memberAffiliationTypeIds: readonly unknown[],
 ): Array<TeesheetSlot | null> {
-  const rounds: Round[] = [...reservations]
-    .sort((a, b) => Number(a.id) - Number(b.id))
-    .flatMap((reservation) => reservation.rounds ?? []);
+  const rounds: Round[] = [...reservations].sort((a, b) => Number(a.id) - Number(b.id)).flatMap((reservation) => reservation.rounds ?? []);
   const slots: Array<TeesheetSlot | null> = rounds.map((round) => {
     const customer = round.customer;
     let playerName: string | null = null;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, Input, OnChanges } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { filter, map, Subscription } from 'rxjs';
 
 import { Teetime } from '../../core/models';
 import type { RootState } from '../../store';
@@ -41,7 +41,9 @@ import { getBookingWidgetClub, getTeetimePriceInformations } from '../../store/b
             }
           </span>
           @if (averagePrice !== null) {
-            <span class="price" responsiveLabel data-automation-id="teetimePrice">{{ averagePrice | currencyLocalization: currencyCode }}</span>
+            <span class="price" responsiveLabel data-automation-id="teetimePrice">{{
+              averagePrice | currencyLocalization: currencyCode
+            }}</span>
             <span class="per" responsiveLabel>{{ 'PAGES.TEETIME_SEARCH.PER_NON_MEMBER' | translate }}</span>
           }
         }
@@ -66,10 +68,13 @@ export class TeetimeOptionComponent implements OnChanges {
   private price: Subscription | null = null;
 
   constructor() {
-    const club = this.store.select(getBookingWidgetClub).subscribe((value) => {
-      this.currencyCode = value?.currencyCode ?? '';
-      this.changes.markForCheck();
-    });
+    const club = this.store
+      .select(getBookingWidgetClub)
+      .pipe(map((value) => value?.currencyCode ?? ''))
+      .subscribe((currencyCode) => {
+        this.currencyCode = currencyCode;
+        this.changes.markForCheck();
+      });
     inject(DestroyRef).onDestroy(() => {
       club.unsubscribe();
       this.price?.unsubscribe();
@@ -79,11 +84,13 @@ export class TeetimeOptionComponent implements OnChanges {
   ngOnChanges(): void {
     if (!this.extended || !this.teetime) return;
     this.price?.unsubscribe();
-    this.price = this.store.select(getTeetimePriceInformations(this.teetime)).subscribe((info) => {
-      if (!info.basePrice) return;
-      this.deal = info.deal;
-      this.averagePrice = info.basePrice;
-      this.changes.markForCheck();
-    });
+    this.price = this.store
+      .select(getTeetimePriceInformations(this.teetime))
+      .pipe(filter((info) => !!info.basePrice))
+      .subscribe((info) => {
+        this.deal = info.deal;
+        this.averagePrice = info.basePrice;
+        this.changes.markForCheck();
+      });
   }
 }

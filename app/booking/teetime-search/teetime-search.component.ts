@@ -102,7 +102,10 @@ export class TeetimeSearchComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.store
         .select(getBookingWidgetClubId)
-        .pipe(filter(isPresent), distinctUntilChanged((a, b) => sameId(a, b)))
+        .pipe(
+          filter(isPresent),
+          distinctUntilChanged((a, b) => sameId(a, b)),
+        )
         .subscribe((clubId) => this.loadClub(clubId as ClubId)),
     );
     this.subscriptions.add(
@@ -197,7 +200,12 @@ export class TeetimeSearchComponent implements OnInit, OnDestroy {
       )
       .subscribe((user) => {
         this.store.dispatch(
-          new FetchReservationsAction({ userId: user!.id as number, status: DomainConstants.ReservationConstants.STATUS.UPCOMING, perPage: 10, page: 1 }),
+          new FetchReservationsAction({
+            userId: user!.id as number,
+            status: DomainConstants.ReservationConstants.STATUS.UPCOMING,
+            perPage: 10,
+            page: 1,
+          }),
         );
         // Leaving ends an edit too, so a later new booking never updates the old reservation.
         this.store.dispatch(new ResetReservationAction());

@@ -9,6 +9,11 @@ import { TeetimeSearchComponent } from './teetime-search.component';
 /** The tee-time search screen ("teetime/search"). */
 @NgModule({
   declarations: [TeetimeSearchComponent],
-  imports: [SharedModule, ClubModule, BookingWidgetModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: TeetimeSearchComponent }])],
+  imports: [
+    SharedModule,
+    ClubModule,
+    BookingWidgetModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: TeetimeSearchComponent }]),
+  ],
 })
 export class TeetimeSearchModule {}

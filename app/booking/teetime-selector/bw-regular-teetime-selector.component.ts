@@ -74,7 +74,10 @@ export class BWRegularTeetimeSelectorComponent implements OnInit {
     this.subscriptions.add(
       this.store
         .select(getBookingWidgetLotteriesQueryParams)
-        .pipe(distinctUntilChanged(sameRecord), filter((params) => isPresent(params.clubId)))
+        .pipe(
+          distinctUntilChanged(sameRecord),
+          filter((params) => isPresent(params.clubId)),
+        )
         .subscribe((params) => this.store.dispatch(new FetchLotteriesAction(params as never))),
     );
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());

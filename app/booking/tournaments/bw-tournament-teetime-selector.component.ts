@@ -14,7 +14,11 @@ import { getEventTeetimes } from '../../store/teetimes/teetimes.selectors';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <bw-teetime-selector [teetimes]="(teetimes$ | async) ?? []" [canViewTeesheet]="canViewTeesheet" [showDeals]="false"></bw-teetime-selector>
+    <bw-teetime-selector
+      [teetimes]="(teetimes$ | async) ?? []"
+      [canViewTeesheet]="canViewTeesheet"
+      [showDeals]="false"
+    ></bw-teetime-selector>
   `,
   styles: `
     :host {
@@ -29,7 +33,9 @@ export class BWTournamentTeetimeSelectorComponent implements OnChanges {
   canViewTeesheet = false;
   private readonly store = inject<Store<RootState>>(Store);
   private readonly eventId = new BehaviorSubject<number | null>(null);
-  readonly teetimes$: Observable<Teetime[]> = this.eventId.pipe(switchMap((id) => (id === null ? of([]) : this.store.select(getEventTeetimes(id)))));
+  readonly teetimes$: Observable<Teetime[]> = this.eventId.pipe(
+    switchMap((id) => (id === null ? of([]) : this.store.select(getEventTeetimes(id)))),
+  );
 
   constructor() {
     this.store

@@ -25,7 +25,11 @@ export const TOURNAMENTS_REFRESH_DELAY_MS = 2000;
         <div class="title">{{ 'COMPONENTS.TOURNAMENTS.SELECTOR.TITLE' | translate }}</div>
         <div class="scroller">
           @for (tournament of tournaments; track tournament.id) {
-            <bw-tournament-button [tournament]="tournament" [style.width.px]="btnWidth" [style.min-width.px]="btnWidth"></bw-tournament-button>
+            <bw-tournament-button
+              [tournament]="tournament"
+              [style.width.px]="btnWidth"
+              [style.min-width.px]="btnWidth"
+            ></bw-tournament-button>
           }
         </div>
         <div class="rule"></div>

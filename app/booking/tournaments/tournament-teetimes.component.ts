@@ -45,7 +45,7 @@ export class TournamentTeetimesComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
   private readonly subscription: Subscription;
-  private readonly missingTimer: ReturnType<typeof setTimeout>;
+  private missingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     const id = parseInt(String(this._activatedRoute.snapshot.paramMap.get('id') ?? ''), 10);
@@ -58,23 +58,28 @@ export class TournamentTeetimesComponent implements OnInit, OnDestroy {
       });
     this.subscription = this.store
       .select(getEvent(id))
-      .pipe(filter((event): event is OrganizationEvent => !!event), take(1))
+      .pipe(
+        filter((event): event is OrganizationEvent => !!event),
+        take(1),
+      )
       .subscribe((event) => {
         this.tournament = event;
         this.timeRange = tournamentTimeRange(event);
         this._changeDetectorRef.markForCheck();
       });
-    this.missingTimer = setTimeout(() => {
+  }
+
+  ngOnInit(): void {
+    this.missingTimer ??= setTimeout(() => {
       this.missing = !this.tournament;
       this._changeDetectorRef.markForCheck();
     }, MISSING_EVENT_AFTER_MS);
   }
 
-  ngOnInit(): void {}
-
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
-    clearTimeout(this.missingTimer);
+    if (this.missingTimer !== null) clearTimeout(this.missingTimer);
+    this.missingTimer = null;
   }
 
   goBack(): void {

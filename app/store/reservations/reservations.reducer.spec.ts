@@ -167,21 +167,22 @@ describe('reservationsReducer', () => {
     expect(after).toMatchObject({ upcomingIds: [4], loading: false, error: null });
   });
 
-  it.each<[string, Action]>([
-    ['reservations.replace', new ReplaceAction([reservation(9)])],
-  ])('%s keeps only the given reservations and empties the lists and options', (_name, action) => {
-    const before = state({
-      entities: { 4: reservation(4), 9: reservation(9, { note: 'old' }) },
-      upcomingIds: [4],
-      pastIds: [9],
-      options: [reservation(1)],
-      loading: true,
-    });
-    const after = reservationsReducer(before, action);
-    expect(Object.keys(after.entities)).toEqual(['9']);
-    expect(after.entities['9'].note).toBeUndefined();
-    expect(after).toMatchObject({ upcomingIds: [], pastIds: [], options: [], loading: false, error: null });
-  });
+  it.each<[string, Action]>([['reservations.replace', new ReplaceAction([reservation(9)])]])(
+    '%s keeps only the given reservations and empties the lists and options',
+    (_name, action) => {
+      const before = state({
+        entities: { 4: reservation(4), 9: reservation(9, { note: 'old' }) },
+        upcomingIds: [4],
+        pastIds: [9],
+        options: [reservation(1)],
+        loading: true,
+      });
+      const after = reservationsReducer(before, action);
+      expect(Object.keys(after.entities)).toEqual(['9']);
+      expect(after.entities['9'].note).toBeUndefined();
+      expect(after).toMatchObject({ upcomingIds: [], pastIds: [], options: [], loading: false, error: null });
+    },
+  );
 
   it('drops a cancelled reservation from the map and both lists, ids compared as text', () => {
     const before = state({

@@ -89,9 +89,9 @@ export function reservationsReducer(state: ReservationsState = initialReservatio
   switch (act.type) {
     case ActionTypes.STORES_FLUSH:
       return initialReservationsState();
+    // A tournament's reservations join the slice: the golfer's upcoming and past lists stay.
     case ActionTypes.RESERVATION_UPSERT:
     case ActionTypes.EVENT_RESERVATIONS_SET:
-    // A tournament's reservations join the slice: the golfer's upcoming and past lists stay.
     case ActionTypes.EVENT_RESERVATIONS_REPLACE:
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, listOf(act.payload as Reservation[])),
