@@ -161,7 +161,9 @@ test.describe('tee-time search', () => {
     await keepScreenshot(page, testInfo, 'teesheet');
 
     // An hour shortcut brings its hour to the top of the list.
-    await shortcuts.filter({ hasText: /^4$/ }).click();
+    const labels = (await shortcuts.allInnerTexts()).map((label) => label.trim());
+    expect(labels).toContain('4');
+    await shortcuts.nth(labels.indexOf('4')).click();
     const title = page.locator('[data-automation-id="teesheetHourTitle"][data-hour="4:00 PM"]');
     await expect(async () => {
       const list = await byId(page, 'bwTeesheetList').boundingBox();
