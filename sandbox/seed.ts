@@ -308,21 +308,7 @@ function seedManagementCompanyMember(db: Db, club: SeededClub, now: number): voi
     preferred_partner_ids: [],
   });
   db.passwords.set(user.id, MANAGEMENT_COMPANY_MEMBER.password);
-  for (const a of user.affiliations) {
-    db.customers.insert({
-      club_id: a.organization_id,
-      user_id: user.id,
-      first_name: user.first_name,
-      last_name: user.last_name,
-      email: user.email,
-      phone: user.phone,
-      member_no: a.member_no,
-      marketing_consent: false,
-      handicap: { value: 14.2 },
-      current_affiliation: { ...a },
-      financial_account: null,
-    });
-  }
+  insertCustomers(db, user);
 }
 
 function seedClub(db: Db, plan: ClubPlan, now: number): SeededClub {
@@ -474,6 +460,25 @@ function affiliation(db: Db, club: SeededClub, kind: 'public' | 'member', member
   };
 }
 
+/** One customer record per club the user is affiliated with. */
+function insertCustomers(db: Db, user: UserRecord): void {
+  for (const a of user.affiliations) {
+    db.customers.insert({
+      club_id: a.organization_id,
+      user_id: user.id,
+      first_name: user.first_name,
+      last_name: user.last_name,
+      email: user.email,
+      phone: user.phone,
+      member_no: a.member_no,
+      marketing_consent: user.newsletter,
+      handicap: { value: round2(18.4 - (user.id % 10) * 3.1) },
+      current_affiliation: { ...a },
+      financial_account: null,
+    });
+  }
+}
+
 function seedUsers(db: Db, clubs: SeededClub[], now: number): SeededUsers {
   const [glenmoran, sevrine] = clubs;
   const created = (daysAgo: number): string => new Date(now - daysAgo * 86400000).toISOString();
@@ -543,24 +548,7 @@ function seedUsers(db: Db, clubs: SeededClub[], now: number): SeededUsers {
     byId.set(user.id, user);
   });
 
-  // One customer record per user and club the user is affiliated with.
-  for (const user of byId.values()) {
-    for (const a of user.affiliations) {
-      db.customers.insert({
-        club_id: a.organization_id,
-        user_id: user.id,
-        first_name: user.first_name,
-        last_name: user.last_name,
-        email: user.email,
-        phone: user.phone,
-        member_no: a.member_no,
-        marketing_consent: user.newsletter,
-        handicap: { value: round2(18.4 - (user.id % 10) * 3.1) },
-        current_affiliation: { ...a },
-        financial_account: null,
-      });
-    }
-  }
+  for (const user of byId.values()) insertCustomers(db, user);
 
   return {
     byId,

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { RoutePaths } from '../../core/constants/route-names';
 import { LoggedGuard } from '../../core/guards/logged.guard';
 import { SharedModule } from '../../shared/shared.module';
+import { MembershipsKitModule } from './memberships-kit.module';
 import { MembershipShowComponent } from './membership-show.component';
 import { MembershipsIndexComponent } from './memberships-index.component';
 import { PrivacySettingsComponent } from './privacy-settings.component';
@@ -16,6 +17,7 @@ import { PrivacySettingsComponent } from './privacy-settings.component';
   declarations: [MembershipsIndexComponent, MembershipShowComponent, PrivacySettingsComponent],
   imports: [
     SharedModule,
+    MembershipsKitModule,
     RouterModule.forChild([
       // Each screen checks the session itself: a move between them does not pass the parent's guard again.
       { path: '', pathMatch: 'full', component: MembershipsIndexComponent, canActivate: [LoggedGuard] },

@@ -29,6 +29,21 @@ import {
   getPrivacySettingsOf,
 } from '../../store/privacy-settings/privacy-settings.selectors';
 
+const PANELS: readonly { field: keyof PrivacySwitches; title: string; description: string; automationText: string }[] = [
+  {
+    field: 'hiddenFromTeeSheet',
+    title: 'PAGES.PRIVACY_SETTINGS.TEE_SHEETS.TITLE',
+    description: 'PAGES.PRIVACY_SETTINGS.TEE_SHEETS.DESCRIPTION',
+    automationText: 'privacyTeeSheets',
+  },
+  {
+    field: 'hiddenFromDirectory',
+    title: 'PAGES.PRIVACY_SETTINGS.DIRECTORY_SEARCH_RESULTS.TITLE',
+    description: 'PAGES.PRIVACY_SETTINGS.DIRECTORY_SEARCH_RESULTS.DESCRIPTION',
+    automationText: 'privacyDirectory',
+  },
+];
+
 /** Whether the golfer shows on the club's tee sheets and in its member directory, for one membership. */
 @AppPage()
 @Component({
@@ -61,6 +76,7 @@ export class PrivacySettingsComponent implements OnInit, OnDestroy {
   isPageInitialized = false;
 
   readonly isIOS = DeviceClassesHelper.isIOS();
+  readonly panels = PANELS;
   isMCO = false;
   userId: number | string | null = null;
   affiliationId: number | string | null = null;

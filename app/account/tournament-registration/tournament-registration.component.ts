@@ -50,12 +50,12 @@ import { isRegistrationLink } from '../memberships/membership-rules';
         </button>
       }
       @if (failed() && !isLoading()) {
-        <div class="load-error" data-automation-id="tournamentRegistrationError" role="alert">
-          <span>{{ 'COMPONENTS.TOURNAMENTS.ERROR' | translate }}</span>
-          <ion-button fill="outline" size="small" data-automation-id="tournamentRegistrationRetry" (click)="fetch()">{{
-            'ACTIONS.RETRY' | translate
-          }}</ion-button>
-        </div>
+        <membership-load-failure
+          automationText="tournamentRegistrationError"
+          retryAutomationText="tournamentRegistrationRetry"
+          message="COMPONENTS.TOURNAMENTS.ERROR"
+          (retry)="fetch()"
+        ></membership-load-failure>
       }
       @if (isLoading()) {
         <div class="busy"><ion-spinner data-automation-id="tournamentRegistrationLoading"></ion-spinner></div>
