@@ -114,6 +114,12 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./booking/tournaments/tournament-teetimes.module').then((m) => m.TournamentTeetimesModule),
     canActivate: [LoggedGuard],
   },
+  // "packages" and "packages/show/:id".
+  {
+    path: RoutePaths.PACKAGES_INDEX,
+    loadChildren: () => import('./wallet/packages/packages.module').then((m) => m.PackagesModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

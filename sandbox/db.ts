@@ -266,6 +266,10 @@ export interface DiscountRuleRecord {
   product_type: 'green_fee' | 'cart';
   promo_type: 'Percentage' | 'Amount';
   amount: number;
+  /** Packages: the holes of the product, its uses so far and the uses allowed (0 or absent: no limit). */
+  product_holes?: number;
+  usage_count?: number;
+  usage_max?: number | null;
 }
 
 /** Deals, packages and promo codes share one shape; `type` tells the kind. */
@@ -286,7 +290,8 @@ export interface DiscountRecord {
   rules: DiscountRuleRecord[];
   /** Packages belong to one golfer. */
   user_id: Id | null;
-  state: 'enabled' | 'disabled';
+  /** A package whose validity is over is "expired". */
+  state: 'enabled' | 'expired';
   uses_left: number | null;
   created_at: string;
 }

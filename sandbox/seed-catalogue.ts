@@ -39,7 +39,7 @@ export function seedCatalogue(db: Db, now: number): void {
   // Deals, promo codes and the main golfer's packages.
   const discount = (
     record: Omit<Parameters<Db['discounts']['insert']>[0], 'created_at' | 'state' | 'user_id' | 'uses_left'> &
-      Partial<{ user_id: Id; uses_left: number; state: 'enabled' | 'disabled' }>,
+      Partial<{ user_id: Id; uses_left: number; state: 'enabled' | 'expired' }>,
   ): void => {
     db.discounts.insert({ state: 'enabled', user_id: null, uses_left: null, created_at: iso(now - 40 * 86400000), ...record });
   };
@@ -133,7 +133,10 @@ export function seedCatalogue(db: Db, now: number): void {
     course_ids: glenCourses,
     affiliation_type_ids: [typeOf(11, 'public')],
     restrictions: null,
-    rules: [{ id: 6, product_type: 'green_fee', promo_type: 'Percentage', amount: 100 }],
+    rules: [
+      { id: 6, product_type: 'green_fee', promo_type: 'Percentage', amount: 100, product_holes: 18, usage_count: 3, usage_max: 10 },
+      { id: 8, product_type: 'cart', promo_type: 'Percentage', amount: 50, product_holes: 18, usage_count: 2, usage_max: 0 },
+    ],
     user_id: 501,
     uses_left: 7,
   });
@@ -150,10 +153,48 @@ export function seedCatalogue(db: Db, now: number): void {
     course_ids: sevCourses,
     affiliation_type_ids: [],
     restrictions: null,
-    rules: [{ id: 7, product_type: 'cart', promo_type: 'Percentage', amount: 100 }],
+    rules: [{ id: 7, product_type: 'cart', promo_type: 'Percentage', amount: 100, product_holes: 9, usage_count: 5, usage_max: 5 }],
     user_id: 501,
     uses_left: 0,
-    state: 'disabled',
+    state: 'expired',
+  });
+  // More of the main golfer's packages, valid on no course (so no booking offers them): the list pages over them.
+  for (let n = 1; n <= 11; n++) {
+    discount({
+      club_id: 11,
+      type: 'Package',
+      name: n % 4 === 0 ? '' : `Winter pass ${n}`,
+      code: `WINTER-${n}`,
+      description: 'Reduced green fees in the winter season.',
+      deals_left: 0,
+      start_date: addDays(today(11), -30),
+      end_date: addDays(today(11), 120),
+      end_time: null,
+      course_ids: [],
+      affiliation_type_ids: [],
+      restrictions: null,
+      rules: [{ id: 100 + n, product_type: 'green_fee', promo_type: 'Percentage', amount: 20, product_holes: 9, usage_count: n % 3 }],
+      user_id: 501,
+      uses_left: 5,
+    });
+  }
+  discount({
+    club_id: 11,
+    type: 'Package',
+    name: 'Summer pass',
+    code: 'SUMMER',
+    description: 'Last summer green fees.',
+    deals_left: 0,
+    start_date: addDays(today(11), -300),
+    end_date: addDays(today(11), -100),
+    end_time: null,
+    course_ids: [],
+    affiliation_type_ids: [],
+    restrictions: null,
+    rules: [{ id: 120, product_type: 'green_fee', promo_type: 'Percentage', amount: 0, product_holes: 18, usage_count: 0, usage_max: 4 }],
+    user_id: 501,
+    uses_left: 0,
+    state: 'expired',
   });
 
   // Lotteries on Glenmoran's championship course, past the bookable tee-time range.

@@ -176,7 +176,14 @@ export const userRoutes: RouteModule = (api, ctx) => {
         (courseId === undefined || d.course_ids.includes(courseId)) &&
         inOrganization(d.club_id, organizationId),
     );
-    sendPage(req, res, list);
+    // The platform's page of packages is ten long.
+    // The club that sold a package answers as an organization of its own.
+    sendPage(
+      req,
+      res,
+      list.map((d) => ({ ...d, organization_id: d.club_id })),
+      10,
+    );
   });
 
   api.marketplace.get('/users/:userId/house_accounts', requireAuth, (req, res) => {

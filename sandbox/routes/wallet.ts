@@ -254,7 +254,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     if (!discount || (discount.type === 'Package' && discount.user_id !== currentUser(res).id)) return notFound(res, 'Discount');
     const courseId = idOf(req.query.course_id);
     const today = dateInZone(ctx.now(), db.clubs.get(discount.club_id)?.timezone ?? 'UTC');
-    if (!discountValidOn(discount, today) && !(discount.type === 'Package' && discount.state === 'disabled')) {
+    if (!discountValidOn(discount, today) && !(discount.type === 'Package' && discount.state === 'expired')) {
       return unprocessable(res, 'discount_expired', 'This code is no longer valid');
     }
     if (courseId !== undefined && !discount.course_ids.includes(courseId))

@@ -20,6 +20,10 @@ export class Discount extends Model {
   declare name?: string;
   declare code?: string;
   declare createdAt?: string;
+  /** Packages: the club that sold it, as an organization. */
+  declare organizationId?: number;
+  /** Packages: "enabled" or "expired". */
+  declare state?: string;
   declare endDate?: string | null;
   declare endTime?: string | null;
   /** IANA zone of the club, when known: the end date and time are the club's. */
