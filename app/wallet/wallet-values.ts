@@ -43,11 +43,12 @@ export function clubIdParam(id: string | null): number {
   return Number.parseInt(id ?? '', 10);
 }
 
-/** The organization record and the settings that decide which clubs' records the wallet lists show. */
+/** The record of the build's organization as the store holds it (none until it is fetched). */
 export function organizationOfBuild(store: Store<RootState>): Observable<unknown> {
   return store.select(getOrganization(OrganizationConfig.organizationId));
 }
 
+/** What decides which clubs' records the wallet lists show, besides the organization record. */
 export function buildOfApp(): { organizationId: number; isBrandedApp: boolean } {
   return { organizationId: OrganizationConfig.organizationId, isBrandedApp: OrganizationConfig.isBrandedApp };
 }
