@@ -24,6 +24,12 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./notifications/notifications-routing.module').then((m) => m.NotificationsRoutingModule),
     canActivate: [LoggedGuard],
   },
+  // "reservations" and "reservations/show/:id".
+  {
+    path: RoutePaths.RESERVATIONS_INDEX,
+    loadChildren: () => import('./reservations/reservations-routing.module').then((m) => m.ReservationsRoutingModule),
+    canActivate: [LoggedGuard],
+  },
   {
     path: RoutePaths.ACCOUNT,
     loadChildren: () => import('./account/account.module').then((m) => m.AccountModule),

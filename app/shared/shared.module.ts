@@ -40,6 +40,7 @@ import { ExpandableTextViewComponent } from './components/expandable-textview/ex
 import { FormErrorBannerComponent } from './components/form-error-banner/form-error-banner.component';
 import { FormGroupComponent } from './components/form-group/form-group.component';
 import { FormInputComponent } from './components/form-input/form-input.component';
+import { HeaderComponent } from './components/header/header.component';
 import { PanelComponent } from './components/panel/panel.component';
 import { PlaceholderShimmerComponent } from './components/placeholder-shimmer/placeholder-shimmer.component';
 import { RadioButtonComponent } from './components/radio-button/radio-button.component';
@@ -63,6 +64,7 @@ import { NoBreakLinesPipe } from './pipes/no-break-lines.pipe';
 
 const KIT = [
   BodyComponent,
+  HeaderComponent,
   SectionComponent,
   PanelComponent,
   FormGroupComponent,

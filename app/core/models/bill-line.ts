@@ -17,7 +17,10 @@ export class BillLine extends Model {
     return { unitQuantity: 1 };
   }
 
-  /** Same product, group, discount rule and payment: the bill counts them as one line. */
+  /**
+   * Same product, group, discount rule, payment, prices and discount: the bill counts them as one line. Lines of
+   * different prices stay apart, so a merged line's price is always its unit price times its count.
+   */
   match(other: BillLine | null | undefined): boolean {
     return (
       !!other &&
@@ -25,7 +28,10 @@ export class BillLine extends Model {
       this.groupLabel === other.groupLabel &&
       this.groupColor === other.groupColor &&
       this.discountRuleId === other.discountRuleId &&
-      this.paymentTransactionId === other.paymentTransactionId
+      this.paymentTransactionId === other.paymentTransactionId &&
+      toNumber(this.unitPrice) === toNumber(other.unitPrice) &&
+      toNumber(this.originalUnitPrice) === toNumber(other.originalUnitPrice) &&
+      (this.discountId ?? null) === (other.discountId ?? null)
     );
   }
 
