@@ -187,6 +187,11 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
     return createdAt ? DateHelper.toIntlDateTime(this.reservation!.bookedAt, { day: 'numeric', month: 'long', year: 'numeric' }) : '';
   }
 
+  get onlineNote(): string {
+    const note = this.reservation?.['onlineNote'];
+    return typeof note === 'string' ? note : '';
+  }
+
   get isCancelable(): boolean {
     return this.cancelability === true;
   }
@@ -362,6 +367,7 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
 
   private watchReservation(): void {
     let seen = false;
+    // eslint-disable-next-line @ngrx/no-store-subscription -- each emission binds the reservation or leaves the screen
     this.reservationSubscription = this.store.select(getReservation(this.reservationId)).subscribe((reservation) => {
       if (reservation) {
         seen = true;
@@ -380,7 +386,6 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
       this.boundClubId = clubId;
       this.bindingSubscription?.unsubscribe();
       const club$ = isPresent(clubId) ? this.store.select(getClub(clubId as number)) : of(undefined);
-      // eslint-disable-next-line @ngrx/no-store-subscription -- the club, tee time, carts and cancelability follow the store
       this.bindingSubscription = combineLatest([
         club$,
         this.store.select(getTeetime(reservation.teetimeId as number)),

@@ -205,6 +205,37 @@ describe('getReservationCancelability', () => {
     expect(cancelability({ reservation, teetime: null })).toBe('not-cancelable');
   });
 
+  it.each<[string, Array<Record<string, unknown>>, unknown]>([
+    [
+      'the owner booked first, a lower round id belongs to a co-player',
+      [
+        { id: 9, userId: 42 },
+        { id: 3, userId: 99 },
+      ],
+      true,
+    ],
+    [
+      'an empty first slot does not make the owner',
+      [
+        { id: 3, userId: null },
+        { id: 5, userId: 42 },
+      ],
+      true,
+    ],
+    [
+      'a co-player of the owner is not the owner',
+      [
+        { id: 3, userId: 99 },
+        { id: 5, userId: 42 },
+      ],
+      'not-owner',
+    ],
+  ])('the owner is the user of the first round with one: %s', (_name, rounds, expected) => {
+    const records = rounds.map((round) => ({ reservationId: 4, ...round }));
+    const reservation = new Reservation({ id: 4, clubId: 7, teetimeId: 30, rounds: records });
+    expect(cancelability({ reservation, rounds: records.map((round) => new Round(round)) })).toBe(expected);
+  });
+
   it('changes from unknown to the answer once the tee time arrives', () => {
     const selector = getReservationCancelability(4, 7);
     const base = {

@@ -102,6 +102,16 @@ function teetimeForRule(reservation: Reservation, teetimes: EntityMap<Teetime>):
   return !isPresent(own.id) || sameId(own.id, reservation.teetimeId) ? own : undefined;
 }
 
+/** The rounds in the order the reservation lists them; rounds it does not list keep their order after them. */
+function inReservationOrder(rounds: Round[], reservation: Reservation | undefined): Round[] {
+  const order = (reservation?.rounds ?? []).map((round) => String(round.id));
+  const position = (round: Round) => {
+    const index = order.indexOf(String(round.id));
+    return index === -1 ? order.length : index;
+  };
+  return [...rounds].sort((a, b) => position(a) - position(b));
+}
+
 function isPaid(round: Round): boolean {
   return isTrue(round['paid']) || round.isPartiallyPaid;
 }
@@ -117,8 +127,9 @@ export function cancelabilityOf(
   const { CANCELABILITY } = ReservationConstants;
   const reservationRounds = roundsForRule(reservation, rounds, id);
   if (reservationRounds.some(isPaid)) return CANCELABILITY.PAID;
-  const first = reservationRounds[0];
-  if (first && !sameId(first.userId, user?.id)) return CANCELABILITY.NOT_OWNER;
+  // The owner is the user of the first round that has one, in the reservation's own order of rounds (not the ids').
+  const owner = inReservationOrder(reservationRounds, reservation).find((round) => isPresent(round.userId));
+  if (reservationRounds.length && !sameId(owner?.userId, user?.id)) return CANCELABILITY.NOT_OWNER;
   if (!reservation) return CANCELABILITY_UNKNOWN;
   // A lottery entry waiting for its tee time has no window.
   if (!isPresent(reservation.teetimeId)) return true;
