@@ -259,6 +259,8 @@ export interface ReservationRecord {
   lottery_choices: unknown[];
   rounds: RoundRecord[];
   invoice: InvoiceRecord;
+  /** The reservation's answers leave the invoice out (it is still at its own endpoint). */
+  answered_without_invoice?: boolean;
 }
 
 export interface DiscountRuleRecord {

@@ -261,6 +261,7 @@ export function seed(db: Db, now: number): void {
   seedCatalogue(db, now);
   seedPlayersReview(db, clubs, users, now);
   seedManagementCompanyMember(db, clubs[1], now);
+  seedReservationsReview(db, clubs, users, now);
 }
 
 /** A golfer who is a member of the management company as well as of one of its clubs: Seeded last, so no id above moves. */
@@ -565,6 +566,10 @@ interface PlannedPlayer {
   guest?: GuestRecord;
   kind: PlayerKind;
   cart?: 'half_cart' | 'one_person_cart';
+  /** The green fee was already paid online. */
+  paid?: boolean;
+  /** The green fee is discounted to this price by a claimed discount. */
+  discount?: { discountId: Id; discountRuleId: Id; unitPrice: number };
 }
 
 interface PlannedReservation {
@@ -579,6 +584,8 @@ interface PlannedReservation {
   bookedDaysAgo: number;
   onlineNote?: string;
   bookingReference?: string;
+  /** Its answers leave the invoice out. */
+  withoutInvoice?: boolean;
 }
 
 function seedReservations(db: Db, clubs: SeededClub[], users: SeededUsers, now: number): void {
@@ -711,22 +718,24 @@ function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, n
     const roundId = db.roundIds.take();
     const typeId = club.typeIds[player.kind];
     const lines: RoundLineRecord[] = [];
-    const line = (productId: Id, price: number, label: string, color: string): RoundLineRecord => {
+    const line = (productId: Id, price: number, label: string, color: string, fee = false): RoundLineRecord => {
       const id = db.roundLineIds.take();
+      const discount = fee ? player.discount : undefined;
+      const unitPrice = discount ? discount.unitPrice : price;
       return {
         id,
         round_id: roundId,
         product_id: productId,
         product_rule_id: null,
         affiliation_type_id: typeId,
-        discount_id: null,
-        discount_rule_id: null,
+        discount_id: discount?.discountId ?? null,
+        discount_rule_id: discount?.discountRuleId ?? null,
         original_unit_price: price,
-        unit_price: price,
-        amount_tax: taxOf(price),
-        amount_total: price,
-        // Past rounds were settled at the club.
-        payment_transaction_id: past ? 70000 + id : null,
+        unit_price: unitPrice,
+        amount_tax: taxOf(unitPrice),
+        amount_total: unitPrice,
+        // Past rounds were settled at the club; a paid green fee was paid online.
+        payment_transaction_id: past || (fee && player.paid) ? 70000 + id : null,
         group_label: label,
         group_color: color,
       };
@@ -734,7 +743,7 @@ function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, n
     const feeProduct = plan.holes === 18 ? club.productIds.green_fee_18 : club.productIds.green_fee_9;
     const typeName = club.plan.types.find((t) => t.kind === player.kind)?.name ?? '';
     const typeColor = club.plan.types.find((t) => t.kind === player.kind)?.color ?? '';
-    lines.push(line(feeProduct, greenFee(club, player.kind, plan.holes, date, minutes), typeName, typeColor));
+    lines.push(line(feeProduct, greenFee(club, player.kind, plan.holes, date, minutes), typeName, typeColor, true));
     if (player.cart) {
       const cart = products.get(club.productIds[player.cart]);
       if (cart) lines.push(line(cart.id, Number(cart.price), cart.name, '#777777'));
@@ -754,6 +763,12 @@ function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, n
   });
 
   const total = round2(rounds.flatMap((r) => r.round_lines).reduce((sum, l) => sum + l.unit_price, 0));
+  const paid = round2(
+    rounds
+      .flatMap((r) => r.round_lines)
+      .filter((l) => l.payment_transaction_id !== null)
+      .reduce((sum, l) => sum + l.unit_price, 0),
+  );
   const taxes = round2(rounds.flatMap((r) => r.round_lines).reduce((sum, l) => sum + l.amount_tax, 0));
   const booker = users.byId.get(plan.bookerId);
   if (!booker) throw new Error(`seed: unknown booker ${plan.bookerId}`);
@@ -793,10 +808,11 @@ function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, n
       subtotal: total,
       taxes,
       fees: 0,
-      amount_paid: past ? total : 0,
-      amount_due_at_golf: past ? 0 : total,
+      amount_paid: paid,
+      amount_due_at_golf: round2(total - paid),
       amount_due_online: 0,
     },
+    ...(plan.withoutInvoice ? { answered_without_invoice: true } : {}),
   };
   db.reservations.insert(reservation);
 }
@@ -877,4 +893,135 @@ function seedPlayersReview(db: Db, clubs: SeededClub[], users: SeededUsers, now:
     users,
     now,
   );
+}
+
+/** Booking references of the reservations the detail screen is reviewed and tested on. */
+export const RESERVATIONS_REVIEW = {
+  paid: 'KV-PAID',
+  discounted: 'KV-DISCOUNT',
+  withoutInvoice: 'KV-NOINVOICE',
+  lottery: 'KV-LOTTERY',
+} as const;
+
+/** Upcoming reservations of the main golfer beyond the three first ones, so the upcoming list runs over two pages. */
+const MORE_UPCOMING = 8;
+
+/**
+ * What the reservation screens are reviewed and tested on, all of the main golfer and later than his first
+ * upcoming reservation: one with a green fee paid online, one with a discounted green fee, one whose answers leave
+ * the invoice out, a pending lottery entry with two preferred times, and more upcoming bookings for a second page.
+ * Seeded last, so every other record keeps its id.
+ */
+function seedReservationsReview(db: Db, clubs: SeededClub[], users: SeededUsers, now: number): void {
+  const [glenmoran, sevrine] = clubs;
+  const deal = db.discounts.find((d) => d.club_id === glenmoran.record.id && d.type === 'Deal::Club');
+  const plans: PlannedReservation[] = [
+    {
+      club: glenmoran,
+      courseIndex: 0,
+      dayOffset: 4,
+      time: '10:40',
+      holes: 18,
+      bookerId: 501,
+      bookedDaysAgo: 2,
+      bookingReference: RESERVATIONS_REVIEW.paid,
+      players: [
+        { userId: 501, kind: 'public', paid: true },
+        { userId: 504, kind: 'public' },
+      ],
+    },
+    {
+      club: glenmoran,
+      courseIndex: 0,
+      dayOffset: 5,
+      time: '11:00',
+      holes: 18,
+      bookerId: 501,
+      bookedDaysAgo: 3,
+      bookingReference: RESERVATIONS_REVIEW.discounted,
+      players: [
+        { userId: 501, kind: 'public', discount: deal ? { discountId: deal.id, discountRuleId: deal.rules[0]?.id ?? 1, unitPrice: 45 } : undefined },
+        { guest: { first_name: 'Aoife', last_name: 'Byrne', email: 'aoife.byrne@example.test' }, kind: 'public' },
+        { guest: { first_name: 'Niall', last_name: 'Kerr', email: null }, kind: 'public' },
+      ],
+    },
+    {
+      club: sevrine,
+      courseIndex: 0,
+      dayOffset: 7,
+      time: '09:00',
+      holes: 18,
+      bookerId: 501,
+      bookedDaysAgo: 1,
+      bookingReference: RESERVATIONS_REVIEW.withoutInvoice,
+      withoutInvoice: true,
+      players: [{ userId: 501, kind: 'public' }],
+    },
+  ];
+  for (let i = 0; i < MORE_UPCOMING; i++) {
+    plans.push({
+      club: i % 2 ? sevrine : glenmoran,
+      courseIndex: 0,
+      dayOffset: 10 + (i % 4),
+      time: minutesToTime(FIRST_TEE_MINUTES + (6 + i * 5) * TEE_INTERVAL_MINUTES).slice(0, 5),
+      holes: 18,
+      bookerId: 501,
+      bookedDaysAgo: 1,
+      players: [{ userId: 501, kind: 'public' }],
+    });
+  }
+  for (const plan of plans) seedReservation(db, plan, users, now);
+
+  const lottery = db.lotteries.find((l) => l.club_id === glenmoran.record.id && l.affiliation_type_ids.includes(glenmoran.typeIds.public));
+  if (!lottery) return;
+  const reservationId = db.reservations.nextId();
+  const roundId = db.roundIds.take();
+  const booker = users.byId.get(501);
+  if (!booker) throw new Error('seed: unknown booker 501');
+  db.reservations.insert({
+    id: reservationId,
+    club_id: glenmoran.record.id,
+    course_id: lottery.course_id,
+    teetime_id: null,
+    holes: lottery.holes,
+    state: 'pending',
+    policy: 'standard',
+    booking_reference: RESERVATIONS_REVIEW.lottery,
+    note: null,
+    online_note: 'We would like to play together with the Kerr fourball',
+    made_online: true,
+    source: 'club',
+    agreed_on_terms: true,
+    credit_card_id: null,
+    payment_intent_id: null,
+    force_online_payment: false,
+    discount_type: null,
+    claimed_discounts: [],
+    recurrence_id: null,
+    chain_id: null,
+    origin_reservation_id: null,
+    booker: { id: booker.id, first_name: booker.first_name, last_name: booker.last_name },
+    eligible_for_mobile_self_check_in: false,
+    created_at: isoInZone(Math.floor(now / 60000) * 60000 - 86400000, glenmoran.record.timezone),
+    lottery: { ...lottery },
+    lottery_choices: [
+      { lottery_id: lottery.id, rank: 1, start_time: '12:30:00' },
+      { lottery_id: lottery.id, rank: 2, start_time: '13:10:00' },
+    ],
+    rounds: [
+      {
+        id: roundId,
+        reservation_id: reservationId,
+        user_id: 501,
+        customer: { ...users.customer(501, glenmoran.record.id) },
+        guest: null,
+        affiliation_type_id: glenmoran.typeIds.public,
+        event_ticket_id: null,
+        state: 'reserved',
+        requires_payment: false,
+        round_lines: [],
+      },
+    ],
+    invoice: { total: 0, subtotal: 0, taxes: 0, fees: 0, amount_paid: 0, amount_due_at_golf: 0, amount_due_online: 0 },
+  });
 }

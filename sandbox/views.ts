@@ -36,9 +36,18 @@ export function teetimeStart(db: Db, teetime: TeetimeRecord): number {
   return zonedToInstant(teetime.date, teetime.start_time, club?.timezone ?? 'UTC');
 }
 
-export function isUpcoming(db: Db, reservation: ReservationRecord, now: number): boolean {
+/** When a reservation plays: its tee time's start, or for a lottery entry waiting for its draw the lottery's first start. */
+export function reservationStart(db: Db, reservation: ReservationRecord): number | null {
   const teetime = db.teetimes.get(reservation.teetime_id);
-  return teetime ? teetimeStart(db, teetime) > now : false;
+  if (teetime) return teetimeStart(db, teetime);
+  const lottery = reservation.lottery as { booking_date?: string; start_time?: string } | null;
+  if (reservation.state !== 'pending' || !lottery?.booking_date) return null;
+  return zonedToInstant(lottery.booking_date, lottery.start_time ?? '00:00:00', db.clubs.get(reservation.club_id)?.timezone ?? 'UTC');
+}
+
+export function isUpcoming(db: Db, reservation: ReservationRecord, now: number): boolean {
+  const start = reservationStart(db, reservation);
+  return start !== null && start > now;
 }
 
 /** A tee time as a search answers it: the green fees of the asked player slots and holes only. */
@@ -59,8 +68,11 @@ export function roundView(db: Db, round: RoundRecord): Record<string, unknown> {
 
 export function reservationView(db: Db, reservation: ReservationRecord): Record<string, unknown> {
   const teetime = db.teetimes.get(reservation.teetime_id);
+  const { answered_without_invoice: withoutInvoice, invoice, ...rest } = reservation;
   return {
-    ...reservation,
+    ...rest,
+    // Some platform answers leave the invoice out; the app then asks for it on its own.
+    ...(withoutInvoice ? {} : { invoice }),
     teetime: teetime ? teetimeView(teetime) : null,
     club: clubSummary(db.clubs.get(reservation.club_id)),
     rounds: reservation.rounds.map((round) => roundView(db, round)),

@@ -16,7 +16,7 @@ import type {
 import { sendError, sendErrors, sendPage, textValue } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
 import { dateInZone, isoInZone } from '../time.ts';
-import { invoiceOf, isUpcoming, reservationView, round2, roundView, teetimeStart, teetimeView } from '../views.ts';
+import { invoiceOf, isUpcoming, reservationStart, reservationView, round2, roundView, teetimeStart, teetimeView } from '../views.ts';
 import { discountValidOn } from './clubs.ts';
 import type { Data } from './common.ts';
 import { bodyOf, idOf, ids, isRecord, notFound, param, sendText, truthy, unprocessable } from './common.ts';
@@ -681,10 +681,7 @@ export function reservationsOf(db: Db, userId: Id, status: string | undefined, n
     const club = db.clubs.get(clubId);
     return !!club && (club.id === organizationId || club.management_company_ids.includes(organizationId));
   };
-  const start = (r: ReservationRecord): number => {
-    const teetime = db.teetimes.get(r.teetime_id);
-    return teetime ? teetimeStart(db, teetime) : 0;
-  };
+  const start = (r: ReservationRecord): number => reservationStart(db, r) ?? 0;
   const mine = db.reservations.filter((r) => r.state !== 'canceled' && involves(r, userId) && inOrganization(r.club_id));
   if (status === 'upcoming') return mine.filter((r) => start(r) > now).sort((a, b) => start(a) - start(b) || a.id - b.id);
   if (status === 'past') return mine.filter((r) => start(r) <= now).sort((a, b) => start(b) - start(a) || b.id - a.id);
