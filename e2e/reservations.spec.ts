@@ -1,0 +1,313 @@
+import { Locator, Page, TestInfo } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { signInWithToken } from './auth';
+import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
+
+const TOMAS = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
+const SCREENSHOTS = 'artifacts/screenshots';
+const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
+
+const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-automation-id="${id}"]`);
+const alertBox = (page: Page) => page.locator('ion-alert').filter({ visible: true });
+const detail = (page: Page) => page.locator('reservations-show').filter({ visible: true });
+const listRows = (page: Page) => page.locator('reservations-index').locator('[data-automation-id="reservationRow"]');
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await settled(page);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}-${testInfo.project.name}.png` });
+}
+
+interface StoredReservation {
+  id: number;
+  booking_reference: string;
+  teetime_id: number | null;
+}
+
+async function reservationOf(page: Page, reference: string): Promise<StoredReservation> {
+  const answer = await page.request.get('/__sandbox/db/reservations');
+  const body = await answer.json();
+  const list = (Array.isArray(body) ? body : (body.records ?? body.reservations ?? [])) as StoredReservation[];
+  const found = list.find((reservation) => reservation.booking_reference === reference);
+  expect(found, `the seed holds ${reference}`).toBeTruthy();
+  return found!;
+}
+
+async function requestsOf(sandbox: Sandbox, method: string, path: RegExp): Promise<SandboxRequest[]> {
+  return (await sandbox.requests()).filter((request) => request.method === method && path.test(request.path));
+}
+
+async function openDetail(page: Page, reference: string): Promise<StoredReservation> {
+  const reservation = await reservationOf(page, reference);
+  await page.goto(`/reservations/show/${reservation.id}`);
+  await expect(byId(detail(page), 'reservationShowPage')).toBeVisible();
+  await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(reservation.id));
+  return reservation;
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.locator('reservations-index ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Opens the row's player actions and picks one. */
+async function playerAction(page: Page, row: number, action: 'Change player' | 'Remove player'): Promise<void> {
+  await byId(byId(detail(page), 'reservationPlayerRow').nth(row), 'reservationPlayerChangeLink').click();
+  await page.locator('ion-action-sheet button').filter({ hasText: action }).click();
+}
+
+async function confirmAlert(page: Page): Promise<void> {
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+test.describe('reservation lists', () => {
+  test('both lists page to their end, a switch restarts each, and a row opens its detail', async ({ page, sandbox }, testInfo) => {
+    await signInWithToken(page);
+    await page.locator('[data-automation-id="homeNavBar"]').getByText('Reservations', { exact: false }).first().click();
+    await expect(listRows(page).first()).toBeVisible();
+    await expect(listRows(page)).toHaveCount(10);
+    await keepScreenshot(page, testInfo, 'reservations-upcoming');
+
+    const pages = async (status: string) =>
+      (await requestsOf(sandbox, 'GET', /\/marketplace\/users\/501\/reservations$/))
+        .filter((request) => request.query['status'] === status)
+        .map((request) => Number(request.query['page']));
+
+    await scrollListToEnd(page);
+    await expect(listRows(page)).toHaveCount(15);
+    await scrollListToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await pages('upcoming')).toEqual([1, 2]);
+
+    await byId(page, 'reservationStatus-past').click();
+    await expect(listRows(page)).toHaveCount(10);
+    await scrollListToEnd(page);
+    await expect(listRows(page)).toHaveCount(20);
+    await scrollListToEnd(page);
+    await expect(listRows(page)).toHaveCount(24);
+    await scrollListToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await pages('past')).toEqual([1, 2, 3]);
+    await keepScreenshot(page, testInfo, 'reservations-past');
+
+    await byId(page, 'reservationStatus-upcoming').click();
+    await expect(listRows(page)).toHaveCount(10);
+    expect(await pages('upcoming')).toEqual([1, 2, 1]);
+
+    const first = await reservationOf(page, 'KV5001');
+    await listRows(page).first().click();
+    await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(first.id));
+    await expect(byId(detail(page), 'reservationShowBill')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'reservation-detail');
+  });
+
+  test('"+" sends the booking source and leads to the tee-time search without a page error', async ({ page, sandbox, consoleErrors }) => {
+    await signInWithToken(page);
+    await page.goto('/reservations');
+    await expect(listRows(page).first()).toBeVisible();
+    await byId(page, 'openBookingWidgetLink').click();
+    await expect.poll(async () => (await sandbox.analytics()).filter((event) => event.name === 'booking_widget_opened').map((e) => e.params?.['source'])).toContain(
+      'reservations',
+    );
+    await page.waitForTimeout(500);
+    expect(consoleErrors.filter((text) => /Uncaught|Unhandled/i.test(text))).toEqual([]);
+  });
+
+  test('a failed page shows an error with a retry; maintenance leaves no spinner', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    await sandbox.faults({ html_error: { status: 500, prefix: '/marketplace/users/501/reservations', count: 1 } });
+    await page.goto('/reservations');
+    await expect(byId(page, 'reservationListError')).toBeVisible();
+    await expect(byId(page, 'reservationListPlaceholder')).toHaveCount(0);
+    await byId(page, 'reservationListRetry').click();
+    await expect(listRows(page)).toHaveCount(10);
+
+    await sandbox.faults({ maintenance: { status: 503, prefix: '/marketplace/users/501/reservations', count: 1, heartbeat: false } });
+    await byId(page, 'reservationStatus-past').click();
+    await expect(byId(page, 'reservationListLoading')).toHaveCount(0);
+  });
+});
+
+test.describe('reservation detail', () => {
+  test('the QR code reads back as the booking reference and the receipt opens once', async ({ page }, testInfo) => {
+    await signInWithToken(page);
+    await openDetail(page, 'KV-DISCOUNT');
+    await byId(detail(page), 'qrCodeButton').click();
+    const image = byId(page, 'qrCodeImage');
+    await expect(image).toHaveAttribute('src', /^data:image\/png/);
+    await keepScreenshot(page, testInfo, 'reservation-qr-code');
+    await page.addScriptTag({ path: JSQR });
+    const decoded = await image.evaluate(async (element) => {
+      const img = element as HTMLImageElement;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+      const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+      return jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null;
+    });
+    expect(decoded).toBe('KV-DISCOUNT');
+    await byId(page, 'qrCancelButton').click();
+    await expect(byId(page, 'reservationQrModal')).toHaveCount(0);
+
+    // The discounted green fee shows its price before the discount; the receipt opens once for a double tap.
+    const total = byId(detail(page), 'reservationReceiptLink').locator('.bill-total');
+    await total.dblclick();
+    await expect(page.locator('ion-modal bill-receipt')).toHaveCount(1);
+    await expect(byId(page, 'billReceiptLines').locator('[data-automation-id="billLine"]')).toHaveCount(2);
+    await expect(byId(page, 'billLineOriginalPrice')).toHaveCount(1);
+    await keepScreenshot(page, testInfo, 'reservation-receipt');
+    await byId(page, 'billReceiptDone').click();
+    await expect(page.locator('ion-modal bill-receipt')).toHaveCount(0);
+    await total.click();
+    await expect(page.locator('ion-modal bill-receipt')).toHaveCount(1);
+  });
+
+  test('a paid reservation gives its reason; the invoice-less one asks for its invoice; a lottery entry shows its notice', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithToken(page);
+    await openDetail(page, 'KV-PAID');
+    await expect(byId(detail(page), 'cancelReservationButton')).toHaveCount(0);
+    await expect(byId(detail(page), 'editReservationButton')).toHaveCount(0);
+    await byId(detail(page), 'notCancelableButton').click();
+    await expect(alertBox(page)).toContainText('already been paid');
+    await confirmAlert(page);
+
+    const withoutInvoice = await openDetail(page, 'KV-NOINVOICE');
+    await expect(byId(detail(page), 'billTotalAmount')).not.toHaveText(/0[.,]00/);
+    expect(await requestsOf(sandbox, 'GET', new RegExp(`/private_api/reservations/${withoutInvoice.id}/invoice$`))).toHaveLength(1);
+
+    await openDetail(page, 'KV-LOTTERY');
+    await expect(byId(detail(page), 'reservationPendingNotice')).toBeVisible();
+    await expect(byId(detail(page), 'lotteryChoiceLine')).toHaveCount(2);
+    await expect(byId(detail(page), 'reservationShowBill')).toHaveCount(0);
+  });
+
+  test('Cancel: one DELETE after the hold despite a double tap, then the list without the row', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    const target = await reservationOf(page, 'KV5003');
+    await page.goto('/reservations');
+    await expect(listRows(page)).toHaveCount(10);
+    const row = page.locator('reservations-index reservations-list-item').filter({ has: page.locator('*') });
+    const before = await listRows(page).count();
+    // The third upcoming row is the lone 9-hole booking.
+    await listRows(page).nth(2).click();
+    await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(target.id));
+    await byId(detail(page), 'cancelReservationButton').dblclick();
+    await expect(alertBox(page)).toHaveCount(1);
+    await alertBox(page).getByRole('button', { name: 'OK' }).dblclick();
+    await expect(page.locator('reservations-index')).toBeVisible();
+    await expect.poll(async () => (await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/)).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(listRows(page)).toHaveCount(before);
+    expect(await row.count()).toBeGreaterThan(0);
+    await expect(page.locator('reservations-index')).not.toContainText(`KV${target.id}`);
+    const [deleted] = await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/);
+    expect(deleted.path).toBe(`/private_api/reservations/${target.id}`);
+  });
+
+  test('a failed cancel keeps the reservation, with one alert and no overlay left', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    await openDetail(page, 'KV5001');
+    await sandbox.faults({ html_error: { status: 500, prefix: '/private_api/reservations', method: 'DELETE', count: 1 } });
+    await byId(detail(page), 'cancelReservationButton').click();
+    await confirmAlert(page);
+    await expect(alertBox(page)).toHaveCount(1);
+    await confirmAlert(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(byId(detail(page), 'reservationShowPage')).toBeVisible();
+    await expect(byId(detail(page), 'cancelReservationButton')).toBeVisible();
+  });
+
+  test('Edit sends its event and leads on without a page error', async ({ page, sandbox, consoleErrors }) => {
+    await signInWithToken(page);
+    await openDetail(page, 'KV5001');
+    await byId(detail(page), 'editReservationButton').click();
+    await expect
+      .poll(async () => (await sandbox.analytics()).find((event) => event.name === 'bw_edit_reservation_start')?.params)
+      .toMatchObject({ club_id: '11', user_id: '501' });
+    await page.waitForTimeout(500);
+    expect(consoleErrors.filter((text) => /Uncaught|Unhandled/i.test(text))).toEqual([]);
+  });
+
+  test('the back button releases a stored tee-time hold', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    const reservation = await reservationOf(page, 'KV5001');
+    await page.goto('/reservations');
+    await expect(listRows(page).first()).toBeVisible();
+    await listRows(page).first().click();
+    await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(reservation.id));
+    await settled(page);
+    const expiry = new Date(Date.now() + 4 * 60_000).toISOString();
+    await page.evaluate(
+      ([teetimeId, freezeExpiry]) =>
+        localStorage.setItem('settings:teetime_freeze', JSON.stringify({ teetimeId, freezeExpiry, userId: 501 })),
+      [String(reservation.teetime_id), expiry],
+    );
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(async () => (await requestsOf(sandbox, 'POST', /\/private_api\/teetimes\/\d+\/unfreeze$/)).map((r) => r.path)).toEqual([
+      `/private_api/teetimes/${reservation.teetime_id}/unfreeze`,
+    ]);
+    await expect(page.locator('reservations-index')).toBeVisible();
+  });
+});
+
+test.describe('reservation players', () => {
+  test('the owner changes a guest for a partner and removes another guest', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    await openDetail(page, 'KV-DISCOUNT');
+    await expect(byId(detail(page), 'reservationPlayerRow')).toHaveCount(3);
+
+    await playerAction(page, 2, 'Change player');
+    const modal = page.locator('ion-modal user-search-modal');
+    await expect(modal).toBeVisible();
+    await byId(modal, 'preferredPartner').first().click();
+    await expect(modal).toHaveCount(0);
+    await expect.poll(async () => (await requestsOf(sandbox, 'PATCH', /\/marketplace\/rounds\/\d+$/)).length).toBe(1);
+    const [patch] = await requestsOf(sandbox, 'PATCH', /\/marketplace\/rounds\/\d+$/);
+    expect(patch.body).toMatchObject({ round: { user_id: 504 } });
+    await expect(byId(detail(page), 'reservationPlayerRow').nth(2)).toContainText('Tomás');
+
+    await playerAction(page, 1, 'Remove player');
+    await confirmAlert(page);
+    await expect(byId(detail(page), 'reservationPlayerRow')).toHaveCount(2);
+    expect(await requestsOf(sandbox, 'DELETE', /\/marketplace\/rounds\/\d+$/)).toHaveLength(1);
+    expect(await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\//)).toHaveLength(0);
+  });
+
+  test('a co-player leaves the reservation; the lone owner leaving cancels it', async ({ page, sandbox }) => {
+    await signInWithToken(page, TOMAS);
+    const shared = await reservationOf(page, 'KV5002');
+    await page.goto('/reservations');
+    await expect(listRows(page).first()).toBeVisible();
+    await page.locator('reservations-index').locator(`[data-automation-id="reservationRow"]`).first().click();
+    await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(shared.id));
+    await expect(byId(detail(page), 'notCancelableButton')).toBeVisible();
+    await playerAction(page, 2, 'Remove player');
+    await expect(alertBox(page)).toContainText('Remove yourself from this reservation?');
+    await confirmAlert(page);
+    await expect(page.locator('reservations-index')).toBeVisible();
+    expect(await requestsOf(sandbox, 'DELETE', /\/marketplace\/rounds\/\d+$/)).toHaveLength(1);
+    expect(await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\//)).toHaveLength(0);
+  });
+
+  test('the lone owner leaving cancels the whole reservation', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    const alone = await openDetail(page, 'KV5003');
+    await playerAction(page, 0, 'Remove player');
+    await expect(alertBox(page)).toContainText('cancels the whole reservation');
+    await confirmAlert(page);
+    await expect.poll(async () => (await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/)).map((r) => r.path)).toEqual([
+      `/private_api/reservations/${alone.id}`,
+    ]);
+    expect(await requestsOf(sandbox, 'DELETE', /\/marketplace\/rounds\//)).toHaveLength(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
