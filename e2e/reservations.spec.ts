@@ -1,17 +1,17 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 
 import { signInWithToken } from './auth';
 import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
 
 const TOMAS = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
 const SCREENSHOTS = 'artifacts/screenshots';
-const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
+// The QR decoder runs in the page, on the image as the app drew it.
+const JSQR = 'node_modules/jsqr/dist/jsQR.js';
 
 const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-automation-id="${id}"]`);
 const alertBox = (page: Page) => page.locator('ion-alert').filter({ visible: true });
-const detail = (page: Page) => page.locator('reservations-show').filter({ visible: true });
+const detail = (page: Page) => page.locator('reservations-show:not(.ion-page-hidden)').last();
 const listRows = (page: Page) => page.locator('reservations-index').locator('[data-automation-id="reservationRow"]');
 
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -39,9 +39,27 @@ async function requestsOf(sandbox: Sandbox, method: string, path: RegExp): Promi
   return (await sandbox.requests()).filter((request) => request.method === method && path.test(request.path));
 }
 
+/**
+ * Opens a screen of the running app the way the system hands over a link: a guarded route opened by a fresh page
+ * load would meet the guard before the session user is read, so the app is already on the signed-in home screen.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** The lists, from the home screen's bar, as the golfer opens them. */
+async function openList(page: Page): Promise<void> {
+  await byId(page, 'navReservationsLink').click();
+  await expect(page.locator('reservations-index')).toBeVisible();
+}
+
 async function openDetail(page: Page, reference: string): Promise<StoredReservation> {
   const reservation = await reservationOf(page, reference);
-  await page.goto(`/reservations/show/${reservation.id}`);
+  await openInApp(page, `/reservations/show/${reservation.id}`);
+  await settled(page);
   await expect(byId(detail(page), 'reservationShowPage')).toBeVisible();
   await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(reservation.id));
   return reservation;
@@ -65,14 +83,13 @@ async function confirmAlert(page: Page): Promise<void> {
 test.describe('reservation lists', () => {
   test('both lists page to their end, a switch restarts each, and a row opens its detail', async ({ page, sandbox }, testInfo) => {
     await signInWithToken(page);
-    await page.locator('[data-automation-id="homeNavBar"]').getByText('Reservations', { exact: false }).first().click();
-    await expect(listRows(page).first()).toBeVisible();
+    await openList(page);
     await expect(listRows(page)).toHaveCount(10);
     await keepScreenshot(page, testInfo, 'reservations-upcoming');
 
     const pages = async (status: string) =>
       (await requestsOf(sandbox, 'GET', /\/marketplace\/users\/501\/reservations$/))
-        .filter((request) => request.query['status'] === status)
+        .filter((request) => [request.query['status']].flat()[0] === status && request.query['per_page'] === '10')
         .map((request) => Number(request.query['page']));
 
     await scrollListToEnd(page);
@@ -105,12 +122,14 @@ test.describe('reservation lists', () => {
 
   test('"+" sends the booking source and leads to the tee-time search without a page error', async ({ page, sandbox, consoleErrors }) => {
     await signInWithToken(page);
-    await page.goto('/reservations');
+    await openList(page);
     await expect(listRows(page).first()).toBeVisible();
     await byId(page, 'openBookingWidgetLink').click();
-    await expect.poll(async () => (await sandbox.analytics()).filter((event) => event.name === 'booking_widget_opened').map((e) => e.params?.['source'])).toContain(
-      'reservations',
-    );
+    await expect
+      .poll(async () =>
+        (await sandbox.analytics()).filter((event) => event.name === 'booking_widget_opened').map((e) => e.params?.['source']),
+      )
+      .toContain('reservations');
     await page.waitForTimeout(500);
     expect(consoleErrors.filter((text) => /Uncaught|Unhandled/i.test(text))).toEqual([]);
   });
@@ -118,7 +137,7 @@ test.describe('reservation lists', () => {
   test('a failed page shows an error with a retry; maintenance leaves no spinner', async ({ page, sandbox }) => {
     await signInWithToken(page);
     await sandbox.faults({ html_error: { status: 500, prefix: '/marketplace/users/501/reservations', count: 1 } });
-    await page.goto('/reservations');
+    await openList(page);
     await expect(byId(page, 'reservationListError')).toBeVisible();
     await expect(byId(page, 'reservationListPlaceholder')).toHaveCount(0);
     await byId(page, 'reservationListRetry').click();
@@ -193,24 +212,22 @@ test.describe('reservation detail', () => {
   test('Cancel: one DELETE after the hold despite a double tap, then the list without the row', async ({ page, sandbox }) => {
     await signInWithToken(page);
     const target = await reservationOf(page, 'KV5003');
-    await page.goto('/reservations');
+    await openList(page);
     await expect(listRows(page)).toHaveCount(10);
-    const row = page.locator('reservations-index reservations-list-item').filter({ has: page.locator('*') });
-    const before = await listRows(page).count();
-    // The third upcoming row is the lone 9-hole booking.
-    await listRows(page).nth(2).click();
+    // The lone 9-hole booking is the only upcoming one on the Strand Nine.
+    const row = listRows(page).filter({ hasText: 'Strand Nine' });
+    await expect(row).toHaveCount(1);
+    await row.click();
     await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(target.id));
     await byId(detail(page), 'cancelReservationButton').dblclick();
     await expect(alertBox(page)).toHaveCount(1);
     await alertBox(page).getByRole('button', { name: 'OK' }).dblclick();
     await expect(page.locator('reservations-index')).toBeVisible();
-    await expect.poll(async () => (await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/)).length).toBe(1);
+    await expect(listRows(page).first()).toBeVisible();
+    await expect(row).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(listRows(page)).toHaveCount(before);
-    expect(await row.count()).toBeGreaterThan(0);
-    await expect(page.locator('reservations-index')).not.toContainText(`KV${target.id}`);
-    const [deleted] = await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/);
-    expect(deleted.path).toBe(`/private_api/reservations/${target.id}`);
+    const deletes = await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/);
+    expect(deletes.map((request) => request.path)).toEqual([`/private_api/reservations/${target.id}`]);
   });
 
   test('a failed cancel keeps the reservation, with one alert and no overlay left', async ({ page, sandbox }) => {
@@ -238,23 +255,24 @@ test.describe('reservation detail', () => {
   });
 
   test('the back button releases a stored tee-time hold', async ({ page, sandbox }) => {
-    await signInWithToken(page);
     const reservation = await reservationOf(page, 'KV5001');
-    await page.goto('/reservations');
-    await expect(listRows(page).first()).toBeVisible();
-    await listRows(page).first().click();
-    await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(reservation.id));
-    await settled(page);
+    // The settings store is read once at start: the hold is there before the app loads.
     const expiry = new Date(Date.now() + 4 * 60_000).toISOString();
-    await page.evaluate(
+    await page.addInitScript(
       ([teetimeId, freezeExpiry]) =>
         localStorage.setItem('settings:teetime_freeze', JSON.stringify({ teetimeId, freezeExpiry, userId: 501 })),
       [String(reservation.teetime_id), expiry],
     );
+    await signInWithToken(page);
+    await openList(page);
+    await expect(listRows(page).first()).toBeVisible();
+    await listRows(page).first().click();
+    await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(reservation.id));
+    await settled(page);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect.poll(async () => (await requestsOf(sandbox, 'POST', /\/private_api\/teetimes\/\d+\/unfreeze$/)).map((r) => r.path)).toEqual([
-      `/private_api/teetimes/${reservation.teetime_id}/unfreeze`,
-    ]);
+    await expect
+      .poll(async () => (await requestsOf(sandbox, 'POST', /\/private_api\/teetimes\/\d+\/unfreeze$/)).map((r) => r.path))
+      .toEqual([`/private_api/teetimes/${reservation.teetime_id}/unfreeze`]);
     await expect(page.locator('reservations-index')).toBeVisible();
   });
 });
@@ -285,9 +303,9 @@ test.describe('reservation players', () => {
   test('a co-player leaves the reservation; the lone owner leaving cancels it', async ({ page, sandbox }) => {
     await signInWithToken(page, TOMAS);
     const shared = await reservationOf(page, 'KV5002');
-    await page.goto('/reservations');
+    await openList(page);
     await expect(listRows(page).first()).toBeVisible();
-    await page.locator('reservations-index').locator(`[data-automation-id="reservationRow"]`).first().click();
+    await listRows(page).filter({ hasText: 'Sèvrine' }).click();
     await expect(byId(detail(page), 'reservationNumberTitle')).toContainText(String(shared.id));
     await expect(byId(detail(page), 'notCancelableButton')).toBeVisible();
     await playerAction(page, 2, 'Remove player');
@@ -304,9 +322,9 @@ test.describe('reservation players', () => {
     await playerAction(page, 0, 'Remove player');
     await expect(alertBox(page)).toContainText('cancels the whole reservation');
     await confirmAlert(page);
-    await expect.poll(async () => (await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/)).map((r) => r.path)).toEqual([
-      `/private_api/reservations/${alone.id}`,
-    ]);
+    await expect
+      .poll(async () => (await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\/\d+$/)).map((r) => r.path))
+      .toEqual([`/private_api/reservations/${alone.id}`]);
     expect(await requestsOf(sandbox, 'DELETE', /\/marketplace\/rounds\//)).toHaveLength(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -940,7 +940,11 @@ function seedReservationsReview(db: Db, clubs: SeededClub[], users: SeededUsers,
       bookedDaysAgo: 3,
       bookingReference: RESERVATIONS_REVIEW.discounted,
       players: [
-        { userId: 501, kind: 'public', discount: deal ? { discountId: deal.id, discountRuleId: deal.rules[0]?.id ?? 1, unitPrice: 45 } : undefined },
+        {
+          userId: 501,
+          kind: 'public',
+          discount: deal ? { discountId: deal.id, discountRuleId: deal.rules[0]?.id ?? 1, unitPrice: 45 } : undefined,
+        },
         { guest: { first_name: 'Aoife', last_name: 'Byrne', email: 'aoife.byrne@example.test' }, kind: 'public' },
         { guest: { first_name: 'Niall', last_name: 'Kerr', email: null }, kind: 'public' },
       ],

@@ -96,7 +96,9 @@ export class ReservationQrCodeModalComponent {
     if (this.generated) return;
     this.generated = true;
     try {
-      const { toDataURL } = await import('qrcode');
+      // A CommonJS package: its functions may sit on the default export.
+      const qrcode = (await import('qrcode')) as typeof import('qrcode') & { default?: typeof import('qrcode') };
+      const toDataURL = qrcode.toDataURL ?? qrcode.default?.toDataURL;
       this.source.set(await toDataURL(this.context?.bookingReference ?? ''));
     } catch (error) {
       ErrorReporting.captureException(error);

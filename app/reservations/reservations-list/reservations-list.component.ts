@@ -174,13 +174,15 @@ export class ReservationsListComponent implements OnChanges, OnDestroy {
       .pipe(take(1))
       .subscribe((error) => (errorBefore = error));
     this.store.dispatch(new FetchReservationsAction({ userId: this.userId, status: this.listStatus, page }));
-    // The slice's loading falls when the page arrives and when it fails.
-    this.requestSubscription = combineLatest([this.loading$, this.store.select(getUsersError), AppStatus.isInMaintenance])
+    // The slice's loading falls when the page arrives and when it fails; the failure's error comes with the same
+    // action, so both are read from one state.
+    const settled$ = this.store.select((state) => ({ loading: getReservationsIsLoading(state), error: getUsersError(state) }));
+    this.requestSubscription = combineLatest([settled$, AppStatus.isInMaintenance])
       .pipe(
-        filter(([loading]) => !loading),
+        filter(([{ loading }]) => !loading),
         take(1),
       )
-      .subscribe(([, error, maintenance]) => {
+      .subscribe(([{ error }, maintenance]) => {
         this.pendingPage = null;
         if ((error && error !== errorBefore) || maintenance) {
           this.failed = true;
