@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { createSelector, Store } from '@ngrx/store';
 import { combineLatest, Observable, Subscription } from 'rxjs';
 import { filter, take } from 'rxjs/operators';
 
@@ -14,6 +14,9 @@ import { FetchReservationsAction, UserId } from '../../store/users/users.actions
 import { getUsersError } from '../../store/users/users.selectors';
 
 type Status = 'upcoming' | 'past';
+
+/** The reservations' loading and the users' error (where a failed page lands), read from one state. */
+const getPageRequestState = createSelector(getReservationsIsLoading, getUsersError, (loading, error) => ({ loading, error }));
 
 /** Whether the list ends before the last page the server announced (the last row with paging tells). */
 export function hasNextReservationsPage(reservations: readonly Reservation[], page: number): boolean {
@@ -176,7 +179,7 @@ export class ReservationsListComponent implements OnChanges, OnDestroy {
     this.store.dispatch(new FetchReservationsAction({ userId: this.userId, status: this.listStatus, page }));
     // The slice's loading falls when the page arrives and when it fails; the failure's error comes with the same
     // action, so both are read from one state.
-    const settled$ = this.store.select((state) => ({ loading: getReservationsIsLoading(state), error: getUsersError(state) }));
+    const settled$ = this.store.select(getPageRequestState);
     this.requestSubscription = combineLatest([settled$, AppStatus.isInMaintenance])
       .pipe(
         filter(([{ loading }]) => !loading),
