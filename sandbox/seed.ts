@@ -907,8 +907,8 @@ export const RESERVATIONS_REVIEW = {
 const MORE_UPCOMING = 8;
 
 /**
- * What the reservation screens are reviewed and tested on, all of the main golfer and later than his first
- * upcoming reservation: one with a green fee paid online, one with a discounted green fee, one whose answers leave
+ * What the reservation screens are reviewed and tested on, all of the main golfer, later than his first upcoming
+ * reservation and on days the sandbox's own booking tests leave free: one with a green fee paid online, one with a discounted green fee, one whose answers leave
  * the invoice out, a pending lottery entry with two preferred times, and more upcoming bookings for a second page.
  * Seeded last, so every other record keeps its id.
  */
@@ -919,7 +919,7 @@ function seedReservationsReview(db: Db, clubs: SeededClub[], users: SeededUsers,
     {
       club: glenmoran,
       courseIndex: 0,
-      dayOffset: 4,
+      dayOffset: 7,
       time: '10:40',
       holes: 18,
       bookerId: 501,
@@ -933,7 +933,7 @@ function seedReservationsReview(db: Db, clubs: SeededClub[], users: SeededUsers,
     {
       club: glenmoran,
       courseIndex: 0,
-      dayOffset: 5,
+      dayOffset: 8,
       time: '11:00',
       holes: 18,
       bookerId: 501,

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { Db } from '../db.ts';
-import { DEMO_USERS, FIRST_TEE_MINUTES, LAST_TEE_MINUTES, TEE_INTERVAL_MINUTES, TEETIME_DAYS, PLAYERS_REVIEW_REFERENCE } from '../seed.ts';
+import {
+  DEMO_USERS,
+  FIRST_TEE_MINUTES,
+  LAST_TEE_MINUTES,
+  TEE_INTERVAL_MINUTES,
+  TEETIME_DAYS,
+  PLAYERS_REVIEW_REFERENCE,
+  RESERVATIONS_REVIEW,
+} from '../seed.ts';
 import { addDays, dateInZone, minutesToTime, zonedToInstant } from '../time.ts';
 
 // 23:30 UTC on the night Europe moves to summer time: already the 30th in Paris, still the 29th in Dublin.
@@ -67,7 +75,7 @@ test('each club has two weeks of tee times from its own local today, every 10 mi
 
 test('the main golfer has upcoming and past reservations whose amounts and slots add up', () => {
   const db = new Db(NOW);
-  const mine = db.reservations.filter((r) => r.rounds.some((round) => round.user_id === 501));
+  const mine = db.reservations.filter((r) => r.teetime_id !== null && r.rounds.some((round) => round.user_id === 501));
   const startOf = (teetimeId: number | null): number => {
     const t = db.teetimes.get(teetimeId);
     const club = db.clubs.get(t?.club_id);
@@ -78,6 +86,12 @@ test('the main golfer has upcoming and past reservations whose amounts and slots
   assert.ok(mine.filter((r) => startOf(r.teetime_id) < NOW).length >= 2);
 
   for (const r of db.reservations.all()) {
+    // A lottery entry has no tee time until its draw.
+    if (r.state === 'pending') {
+      assert.equal(r.teetime_id, null);
+      assert.ok(r.lottery && r.lottery_choices.length, `lottery entry ${r.id} has its lottery and choices`);
+      continue;
+    }
     const teetime = db.teetimes.get(r.teetime_id);
     assert.ok(teetime, `reservation ${r.id} has its tee time`);
     assert.equal(teetime.club_id, r.club_id);
@@ -87,9 +101,11 @@ test('the main golfer has upcoming and past reservations whose amounts and slots
     assert.equal(r.invoice.total, sum);
     assert.equal(r.invoice.amount_due_at_golf + r.invoice.amount_due_online + r.invoice.amount_paid, r.invoice.total);
     const past = startOf(r.teetime_id) < NOW;
+    // Past rounds are paid; of the upcoming ones only the review reservation holds a paid green fee.
+    const paidOnline = r.booking_reference === RESERVATIONS_REVIEW.paid;
     assert.equal(
-      lines.every((l) => l.payment_transaction_id !== null),
-      past,
+      paidOnline ? lines.some((l) => l.payment_transaction_id !== null) : lines.every((l) => l.payment_transaction_id !== null),
+      past || paidOnline,
       'past rounds are paid, upcoming ones are not',
     );
     for (const round of r.rounds) {

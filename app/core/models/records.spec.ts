@@ -50,13 +50,18 @@ describe('Bill', () => {
   it('counts matching round lines on one bill line', () => {
     const bill = new Bill({});
     bill.addLine(line());
+    bill.addLine(line());
+    // Another price or a discount makes another line, so every line's price is its unit price times its count.
     bill.addLine(line({ unitPrice: 25, discountId: 3 }));
+    bill.addLine(line({ discountId: 3 }));
     bill.addLine(line({ groupLabel: 'Guest' }));
     bill.addLine({ productId: 1, groupLabel: 'Member', groupColor: '#111', discountRuleId: null, paymentTransactionId: 7 });
-    expect(bill.lines.map((l) => [l.groupLabel, l.unitQuantity])).toEqual([
-      ['Member', 2],
-      ['Guest', 1],
-      ['Member', 1],
+    expect(bill.lines.map((l) => [l.groupLabel, l.unitQuantity, l.price])).toEqual([
+      ['Member', 2, 60],
+      ['Member', 1, 25],
+      ['Member', 1, 30],
+      ['Guest', 1, 30],
+      ['Member', 1, 0],
     ]);
     expect([bill.lines[0].price, bill.lines[0].originalPrice]).toEqual([60, 80]);
     expect(bill.lines.every((l) => l instanceof BillLine)).toBe(true);

@@ -213,7 +213,9 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   /** The Android back button: a tee-time hold still stored is released before going back. */
   @HostListener('document:backbutton')
   onHardwareBack(): void {
-    if (!this.isShown) return;
+    // Only the screen on display: one further down the navigation stack stays hidden.
+    const page = this._page.nativeElement as HTMLElement;
+    if (!this.isShown && page.classList.contains('ion-page-hidden')) return;
     this.back();
   }
 
