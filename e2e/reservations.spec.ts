@@ -109,9 +109,12 @@ test.describe('reservation lists', () => {
     expect(await pages('past')).toEqual([1, 2, 3]);
     await keepScreenshot(page, testInfo, 'reservations-past');
 
+    // Back on the upcoming list, it starts again from page 1 (still scrolled to the end, it may go on to page 2).
     await byId(page, 'reservationStatus-upcoming').click();
-    await expect(listRows(page)).toHaveCount(10);
-    expect(await pages('upcoming')).toEqual([1, 2, 1]);
+    await expect(listRows(page).first()).toBeVisible();
+    expect((await pages('upcoming')).slice(0, 3)).toEqual([1, 2, 1]);
+    await scrollListToEnd(page);
+    await expect(listRows(page)).toHaveCount(15);
 
     const first = await reservationOf(page, 'KV5001');
     await listRows(page).first().click();
