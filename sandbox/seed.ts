@@ -693,6 +693,21 @@ function seedReservations(db: Db, clubs: SeededClub[], users: SeededUsers, now: 
   for (const plan of plans) seedReservation(db, plan, users, now);
 }
 
+/** What every seeded reservation shares: booked online by the golfer, with no card, deal or chain. */
+const ONLINE_BOOKING_DEFAULTS = {
+  made_online: true,
+  source: 'club',
+  agreed_on_terms: true,
+  credit_card_id: null,
+  payment_intent_id: null,
+  force_online_payment: false,
+  discount_type: null,
+  claimed_discounts: [],
+  recurrence_id: null,
+  chain_id: null,
+  origin_reservation_id: null,
+} satisfies Partial<ReservationRecord>;
+
 function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, now: number): void {
   const { club } = plan;
   const course = club.courses[plan.courseIndex];
@@ -786,17 +801,7 @@ function seedReservation(db: Db, plan: PlannedReservation, users: SeededUsers, n
     booking_reference: plan.bookingReference ?? `KV${reservationId}`,
     note: null,
     online_note: plan.onlineNote ?? null,
-    made_online: true,
-    source: 'club',
-    agreed_on_terms: true,
-    credit_card_id: null,
-    payment_intent_id: null,
-    force_online_payment: false,
-    discount_type: null,
-    claimed_discounts: [],
-    recurrence_id: null,
-    chain_id: null,
-    origin_reservation_id: null,
+    ...ONLINE_BOOKING_DEFAULTS,
     booker: { id: booker.id, first_name: booker.first_name, last_name: booker.last_name },
     eligible_for_mobile_self_check_in: !past && plan.dayOffset === 0 && club.record.settings.mobile_self_check_in_enabled === 'true',
     created_at: isoInZone(bookedAt, tz),
@@ -993,17 +998,7 @@ function seedReservationsReview(db: Db, clubs: SeededClub[], users: SeededUsers,
     booking_reference: RESERVATIONS_REVIEW.lottery,
     note: null,
     online_note: 'We would like to play together with the Kerr fourball',
-    made_online: true,
-    source: 'club',
-    agreed_on_terms: true,
-    credit_card_id: null,
-    payment_intent_id: null,
-    force_online_payment: false,
-    discount_type: null,
-    claimed_discounts: [],
-    recurrence_id: null,
-    chain_id: null,
-    origin_reservation_id: null,
+    ...ONLINE_BOOKING_DEFAULTS,
     booker: { id: booker.id, first_name: booker.first_name, last_name: booker.last_name },
     eligible_for_mobile_self_check_in: false,
     created_at: isoInZone(Math.floor(now / 60000) * 60000 - 86400000, glenmoran.record.timezone),
