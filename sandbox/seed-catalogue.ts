@@ -231,9 +231,9 @@ export function seedCatalogue(db: Db, now: number): void {
   const restricted = late('16:50:00');
   if (restricted) db.teetimes.update(restricted.id, { restrictions: ['Members only', 'Members only', 'Handicap certificate required'] });
 
-  // Lotteries on days with tee times (weekdays from day 3, never the tournament's day 5): one open to every
-  // golfer, one closed, one for members only.
-  const lotteryDays = weekdaysFrom(today(11), 3, 3, [5]);
+  // Lotteries on days with tee times (days 3, 4 and 6; day 5 has the tournaments): one open to every golfer,
+  // one closed, one for members only.
+  const lotteryDays = [3, 4, 6].map((offset) => addDays(today(11), offset));
   const lotteryTypes = [typeOf(11, 'member'), typeOf(11, 'public')];
   for (const [i, [name, state, types]] of (
     [
@@ -451,17 +451,6 @@ export function seedCatalogue(db: Db, now: number): void {
       delivered_at: new Date(now - (i * 26 + 2) * 3600000).toISOString(),
     });
   }
-}
-
-/** `count` weekdays (Monday to Friday) from `from` + `first` days on, skipping the given offsets. */
-function weekdaysFrom(from: string, first: number, count: number, skip: number[]): string[] {
-  const days: string[] = [];
-  for (let offset = first; days.length < count && offset < 14; offset++) {
-    const day = addDays(from, offset);
-    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
-    if (weekday !== 0 && weekday !== 6 && !skip.includes(offset)) days.push(day);
-  }
-  return days;
 }
 
 function seedPendingAccount(db: Db, now: number): void {
