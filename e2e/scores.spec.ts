@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { byId, expectNoOverlay, keepScreenshot, openedPages } from './account-support';
 import { signInWithToken } from './auth';
-import { expect, Sandbox, settled, test } from './fixtures';
+import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
 
 const PARTNER = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
@@ -199,5 +199,157 @@ test.describe('scores home', () => {
     const url = new URL(opened);
     expect(url.pathname).toBe('/association/post-score');
     expect(url.search).toBe('?medium=mobile_app&source=com.kelvarra.golf');
+  });
+});
+
+/** A management-company build: the score form starts with the club search. */
+async function signInAsManagementCompany(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('settings:custom-is-management-company', 'true'));
+  await signInWithScores(page);
+}
+
+async function choose(page: Page, select: string, label: string): Promise<void> {
+  await byId(page, select).click();
+  await page.locator('ion-action-sheet button', { hasText: label }).first().click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function postedScores(sandbox: Sandbox): Promise<SandboxRequest[]> {
+  return (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === '/marketplace/users/501/scores');
+}
+
+/** Types the strokes field by field, Enter moving on to the next one as the keyboard's next button does. */
+async function typeStrokes(page: Page, strokes: string[]): Promise<void> {
+  const fields = page.locator('score-form-scorecard input.strokes');
+  await expect(fields).toHaveCount(strokes.length);
+  await fields.first().click();
+  for (const value of strokes) {
+    await page.keyboard.type(value);
+    await page.keyboard.press('Enter');
+  }
+}
+
+test.describe('score entry', () => {
+  test('a management company picks the club first, then posts a total score and lands back on the first page of the list', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const errors = collectPageErrors(page);
+    await signInAsManagementCompany(page);
+    await openScoresHome(page);
+    await byId(page, 'newScoreBtn').click();
+    await expect(page).toHaveURL(/\/scores\/form$/);
+    const search = page.locator('scores-form club-search');
+    await expect(search).toBeVisible();
+    await search.locator('club-list-item', { hasText: 'Glenmoran Links' }).first().click();
+
+    await expect(byId(page, 'scoreFormClub')).toHaveText('Glenmoran Links');
+    await expect(byId(page, 'scoreFormCourse')).toHaveText('Championship Links');
+    await expect(byId(page, 'scoreFormRound')).toHaveText('18 holes');
+    await expect(byId(page, 'scoreFormTeebox')).toContainText('White');
+    await expect(byId(page, 'coursePar')).toHaveText('Par 72');
+    await expect(byId(page, 'selectedDate')).toHaveText('Today');
+
+    const total = byId(page, 'equitableScoreInput');
+    const submit = byId(page, 'scoreFormSubmit');
+    await expect(submit).toHaveAttribute('disabled', '');
+    // Whole strokes only: "1e2" is not a total, and neither is 0.
+    await total.pressSequentially('1e2');
+    await expect(total).toHaveClass(/input-invalid/);
+    await total.fill('0');
+    await expect(submit).toHaveAttribute('disabled', '');
+    await total.fill('80123');
+    await expect(total).toHaveValue('8012');
+    await total.fill('82');
+    await expect(submit).not.toHaveAttribute('disabled', '');
+    await keepScreenshot(page, testInfo, 'scores-entry-total');
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/scores$/);
+    await expect(byId(page, 'scoresTotal')).toHaveText('13');
+    await expect(rows(page)).toHaveCount(10);
+    const [posted] = await postedScores(sandbox);
+    expect(posted.status).toBe(201);
+    expect(posted.body).toMatchObject({ score: { equitable_score: '82', holes_played: '18_holes', use_hole_by_hole: false } });
+    await expectNoOverlay(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('hole by hole: the front nine of an 18-hole course, then two nines of the nine-hole course', async ({ page, sandbox }, testInfo) => {
+    await signInAsManagementCompany(page);
+    await openScoresHome(page);
+    await byId(page, 'newScoreBtn').click();
+    await page.locator('scores-form club-search club-list-item', { hasText: 'Glenmoran Links' }).first().click();
+    await expect(byId(page, 'scoreFormCourse')).toHaveText('Championship Links');
+
+    await byId(page, 'scoreType-1').click();
+    await choose(page, 'scoreFormRoundSelect', 'Front 9');
+    // The server lists the holes last first: the card lists them by number.
+    await expect(page.locator('score-form-scorecard [data-automation-id="holeNumber"]')).toHaveText([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+    ]);
+    await typeStrokes(page, ['4', '5', '3', '6', '4', '5', '3', '4', '6']);
+    await expect(byId(page, 'scoreFormSubmit')).not.toHaveAttribute('disabled', '');
+    // The total mode and back keep what was typed.
+    await byId(page, 'scoreType-0').click();
+    await byId(page, 'scoreType-1').click();
+    await expect(byId(page, 'holeStrokes-1-9')).toHaveValue('6');
+    await keepScreenshot(page, testInfo, 'scores-entry-hole-by-hole');
+    await byId(page, 'scoreFormSubmit').click();
+    await expect(page).toHaveURL(/\/scores$/);
+    await expect(byId(page, 'scoresTotal')).toHaveText('13');
+
+    // The next visit opens on the scorecard, with the club of the last one.
+    await byId(page, 'newScoreBtn').click();
+    await expect(byId(page, 'scoreFormClub')).toHaveText('Glenmoran Links');
+    await choose(page, 'scoreFormCourseSelect', 'Strand Nine');
+    await expect(byId(page, 'scoreFormRound')).toHaveText('9 holes');
+    await choose(page, 'scoreFormRoundSelect', '2 x 9 holes');
+    await expect(page.locator('score-form-scorecard input.strokes')).toHaveCount(18);
+    await typeStrokes(
+      page,
+      Array.from({ length: 18 }, (_, i) => String(3 + (i % 3))),
+    );
+    await expect(byId(page, 'holeStrokes-1-1')).toHaveValue('3');
+    await expect(byId(page, 'holeStrokes-2-1')).toHaveValue('3');
+    await byId(page, 'scoreFormSubmit').click();
+    await expect(page).toHaveURL(/\/scores$/);
+    await expect(byId(page, 'scoresTotal')).toHaveText('14');
+
+    const [front, double] = (await postedScores(sandbox)).map((r) => r.body as { score: Record<string, unknown> });
+    expect(front.score).toMatchObject({ holes_played: 'front_9', use_hole_by_hole: true, gross_score: 40 });
+    expect((front.score.hole_scores as unknown[]).length).toBe(9);
+    expect(double.score).toMatchObject({ holes_played: '2_x_9', use_hole_by_hole: true, gross_score: 72 });
+    const laps = (double.score.hole_scores as { lap_number: number }[]).map((hole) => hole.lap_number);
+    expect(laps.filter((lap) => lap === 2).length).toBe(9);
+    await expectNoOverlay(page);
+  });
+
+  test('maintenance during a score submit leaves no overlay, and the entry stays for another try', async ({ page, sandbox }) => {
+    await signInAsManagementCompany(page);
+    await openScoresHome(page);
+    await byId(page, 'newScoreBtn').click();
+    await page.locator('scores-form club-search club-list-item', { hasText: 'Glenmoran Links' }).first().click();
+    await expect(byId(page, 'scoreFormTeebox')).toContainText('White');
+    await byId(page, 'equitableScoreInput').fill('85');
+    await sandbox.faults({
+      maintenance: { status: 503, heartbeat: false, prefix: '/marketplace/users/501/scores', method: 'POST', count: 1 },
+    });
+    await byId(page, 'scoreFormSubmit').click();
+    await expect(page.locator('ion-alert').first()).toBeVisible();
+    await expectNoOverlay(page);
+    await closeAlerts(page);
+    await expect(byId(page, 'equitableScoreInput')).toHaveValue('85');
+    await byId(page, 'scoreFormSubmit').click();
+    await expect(page).toHaveURL(/\/scores$/);
+    expect((await postedScores(sandbox)).map((r) => r.status)).toEqual([503, 201]);
   });
 });

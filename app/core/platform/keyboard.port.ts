@@ -14,9 +14,21 @@ import { nativePlatform } from './native-platform';
 export abstract class KeyboardPort {
   /** Called once, when the root component is built. */
   abstract configure(): void;
+
+  /**
+   * The space kept between the keyboard and the focused field. The web view scrolls the focused field above the
+   * keyboard by itself, so no port has a distance to set: the value is only kept, for the screen that asked.
+   */
+  abstract setDistance(distance: number): void;
 }
 
 /** Where there is no keyboard manager: the system's own keyboard handling stays as it is. */
 export class NoKeyboardManager implements KeyboardPort {
+  distance = 10;
+
   configure(): void {}
+
+  setDistance(distance: number): void {
+    this.distance = distance;
+  }
 }

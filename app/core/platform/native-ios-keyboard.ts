@@ -19,11 +19,17 @@ const TEXT_FIELDS = 'input, textarea, select, [contenteditable=""], [contentedit
 export class NativeIosKeyboard implements KeyboardPort {
   private shown = false;
   private configured = false;
+  /** Kept only: the web view keeps the focused field above the keyboard itself. */
+  distance = 10;
 
   constructor(
     private readonly load: () => Promise<KeyboardPluginApi> = loadPlugin,
     private readonly doc: Document | null = typeof document === 'undefined' ? null : document,
   ) {}
+
+  setDistance(distance: number): void {
+    this.distance = distance;
+  }
 
   configure(): void {
     if (this.configured || !this.doc) return;

@@ -21,7 +21,11 @@ export function strokeCount(strokes: unknown): number {
   return digits ? parseInt(digits[1], 10) : NaN;
 }
 
-/** A hole is played in at least one stroke: an empty, zero or negative entry is not a score. */
+/**
+ * A hole is played in a whole number of strokes, at least one: an empty, zero or negative entry is not a score,
+ * nor is a text with anything but digits ("1e2" is not one stroke).
+ */
 export function isValidStroke(strokes: unknown): boolean {
+  if (typeof strokes === 'string' && !/^\s*\d+\s*$/.test(strokes)) return false;
   return strokeCount(strokes) > 0;
 }

@@ -1,7 +1,6 @@
 import { Action } from '@ngrx/store';
 import { DateTime } from 'luxon';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
 import { APIError } from '../../core/errors/api-error';
 import { Score } from '../../core/models';
 import { FlushAction as StoresFlushAction, NO_ACTION } from '../stores.actions';
@@ -49,7 +48,7 @@ describe('scoresReducer', () => {
     const initial = initialScoresState();
     expect(initial).toMatchObject({ entities: {}, error: null, loading: false, actionSuccess: null });
     expect(initial.form).toEqual({
-      clubId: OrganizationConfig.isManagementCompany ? null : OrganizationConfig.organizationId,
+      clubId: undefined,
       courseId: null,
       teeBoxId: null,
       useHoleByHole: false,

@@ -1,7 +1,6 @@
 import { Action } from '@ngrx/store';
 import { DateTime } from 'luxon';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
 import { ActionTypes } from '../../core/constants/action-types';
 import { APIError } from '../../core/errors/api-error';
 import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
@@ -12,7 +11,8 @@ import { HoleScoreEntry, HolesPlayedCode, ScoresAction } from './scores.actions'
 
 /** The score being entered. */
 export interface ScoresFormState {
-  clubId: number | string | null;
+  /** Undefined until the form is first read: the build's club (none for a management company), see the selectors. */
+  clubId: number | string | null | undefined;
   courseId: number | string | null;
   teeBoxId: number | string | null;
   useHoleByHole: boolean;
@@ -47,7 +47,8 @@ export function initialScoresState(): ScoresState {
     loading: false,
     actionSuccess: null,
     form: {
-      clubId: OrganizationConfig.isManagementCompany ? null : OrganizationConfig.organizationId,
+      // The build's club is read from the settings, which load after the store is made: the selectors resolve it.
+      clubId: undefined,
       courseId: null,
       teeBoxId: null,
       useHoleByHole: false,

@@ -68,7 +68,9 @@ describe('scores selectors', () => {
   describe('isScoresFormValid', () => {
     it.each<[string, Partial<ScoresFormState>, boolean]>([
       ['an equitable score with everything chosen', { ...chosen, equitableScore: '72' }, true],
-      ['an equitable score of "0"', { ...chosen, equitableScore: '0' }, true],
+      ['an equitable score of "0"', { ...chosen, equitableScore: '0' }, false],
+      ['an equitable score of "1e2"', { ...chosen, equitableScore: '1e2' }, false],
+      ['an equitable score of "-72"', { ...chosen, equitableScore: '-72' }, false],
       ['no equitable score', { ...chosen, equitableScore: '' }, false],
       ['no tee box', { ...chosen, teeBoxId: null, equitableScore: '72' }, false],
       ['no holes played', { ...chosen, holesPlayed: null, equitableScore: '72' }, false],
@@ -77,6 +79,7 @@ describe('scores selectors', () => {
       ['two nines with 18 entered', { ...chosen, holesPlayed: '2_x_9', useHoleByHole: true, holeScores: holes(18) }, true],
       ['two nines with 9 entered', { ...chosen, holesPlayed: '2_x_9', useHoleByHole: true, holeScores: holes(9) }, false],
       ['the back nine with 9 entered', { ...chosen, holesPlayed: 'back_9', useHoleByHole: true, holeScores: holes(9) }, true],
+      ['a stroke of "1e2"', { ...chosen, useHoleByHole: true, holeScores: holes(18, (hole) => (hole === 4 ? '1e2' : '4')) }, false],
       ['an empty stroke', { ...chosen, useHoleByHole: true, holeScores: holes(18, (hole) => (hole === 4 ? '' : '4')) }, false],
       ['a stroke of 0', { ...chosen, useHoleByHole: true, holeScores: holes(18, (hole) => (hole === 4 ? '0' : '4')) }, false],
       ['a negative stroke', { ...chosen, useHoleByHole: true, holeScores: holes(18, (hole) => (hole === 4 ? '-3' : '4')) }, false],
@@ -124,5 +127,21 @@ describe('scores selectors', () => {
       ];
       expect(getScoreFromForm(rootWith({ ...chosen, useHoleByHole: true, holeScores })).grossScore).toBe(4);
     });
+  });
+});
+
+describe('the start club of the score form', () => {
+  afterEach(() => localStorage.clear());
+
+  it('is the build club, read when the form is first read, and none for a management company', async () => {
+    const { OrganizationConfig } = await import('../../core/config/organization-config');
+    const { getScoresFormClubId } = await import('./scores.selectors');
+    const state = (clubId: unknown) =>
+      ({ scores: { ...initialScoresState(), form: { ...initialScoresState().form, clubId } } }) as unknown as Parameters<
+        typeof getScoresFormClubId
+      >[0];
+    expect(initialScoresState().form.clubId).toBeUndefined();
+    expect(getScoresFormClubId(state(undefined))).toBe(OrganizationConfig.isManagementCompany ? null : OrganizationConfig.organizationId);
+    expect(getScoresFormClubId(state(11))).toBe(11);
   });
 });

@@ -1,5 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
+import { OrganizationConfig } from '../../core/config/organization-config';
 import { DateHelper } from '../../core/helpers/date.helper';
 import { SelectorsHelper } from '../../core/helpers/selectors.helper';
 import { Score } from '../../core/models';
@@ -12,7 +13,14 @@ import { holesOf, isValidStroke, strokeCount } from './score-strokes';
 
 export const getScoresState = (state: RootState) => state.scores;
 const getScoresEntities = createSelector(getScoresState, (scores) => scores.entities);
-export const getScoresForm = createSelector(getScoresState, (scores) => scores.form);
+/** The club of the build, once the settings are loaded: none in a management company's build. */
+export function startClubId(): number | null {
+  return OrganizationConfig.isManagementCompany ? null : OrganizationConfig.organizationId;
+}
+
+export const getScoresForm = createSelector(getScoresState, (scores) =>
+  scores.form.clubId === undefined ? { ...scores.form, clubId: startClubId() } : scores.form,
+);
 export const getScoresIsLoading = createSelector(getScoresState, (scores) => scores.loading);
 export const getScoresError = createSelector(getScoresState, (scores) => scores.error);
 export const getScoresActionSuccess = createSelector(getScoresState, (scores) => scores.actionSuccess);
@@ -55,14 +63,15 @@ function isSet(value: unknown): boolean {
 
 /**
  * Club, course, tee box and holes chosen; then either one valid stroke count per hole played (18 for two
- * nines), or an equitable score entered ("0" counts).
+ * nines), or a total of whole strokes above 0.
  */
 export const isScoresFormValid = createSelector(getScoresForm, (form): boolean => {
   if (![form.clubId, form.courseId, form.teeBoxId, form.holesPlayed].every(isSet)) return false;
   if (form.useHoleByHole) {
     return form.holeScores.length === holesOf(form.holesPlayed) && form.holeScores.every((entry) => isValidStroke(entry.strokes));
   }
-  return typeof form.equitableScore === 'string' && form.equitableScore.length > 0;
+  // A total is a whole number of strokes above 0, as the field takes it.
+  return typeof form.equitableScore === 'string' && /^\s*\d+\s*$/.test(form.equitableScore) && strokeCount(form.equitableScore) > 0;
 });
 
 /** The score that "scores.create" posts for the signed-in user. */

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { createSelector, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, take } from 'rxjs';
+
+import { OrganizationConfig } from '../../core/config/organization-config';
+import { RoutePaths } from '../../core/constants/route-names';
+import { AppPage } from '../../core/decorators/app-page.decorator';
+import { APIError } from '../../core/errors/api-error';
+import { Club, Course } from '../../core/models';
+import { DialogService } from '../../core/platform/dialog.service';
+import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import type { RootState } from '../../store';
+import { FetchAction as FetchClubAction, FetchCoursesAction } from '../../store/clubs/clubs.actions';
+import { CreateAction, ResetActionSuccessAction, SetClubAction, SetUseHoleByHoleAction } from '../../store/scores/scores.actions';
+import {
+  getScoreFromForm,
+  getScoresActionSuccess,
+  getScoresError,
+  getScoresFormClub,
+  getScoresFormClubId,
+  getScoresFormCourse,
+  getScoresFormUseHoleByHole,
+  getScoresIsLoading,
+  isScoresFormValid,
+} from '../../store/scores/scores.selectors';
+import { alertErrorMessages, writeOutcome } from '../scores-alerts';
+
+export const SEGMENTS = ['PAGES.SCORES_FORM.SCORE_TYPE.TOTAL_SCORE', 'PAGES.SCORES_FORM.SCORE_TYPE.HOLE_BY_HOLE'] as const;
+
+const getScoresWrite = createSelector(getScoresActionSuccess, getScoresError, (success, error): [true | null, APIError | null] => [
+  success,
+  error,
+]);
+
+/** Posting one score: the club (management companies pick it), the round in the header, then the total or the strokes. */
+@AppPage()
+@Component({
+  selector: 'scores-form',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './form.component.html',
+  styleUrl: './form.component.scss',
+})
+export class FormComponent implements OnInit, OnDestroy {
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  readonly isManagementCompany = OrganizationConfig.isManagementCompany;
+  readonly clubSearchContext = signal(false);
+  readonly segments = signal<string[]>([]);
+  readonly selectedIndex = signal(0);
+  readonly hasClub = signal(false);
+
+  club$!: Observable<Club | undefined>;
+  course$!: Observable<Course | undefined>;
+  isValid$!: Observable<boolean>;
+  loading$!: Observable<boolean>;
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly nav = inject(NavController);
+  private readonly dialog = inject(DialogService);
+  private readonly translate = inject(TranslateService);
+  private subscriptions = new Subscription();
+  private wait: Subscription | null = null;
+  private segmentsTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.subscriptions = new Subscription();
+    this.club$ = this.store.select(getScoresFormClub);
+    this.course$ = this.store.select(getScoresFormCourse);
+    this.isValid$ = this.store.select(isScoresFormValid);
+    this.loading$ = this.store.select(getScoresIsLoading);
+    // eslint-disable-next-line @ngrx/no-store-subscription -- the toolbar's club item depends on it
+    this.subscriptions.add(this.store.select(getScoresFormClubId).subscribe((id) => this.hasClub.set(id !== null && id !== undefined)));
+    this.store
+      .select(getScoresFormClubId)
+      .pipe(take(1))
+      .subscribe((clubId) => {
+        if (clubId === null || clubId === undefined) {
+          this.toggleClubSearch();
+          return;
+        }
+        // The club's record gives the name under the title.
+        this.store.dispatch(new FetchClubAction(clubId));
+        this.segmentsTimer = setTimeout(() => this.buildSegments());
+      });
+    this.subscriptions.add(
+      // eslint-disable-next-line @ngrx/no-store-subscription -- the segment shown follows the mode used last
+      this.store.select(getScoresFormUseHoleByHole).subscribe((holeByHole) => this.selectedIndex.set(holeByHole ? 1 : 0)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    clearTimeout(this.segmentsTimer);
+    if (this.wait) {
+      this.wait.unsubscribe();
+      this.wait = null;
+      void this.dialog.hideLoading();
+    }
+  }
+
+  onSegmentChange(value: unknown): void {
+    this.store.dispatch(new SetUseHoleByHoleAction(Number(value) === 1));
+  }
+
+  toggleClubSearch(): void {
+    const open = !this.clubSearchContext();
+    this.clubSearchContext.set(open);
+    if (open) this.segments.set([]);
+    else this.buildSegments();
+  }
+
+  onClubSelect(clubId: number): void {
+    this.store.dispatch(new FetchClubAction(clubId));
+    this.store.dispatch(new FetchCoursesAction(clubId));
+    this.store.dispatch(new SetClubAction(clubId));
+    this.toggleClubSearch();
+  }
+
+  submit(): void {
+    this.store
+      .select(getScoreFromForm)
+      .pipe(take(1))
+      .subscribe((score) => this.store.dispatch(new CreateAction(score)));
+    void this.dialog.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE');
+    this.wait?.unsubscribe();
+    this.wait = writeOutcome(this.store.select(getScoresWrite)).subscribe((outcome) => {
+      this.wait = null;
+      void this.dialog.hideLoading();
+      if (!outcome.success) {
+        void alertErrorMessages(this.dialog, this.translate, outcome.error);
+        return;
+      }
+      this.nav
+        .navigateBack(['/', RoutePaths.SCORES_INDEX])
+        .catch((error: unknown) => ErrorReporting.captureException(error))
+        .finally(() => this.store.dispatch(new ResetActionSuccessAction()));
+    });
+  }
+
+  private buildSegments(): void {
+    this.segments.set(SEGMENTS.map((key) => this.translate.instant(key)));
+  }
+}
