@@ -401,6 +401,8 @@ export interface AccountTransactionRecord {
   description: string;
   amount: number;
   occurred_at: string;
+  receipt_ref: string;
+  customer_full_name: string;
 }
 
 export interface HouseAccountRecord {
@@ -412,6 +414,7 @@ export interface HouseAccountRecord {
   balance: number;
   currency_code: string;
   refreshed_at: string;
+  credit_limit: number;
   pos_balances: PosBalanceRecord[];
 }
 
@@ -424,7 +427,19 @@ export interface FamilyAccountRecord {
   currency_code: string;
   updated_at: string;
   member_user_ids: Id[];
-  members: { id: Id; role: 'owner' | 'member'; customer: { id: Id; first_name: string; last_name: string } }[];
+  /** The user id of the account's primary customer. */
+  primary_customer_id: Id;
+  members: FamilyMemberRecord[];
+}
+
+export interface FamilyMemberRecord {
+  id: Id;
+  role: 'owner' | 'member';
+  customer: { id: Id; first_name: string; last_name: string };
+  retail_balance: number;
+  fnb_balance: number;
+  credit_limit: number;
+  house_account_balance: number;
 }
 
 /** A month of a house or family account. */
@@ -447,8 +462,10 @@ export interface SaleRecord {
   id: Id;
   pos_id: Id;
   remote_id: string;
+  receipt_ref: string;
   club_id: Id;
   occurred_at: string;
+  discount: number;
   total: number;
   taxes: number;
   lines: { name: string; quantity: number; unit_price: number; total: number }[];

@@ -2,7 +2,7 @@
 // wallet records (cards, credit books, loyalty points, house and family accounts), events, scores,
 // notes, custom buttons, messages and an account that still has to confirm its e-mail code.
 import type { AccountTransactionRecord, AffiliationRecord, Db, Id, PosBalanceRecord, StatementRecord, UserRecord } from './db.ts';
-import { addDays, dateInZone, isoInZone } from './time.ts';
+import { addDays, dateInZone, isoInZone, zonedToInstant } from './time.ts';
 import { FIRST_DIRECTORY_CLUB_ID } from './club-directory.ts';
 
 export const PENDING_USER = { id: 505, email: 'pending@kelvarra.test', password: 'Pending123!' };
@@ -558,28 +558,36 @@ function monthsBack(now: number, timeZone: string, count: number): { year: numbe
   });
 }
 
-function seedStatements(db: Db, kind: 'house' | 'family', accountId: Id, clubId: Id, now: number): void {
+function seedStatements(db: Db, kind: 'house' | 'family', accountId: Id, clubId: Id, now: number, customers: string[]): void {
   const timeZone = db.clubs.get(clubId)?.timezone ?? 'UTC';
   let opening = 0;
-  for (const [index, { year, month }] of monthsBack(now, timeZone, 3).reverse().entries()) {
+  const months = monthsBack(now, timeZone, 3).reverse();
+  for (const [index, { year, month }] of months.entries()) {
     const transactions: AccountTransactionRecord[] = [];
-    const entries: [AccountTransactionRecord['pos_category'], string, number][] = [
-      ['retail', 'Top-up', 150],
-      ['retail', 'Pro shop: glove and balls', -(38 + index * 4)],
-      ['fnb', 'Clubhouse lunch', -(22.5 + index)],
-      ['fnb', 'Halfway house', -(8 + index)],
+    const mm = String(month).padStart(2, '0');
+    const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    const entries: [AccountTransactionRecord['pos_category'], string, number, string][] = [
+      ['retail', 'Top-up', 150, '03T12:00:00'],
+      ['retail', 'Pro shop: glove and balls', -(38 + index * 4), '09T12:00:00'],
+      ['fnb', 'Clubhouse lunch', -(22.5 + index), '15T12:00:00'],
+      ['fnb', 'Halfway house', -(8 + index), '21T12:00:00'],
     ];
-    entries.forEach(([pos_category, description, amount], i) => {
+    // The month's last charge, late on its last evening at the club: east of the club it is already next month.
+    if (index < months.length - 1) entries.push(['fnb', 'Month-end dinner', -(41 + index), `${lastDay}T23:30:00`]);
+    entries.forEach(([pos_category, description, amount, at], i) => {
       const id = db.transactionIds.take();
-      const day = String(3 + i * 6).padStart(2, '0');
-      const occurredAt = isoInZone(Date.parse(`${year}-${String(month).padStart(2, '0')}-${day}T12:00:00Z`), timeZone);
+      const [day, time] = at.split('T');
+      const occurredAt = isoInZone(zonedToInstant(`${year}-${mm}-${day}`, time.slice(0, 5), timeZone), timeZone);
       const posId = pos_category === 'retail' ? 61 : 62;
       const remoteId = `S-${id}`;
+      const receiptRef = `R${id}`;
       transactions.push({
         id,
         pos_category,
         pos_id: posId,
         remote_id: remoteId,
+        receipt_ref: receiptRef,
+        customer_full_name: customers[i % customers.length],
         description,
         amount: round2(amount),
         occurred_at: occurredAt,
@@ -589,11 +597,13 @@ function seedStatements(db: Db, kind: 'house' | 'family', accountId: Id, clubId:
         db.sales.insert({
           pos_id: posId,
           remote_id: remoteId,
+          receipt_ref: receiptRef,
           club_id: clubId,
           occurred_at: occurredAt,
+          discount: i === 2 ? 5 : 0,
           total,
           taxes: round2(total - total / 1.2),
-          lines: [{ name: description, quantity: 1, unit_price: total, total }],
+          lines: [{ name: description, quantity: 1, unit_price: round2(total + (i === 2 ? 5 : 0)), total: round2(total + (i === 2 ? 5 : 0)) }],
         });
       }
     });
@@ -618,26 +628,66 @@ function seedStatements(db: Db, kind: 'house' | 'family', accountId: Id, clubId:
   }
 }
 
+/** Older months of an account, with nothing on them but the balance carried over: enough for a second page. */
+function seedQuietMonths(db: Db, kind: 'house' | 'family', accountId: Id, clubId: Id, now: number, count: number): void {
+  const timeZone = db.clubs.get(clubId)?.timezone ?? 'UTC';
+  for (const { year, month } of monthsBack(now, timeZone, count + 3).slice(3)) {
+    db.statements.insert({
+      account_kind: kind,
+      account_id: accountId,
+      year,
+      month,
+      retail_credits_balance: 0,
+      retail_debits_balance: 0,
+      fnb_credits_balance: 0,
+      fnb_debits_balance: 0,
+      opening_balance: 0,
+      closing_balance: 0,
+      transactions: [],
+    });
+  }
+}
+
 function seedAccounts(db: Db, now: number): void {
   const sevrine = db.clubs.get(12);
   const glenmoran = db.clubs.get(11);
   if (!sevrine || !glenmoran) throw new Error('seed: clubs are missing');
+  const keane = db.users.get(501);
+  const camille = db.users.get(503);
+  const byrne = db.users.get(504);
+  if (!keane || !byrne || !camille) throw new Error('seed: demo users are missing');
+  const fullName = (u: UserRecord) => `${u.first_name} ${u.last_name}`;
   const balances: PosBalanceRecord[] = [
     { pos_category: 'retail', amount: 112, credits: 300, debits: -188 },
     { pos_category: 'fnb', amount: -42.5, credits: 0, debits: -42.5 },
     { pos_category: 'retail', amount: 10, credits: 10, debits: 0 },
   ];
+  // Glenmoran (house accounts v1, balances by category shown) and Val de Sèvrine (v2).
+  const links = db.houseAccounts.insert({
+    user_id: 501,
+    club_id: 11,
+    club_name: glenmoran.name,
+    name: 'House account',
+    balance: round2(balances.reduce((s, b) => s + b.amount, 0)),
+    currency_code: 'EUR',
+    refreshed_at: new Date(now - 3 * 3600000).toISOString(),
+    credit_limit: 500,
+    pos_balances: balances,
+  });
+  seedStatements(db, 'house', links.id, 11, now, [fullName(keane)]);
+  seedQuietMonths(db, 'house', links.id, 11, now, 20);
   const house = db.houseAccounts.insert({
     user_id: 501,
     club_id: 12,
     club_name: sevrine.name,
     name: 'Compte maison',
-    balance: round2(balances.reduce((s, b) => s + b.amount, 0)),
+    balance: -64.25,
     currency_code: 'EUR',
     refreshed_at: new Date(now - 3 * 3600000).toISOString(),
-    pos_balances: balances,
+    credit_limit: 1000,
+    pos_balances: [{ pos_category: 'fnb', amount: -64.25, credits: 0, debits: -64.25 }],
   });
-  seedStatements(db, 'house', house.id, 12, now);
+  seedStatements(db, 'house', house.id, 12, now, [fullName(keane)]);
   // An open balance, which keeps Camille from deleting her account.
   db.houseAccounts.insert({
     user_id: 503,
@@ -647,30 +697,68 @@ function seedAccounts(db: Db, now: number): void {
     balance: -86,
     currency_code: 'EUR',
     refreshed_at: new Date(now - 5 * 3600000).toISOString(),
+    credit_limit: 300,
     pos_balances: [{ pos_category: 'fnb', amount: -86, credits: 0, debits: -86 }],
   });
 
-  const keane = db.users.get(501);
-  const byrne = db.users.get(504);
-  if (!keane || !byrne) throw new Error('seed: demo users are missing');
+  const memberOf = (u: UserRecord, clubId: Id, id: number, role: 'owner' | 'member', balance: number) => {
+    const customer = db.customers.find((c) => c.user_id === u.id && c.club_id === clubId);
+    return {
+      id,
+      role,
+      customer: { id: customer?.id ?? u.id, first_name: u.first_name, last_name: u.last_name },
+      retail_balance: round2(balance * 0.6),
+      fnb_balance: round2(balance * 0.4),
+      credit_limit: 250,
+      house_account_balance: balance,
+    };
+  };
   const family = db.familyAccounts.insert({
     club_id: 11,
     club_name: glenmoran.name,
     name: 'Keane family',
-    balance: 64.5,
+    balance: -120.5,
     currency_code: 'EUR',
     updated_at: new Date(now - 26 * 3600000).toISOString(),
     member_user_ids: [501, 504],
-    members: [keane, byrne].map((u, i) => {
-      const customer = db.customers.find((c) => c.user_id === u.id && c.club_id === 11);
-      return {
-        id: i + 1,
-        role: i === 0 ? ('owner' as const) : ('member' as const),
-        customer: { id: customer?.id ?? u.id, first_name: u.first_name, last_name: u.last_name },
-      };
-    }),
+    primary_customer_id: 501,
+    members: [memberOf(keane, 11, 1, 'owner', -80.5), memberOf(byrne, 11, 2, 'member', -40)],
   });
-  seedStatements(db, 'family', family.id, 11, now);
+  seedStatements(db, 'family', family.id, 11, now, [fullName(keane), fullName(byrne)]);
+  // A v2 family at Val de Sèvrine with a dozen members: more than one page of them.
+  const cousins = Array.from({ length: 10 }, (_, i) => ({
+    id: 20 + i,
+    role: 'member' as const,
+    customer: { id: 9000 + i, first_name: ['Léa', 'Hugo', 'Chloé', 'Louis', 'Emma', 'Jules', 'Inès', 'Noah', 'Manon', 'Arthur'][i], last_name: 'Keane' },
+    retail_balance: 0,
+    fnb_balance: 0,
+    credit_limit: 100,
+    house_account_balance: 0,
+  }));
+  const famille = db.familyAccounts.insert({
+    club_id: 12,
+    club_name: sevrine.name,
+    name: 'Famille Keane',
+    balance: 80,
+    currency_code: 'EUR',
+    updated_at: new Date(now - 26 * 3600000).toISOString(),
+    member_user_ids: [501, 503],
+    primary_customer_id: 501,
+    members: [memberOf(keane, 12, 11, 'owner', 50), memberOf(camille, 12, 12, 'member', 30), ...cousins],
+  });
+  seedStatements(db, 'family', famille.id, 12, now, [fullName(keane), fullName(camille)]);
+  // Tomás's family: the golfer is a member, not its primary customer.
+  db.familyAccounts.insert({
+    club_id: 11,
+    club_name: glenmoran.name,
+    name: 'Byrne family',
+    balance: 0,
+    currency_code: 'EUR',
+    updated_at: new Date(now - 30 * 3600000).toISOString(),
+    member_user_ids: [504, 501],
+    primary_customer_id: 504,
+    members: [memberOf(byrne, 11, 31, 'owner', 0), memberOf(keane, 11, 32, 'member', 0)],
+  });
 }
 
 function seedScores(db: Db, now: number): void {

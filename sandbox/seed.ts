@@ -95,7 +95,7 @@ const CLUB_PLANS: ClubPlan[] = [
         marketing_opt_in_enabled: 'true',
         mobile_self_check_in_enabled: 'true',
         mobile_self_check_in_gps_enabled: 'true',
-        house_accounts_detailled_balance_on_customer_dashboard: 'false',
+        house_accounts_detailled_balance_on_customer_dashboard: 'true',
         house_accounts_v2_golfers: 'false',
       },
     },

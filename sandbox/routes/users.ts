@@ -189,7 +189,11 @@ export const userRoutes: RouteModule = (api, ctx) => {
   api.marketplace.get('/users/:userId/house_accounts', requireAuth, (req, res) => {
     if (!ownsPath(req, res)) return;
     const organizationId = organizationOf(one(req.query.organization_id));
-    res.json(db.houseAccounts.filter((a) => a.user_id === currentUser(res).id && inOrganization(a.club_id, organizationId)));
+    res.json(
+      db.houseAccounts
+        .filter((a) => a.user_id === currentUser(res).id && inOrganization(a.club_id, organizationId))
+        .map((a) => ({ ...a, current_balance: a.balance })),
+    );
   });
 
   api.marketplace.get('/users/:userId/family_accounts', requireAuth, (req, res) => {
@@ -198,7 +202,9 @@ export const userRoutes: RouteModule = (api, ctx) => {
     const list = db.familyAccounts.filter(
       (a) => a.member_user_ids.includes(currentUser(res).id) && inOrganization(a.club_id, organizationId),
     );
-    res.json(list.map(({ member_user_ids: _ids, members: _members, ...account }) => account));
+    res.json(
+      list.map(({ member_user_ids: _ids, members: _members, ...account }) => ({ ...account, sum_of_house_account_balances: account.balance })),
+    );
   });
 
   api.marketplace.get('/users/:userId/messages', requireAuth, (req, res) => {

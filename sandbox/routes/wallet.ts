@@ -3,13 +3,18 @@
 import type { Request, Response } from 'express';
 import { currentUser, requireAuth } from '../auth.ts';
 import { directoryClubs } from '../club-directory.ts';
-import type { CreditCardRecord, Id, StatementRecord } from '../db.ts';
+import type { CreditCardRecord, Id, SaleRecord, StatementRecord } from '../db.ts';
 import { sendErrors, sendPage, textValue } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
 import { dateInZone, isoInZone } from '../time.ts';
 import { cardView, clubSummary } from '../views.ts';
 import { discountValidOn } from './clubs.ts';
 import { bodyOf, idOf, notFound, ownsPath, param, unprocessable } from './common.ts';
+
+/** The server's own page sizes where the app asks for a page without one. */
+const MEMBERS_PER_PAGE = 10;
+const TRANSACTIONS_PER_PAGE = 3;
+const round2 = (n: number): number => Math.round(n * 100) / 100;
 
 const BRANDS = ['visa', 'mastercard', 'american express', 'discover', 'diners club', 'jcb'];
 
@@ -156,11 +161,35 @@ export const walletRoutes: RouteModule = (api, ctx) => {
 
   const statementsOf = (kind: 'house' | 'family', accountId: Id): StatementRecord[] =>
     db.statements.filter((s) => s.account_kind === kind && s.account_id === accountId).sort((a, b) => b.year - a.year || b.month - a.month);
+  // What the platform sends of a month: both balances, the department figures and the v2 totals.
   const statementView = (kind: 'house' | 'family', s: StatementRecord) => {
-    const { account_kind: _kind, account_id, ...rest } = s;
-    return { ...rest, [kind === 'house' ? 'house_account_id' : 'family_account_id']: account_id };
+    const { account_kind: _kind, account_id, opening_balance, closing_balance, transactions, ...rest } = s;
+    const accountKey = kind === 'house' ? 'house_account_id' : 'family_account_id';
+    return {
+      ...rest,
+      [accountKey]: account_id,
+      starting_balance: opening_balance,
+      ending_balance: closing_balance,
+      credits_balance: round2(s.retail_credits_balance + s.fnb_credits_balance),
+      debits_balance: round2(s.retail_debits_balance + s.fnb_debits_balance),
+      transactions: transactions.map((t) => ({ ...t, [accountKey]: account_id })),
+    };
   };
-
+  // A receipt as the platform words it: lines before tax, subtotal, discount, taxes, total and the payments.
+  const receiptView = (sale: SaleRecord) => {
+    const withoutTax = round2(sale.total - sale.taxes);
+    return {
+      id: sale.id,
+      receipt_ref: sale.receipt_ref,
+      lines: sale.lines.map((line) => ({ description: line.name, amount_without_tax: round2(line.total / 1.2) })),
+      amount_without_tax: round2(withoutTax + sale.discount / 1.2),
+      amount_discount: round2(sale.discount / 1.2),
+      amount_tax: sale.taxes,
+      amount_with_tax: sale.total,
+      payments: [{ name: 'House account', amount_with_tax: sale.total }],
+      occurred_at: sale.occurred_at,
+    };
+  };
   const ownHouseAccount = (req: Request, res: Response) => {
     const account = db.houseAccounts.get(param(req, 'id'));
     if (!account || account.user_id !== currentUser(res).id) {
@@ -204,7 +233,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
   api.marketplace.get('/pos/:posId/house_accounts/sales/:remoteId', requireAuth, (req, res) => {
     const sale = db.sales.find((s) => s.pos_id === idOf(param(req, 'posId')) && s.remote_id === param(req, 'remoteId'));
     if (!sale) return notFound(res, 'Sale');
-    res.json(sale);
+    res.json(receiptView(sale));
   });
 
   api.marketplace.get('/family_accounts/:id/statements', requireAuth, (req, res) => {
@@ -226,25 +255,29 @@ export const walletRoutes: RouteModule = (api, ctx) => {
   api.marketplace.get('/family_accounts/:id/statements/:year/:month/transactions', requireAuth, (req, res) => {
     const account = ownFamilyAccount(req, res);
     const statement = account && statementOf(req, res, 'family', account.id);
-    if (statement) res.json(statement.transactions.map((t) => ({ ...t, family_account_id: statement.account_id })));
+    if (statement) sendPage(req, res, statementView('family', statement).transactions, TRANSACTIONS_PER_PAGE);
   });
 
   api.marketplace.get('/family_accounts/:id/members', requireAuth, (req, res) => {
     const account = ownFamilyAccount(req, res);
-    if (account) res.json(account.members);
+    if (!account) return;
+    const members = account.members.map(({ role, ...member }) => ({ ...member, family_account_id: account.id, primary: role === 'owner' }));
+    sendPage(req, res, members, MEMBERS_PER_PAGE);
   });
 
   api.marketplace.get('/family_accounts/:id/transactions/:transactionId/receipt', requireAuth, (req, res) => {
     const account = ownFamilyAccount(req, res);
     if (!account) return;
-    const transactionId = idOf(param(req, 'transactionId'));
+    // v1 names the transaction by its own id, v2 by the sale's id at the point of sale.
+    const v2 = textValue(req.query.version) === 'v2';
+    const key = param(req, 'transactionId');
     const transaction = statementsOf('family', account.id)
       .flatMap((s) => s.transactions)
-      .find((t) => t.id === transactionId);
+      .find((t) => (v2 ? t.remote_id === key : t.id === idOf(key)));
     const sale = transaction && db.sales.find((s) => s.pos_id === transaction.pos_id && s.remote_id === transaction.remote_id);
     if (!transaction || !sale) return notFound(res, 'Receipt');
     const timeZone = db.clubs.get(account.club_id)?.timezone ?? 'UTC';
-    res.json({ ...sale, transaction_id: transaction.id, family_account_id: account.id, printed_at: isoInZone(ctx.now(), timeZone) });
+    res.json({ ...receiptView(sale), transaction_id: transaction.id, family_account_id: account.id, printed_at: isoInZone(ctx.now(), timeZone) });
   });
 
   // A discount by id, or a promo code by its code (any letter case), checked against the course.
