@@ -66,6 +66,27 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./account/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordModule),
     canActivate: [UnloggedGuard],
   },
+  // House and family accounts: lists, accounts and their monthly statements, one chunk for all four paths.
+  {
+    path: RoutePaths.HOUSE_ACCOUNTS_INDEX,
+    loadChildren: () => import('./wallet/accounts/accounts-routing.module').then((m) => m.HouseAccountsRoutingModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.HOUSE_ACCOUNTS_SHOW.split('/')[0],
+    loadChildren: () => import('./wallet/accounts/accounts-routing.module').then((m) => m.HouseAccountRoutingModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.FAMILY_ACCOUNTS_INDEX,
+    loadChildren: () => import('./wallet/accounts/accounts-routing.module').then((m) => m.FamilyAccountsRoutingModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.FAMILY_ACCOUNTS_SHOW.split('/')[0],
+    loadChildren: () => import('./wallet/accounts/accounts-routing.module').then((m) => m.FamilyAccountRoutingModule),
+    canActivate: [LoggedGuard],
+  },
   {
     path: RoutePaths.USER_SETTINGS_INDEX,
     pathMatch: 'full',

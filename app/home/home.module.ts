@@ -6,6 +6,7 @@ import { HandicapModule } from '../scores/handicap.module';
 import { ReservationSummaryModule } from '../reservations/components/reservation-summary.module';
 import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
 import { SharedModule } from '../shared/shared.module';
+import { HouseAccountWidgetsModule } from '../wallet/accounts/house/house-account-widgets.module';
 import { EmbeddingWidgetComponent } from './components/embedding-widget/embedding-widget.component';
 import { NavbarComponent } from './components/navbar/navbar.component';
 import { NotificationsWidgetComponent } from './components/notifications-widget/notifications-widget.component';
@@ -29,6 +30,7 @@ import { HomeComponent } from './home.component';
     UserModule,
     ReservationSummaryModule,
     HandicapModule,
+    HouseAccountWidgetsModule,
     // For a route table that loads this module at the empty path; an eager import adds the same route again.
     RouterModule.forChild([{ path: '', component: HomeComponent, pathMatch: 'full' }]),
   ],

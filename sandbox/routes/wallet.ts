@@ -168,6 +168,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     return {
       ...rest,
       [accountKey]: account_id,
+      time: `${s.year}-${String(s.month).padStart(2, '0')}-01T00:00:00Z`,
       starting_balance: opening_balance,
       ending_balance: closing_balance,
       credits_balance: round2(s.retail_credits_balance + s.fnb_credits_balance),

@@ -31,7 +31,7 @@ export class FamilyAccountEffects {
       concatMap((action) =>
         request(
           () => this.familyAccountResource.getMembers({ ...action.payload }),
-          (members: FamilyAccountMember[]) => new UpsertMembersAction(listOf(members)),
+          (members: FamilyAccountMember[]) => new UpsertMembersAction(listOf(members), action.payload),
           (error) => new SetErrorAction(error),
         ),
       ),

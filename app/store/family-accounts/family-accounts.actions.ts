@@ -61,9 +61,13 @@ export class FetchMembersAction implements Action {
   constructor(readonly payload: FamilyAccountMembersParams) {}
 }
 
+/** A page of members; with the page it answers, page 1 replaces the members held for that account. */
 export class UpsertMembersAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_MEMBERS_UPSERT;
-  constructor(readonly payload: FamilyAccountMember[]) {}
+  constructor(
+    readonly payload: FamilyAccountMember[],
+    readonly request?: FamilyAccountMembersParams,
+  ) {}
 }
 
 export class FetchTransactionsAction implements Action {

@@ -64,6 +64,11 @@ function pagedTransactions(
   return [...held, ...added];
 }
 
+/** The members held for other accounts: a first page starts its account's list again. */
+function withoutAccountMembers(members: EntityMap<FamilyAccountMember>, familyAccountId: unknown): EntityMap<FamilyAccountMember> {
+  return Object.fromEntries(Object.entries(members).filter(([, member]) => member['familyAccountId'] !== familyAccountId));
+}
+
 export function familyAccountsReducer(state: FamilyAccountsState = initialFamilyAccountsState(), action: Action): FamilyAccountsState {
   const act = action as FamilyAccountsAction;
   switch (act.type) {
@@ -91,7 +96,10 @@ export function familyAccountsReducer(state: FamilyAccountsState = initialFamily
       return ReducersHelper.extendState(state, { error: null, loadingMembers: true });
     case ActionTypes.FAMILY_ACCOUNTS_MEMBERS_UPSERT:
       return ReducersHelper.extendState(state, {
-        members: CollectionHelper.massUpsert(state.members, act.payload ?? []),
+        members: CollectionHelper.massUpsert(
+          act.request?.page === 1 ? withoutAccountMembers(state.members, act.request.id) : state.members,
+          act.payload ?? [],
+        ),
         error: null,
         loadingMembers: false,
       });

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../../shared/shared.module';
+import { AccountAmountComponent } from './account-amount.component';
+import { AccountClubComponent } from './account-club.component';
+import { AccountFetchErrorComponent } from './account-fetch-error.component';
+import { AccountPosCategoryComponent } from './account-pos-category.component';
+
+const PIECES = [AccountClubComponent, AccountPosCategoryComponent, AccountAmountComponent, AccountFetchErrorComponent];
+
+/** The pieces the account screens and the home screen's balance widgets share. */
+@NgModule({
+  declarations: PIECES,
+  imports: [SharedModule],
+  exports: [...PIECES, SharedModule],
+})
+export class AccountCommonModule {}

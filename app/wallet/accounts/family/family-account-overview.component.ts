@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Store } from '@ngrx/store';
+import { filter, Observable, of, Subscription, take } from 'rxjs';
+
+import { APIError } from '../../../core/errors/api-error';
+import { Club, FamilyAccount, FamilyAccountMember } from '../../../core/models';
+import type { RootState } from '../../../store';
+import { getClub } from '../../../store/clubs/clubs.selectors';
+import { FetchMembersAction } from '../../../store/family-accounts/family-accounts.actions';
+import {
+  getFamilyAccountError,
+  getFamilyAccountMembers,
+  getFamilyAccountMembersIsLoading,
+} from '../../../store/family-accounts/family-accounts.selectors';
+import { BALANCE_NEGATIVE, BALANCE_POSITIVE, hasNextPage } from '../account-helpers';
+
+/** Whether the family owes the club, the label and the amount it shows (the absolute value of the sum). */
+export function familyBalance(sum: unknown): { isOwing: boolean; labelKey: string; amount: number } {
+  const value = Number(sum);
+  const amount = Number.isFinite(value) ? value : 0;
+  const isOwing = amount < 0;
+  return {
+    isOwing,
+    labelKey: isOwing ? 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_OVERVIEW.AMOUNT_DUE' : 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_OVERVIEW.ON_DEPOSIT',
+    amount: Math.abs(amount),
+  };
+}
+
+/** The family's balance and its members' cards, page after page. */
+@Component({
+  selector: 'family-account-overview',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './family-account-overview.component.html',
+  styleUrls: ['./family-account-overview.component.scss'],
+})
+export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
+  @Input() familyAccount: FamilyAccount | null | undefined;
+  @Input() currencyCode: string | null | undefined;
+
+  isOwing = false;
+  accountBalanceLabel = '';
+  accountBalance = 0;
+  members: FamilyAccountMember[] = [];
+  page = 1;
+  clubIsOnHAV1 = false;
+  failure: APIError | null = null;
+  loadingMembers$: Observable<boolean> = of(false);
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private subscriptions = new Subscription();
+  private pendingPage: number | null = null;
+  private failedPage: number | null = null;
+
+  get balanceColor(): string {
+    return this.isOwing ? BALANCE_NEGATIVE : BALANCE_POSITIVE;
+  }
+
+  get canLoadMore(): boolean {
+    return this.pendingPage === null && !this.failure && hasNextPage(this.members, this.page);
+  }
+
+  ngOnChanges(): void {
+    const balance = familyBalance(this.familyAccount?.['sumOfHouseAccountBalances']);
+    this.isOwing = balance.isOwing;
+    this.accountBalanceLabel = this.translate.instant(balance.labelKey) as string;
+    this.accountBalance = balance.amount;
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    this.members = [];
+    this.page = 1;
+    this.pendingPage = null;
+    this.loadingMembers$ = this.store.select(getFamilyAccountMembersIsLoading);
+    const id = this.familyAccount?.id;
+    if (id === undefined || id === null) return;
+    this.subscriptions.add(
+      this.store.select(getFamilyAccountMembers(id)).subscribe((members) => {
+        this.members = members;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.store
+        .select(getClub(this.familyAccount?.['clubId'] as number | undefined))
+        .pipe(filter((club): club is Club => !!club))
+        .subscribe((club) => {
+          this.clubIsOnHAV1 = !club.isHouseAccountV2Enabled;
+          this.changeDetector.markForCheck();
+        }),
+    );
+    this.subscriptions.add(
+      this.loadingMembers$.pipe(filter((loading) => !loading)).subscribe(() => {
+        if (this.pendingPage === null) return;
+        const answered = this.pendingPage;
+        this.pendingPage = null;
+        this.store
+          .select(getFamilyAccountError)
+          .pipe(take(1))
+          .subscribe((error) => {
+            if (error) {
+              this.failure = error;
+              this.failedPage = answered;
+            } else this.page = answered;
+          });
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.fetch(1);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  fetch(page: number): void {
+    const id = this.familyAccount?.id;
+    if (id === undefined || id === null) return;
+    this.failure = null;
+    this.failedPage = null;
+    this.pendingPage = page;
+    this.store.dispatch(new FetchMembersAction({ id, page }));
+  }
+
+  retry(): void {
+    this.fetch(this.failedPage ?? 1);
+  }
+
+  loadMore(event?: Event): void {
+    if (this.canLoadMore) this.fetch(this.page + 1);
+    void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Store } from '@ngrx/store';
+import { combineLatest, filter, Observable, Subscription, switchMap, take } from 'rxjs';
+
+import { AppPage } from '../../../core/decorators/app-page.decorator';
+import { Club, FamilyAccount, User } from '../../../core/models';
+import type { RootState } from '../../../store';
+import { getFamilyAccount, getFamilyAccountIsLoading } from '../../../store/family-accounts/family-accounts.selectors';
+import { getSessionUser } from '../../../store/session/session.selectors';
+import { clubOfAccount } from '../account-helpers';
+import { isPrimaryCustomer, loadFamilyAccountsOnce } from './family-accounts-loading';
+
+/** One family account, for its primary customer only: the overview with its members, and the statements. */
+@AppPage()
+@Component({
+  selector: 'family-account-show',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/family-accounts"></ion-back-button></ion-buttons>
+        <ion-title data-automation-id="familyAccountTitle">{{ 'PAGES.FAMILY_ACCOUNT_SHOW.TITLE' | translate }}</ion-title>
+      </ion-toolbar>
+      <div class="segment-band" data-automation-id="accountHeader">
+        <ion-segment [value]="selectedIndex" segmentedBarSelectedColor (ionChange)="select($event.detail.value)">
+          @for (item of segments; track $index) {
+            <ion-segment-button [value]="$index" [attr.data-automation-id]="'familyAccountSegment' + $index">
+              <ion-label>{{ item }}</ion-label>
+            </ion-segment-button>
+          }
+        </ion-segment>
+      </div>
+    </ion-header>
+    <ion-content class="accounts-content">
+      @if (familyAccount) {
+        @if (selectedIndex === 0) {
+          <family-account-overview [familyAccount]="familyAccount" [currencyCode]="currencyCode"></family-account-overview>
+        } @else {
+          <account-statements-list [familyAccount]="familyAccount" [isHouseAccount]="false"></account-statements-list>
+        }
+      } @else if ((loading$ | async) === false) {
+        <app-placeholder icon="icon-family-account" [title]="'PAGES.FAMILY_ACCOUNT_SHOW.PLACEHOLDER.TITLE' | translate"></app-placeholder>
+      } @else {
+        <div class="busy"><ion-spinner></ion-spinner></div>
+      }
+    </ion-content>
+  `,
+  styleUrls: ['../accounts.scss'],
+})
+export class FamilyAccountShowComponent implements OnInit, OnDestroy {
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  readonly segments: string[];
+  selectedIndex = 0;
+  familyAccount: FamilyAccount | null = null;
+  currencyCode: string | null = null;
+  readonly loading$: Observable<boolean>;
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private subscriptions = new Subscription();
+
+  constructor() {
+    const translate = inject(TranslateService);
+    this.segments = [
+      translate.instant('PAGES.FAMILY_ACCOUNT_SHOW.SECTIONS.OVERVIEW') as string,
+      translate.instant('PAGES.FAMILY_ACCOUNT_SHOW.SECTIONS.STATEMENTS') as string,
+    ];
+    this.loading$ = this.store.select(getFamilyAccountIsLoading);
+  }
+
+  ngOnInit(): void {
+    this.subscriptions = new Subscription();
+    const id = parseInt(this._activatedRoute.snapshot.paramMap.get('id') ?? '', 10);
+    loadFamilyAccountsOnce(this.store, this.subscriptions);
+    const user$ = this.store.select(getSessionUser).pipe(filter((user): user is User => user?.id !== null && user?.id !== undefined));
+    this.subscriptions.add(
+      combineLatest([this.store.select(getFamilyAccount(id)), user$])
+        .pipe(
+          filter(([account]) => !!account),
+          take(1),
+          // A typed link opens no more than the list does: the account of another primary customer stays closed.
+          filter(([account, user]) => isPrimaryCustomer(account as { primaryCustomerId?: unknown }, user.id)),
+          switchMap(([account]) => {
+            this.familyAccount = account as FamilyAccount;
+            this._changeDetectorRef.markForCheck();
+            return clubOfAccount(this.store, (account as FamilyAccount)['clubId']);
+          }),
+          filter((club): club is Club => !!club),
+        )
+        .subscribe((club) => {
+          this.currencyCode = club.currencyCode ?? null;
+          this._changeDetectorRef.markForCheck();
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  select(value: unknown): void {
+    this.selectedIndex = Number(value) === 1 ? 1 : 0;
+    this._changeDetectorRef.markForCheck();
+  }
+}

@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { filter, Observable, of, Subscription, take } from 'rxjs';
+
+import { APIError } from '../../../core/errors/api-error';
+import { FamilyAccount, FamilyAccountStatement, HouseAccount, HouseAccountStatement } from '../../../core/models';
+import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import type { RootState } from '../../../store';
+import { FetchStatementsAction as FetchFamilyStatementsAction } from '../../../store/family-accounts/family-accounts.actions';
+import {
+  getFamilyAccountError,
+  getFamilyAccountIsLoading,
+  getFamilyAccountStatements,
+} from '../../../store/family-accounts/family-accounts.selectors';
+import { FetchStatementsAction as FetchHouseStatementsAction } from '../../../store/house-accounts/house-accounts.actions';
+import {
+  getHouseAccountError,
+  getHouseAccountIsLoading,
+  getHouseAccountStatements,
+} from '../../../store/house-accounts/house-accounts.selectors';
+import {
+  hasNextPage,
+  sortFamilyStatements,
+  sortHouseStatements,
+  statementRoute,
+  STATEMENTS_PER_PAGE,
+} from '../account-helpers';
+
+type Statement = HouseAccountStatement | FamilyAccountStatement;
+
+/** The monthly statements of a house or family account, newest first, 20 a page. */
+@Component({
+  selector: 'account-statements-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (statements.length) {
+      <ion-list class="list-group" lines="inset" data-automation-id="statementsList">
+        @for (statement of statements; track statement.id ?? $index; let index = $index) {
+          <ion-item button [detail]="false" data-automation-id="statementLink" (click)="open(index)">
+            <ion-label>{{ statement.formattedPeriod }}</ion-label>
+            <span slot="end" class="icon arrow">{{ 'icon-keyboard_arrow_right' | fonticon }}</span>
+          </ion-item>
+        }
+      </ion-list>
+      @if (failure && (loading$ | async) === false) {
+        <account-fetch-error [error]="failure" (retry)="retry()"></account-fetch-error>
+      }
+      <ion-infinite-scroll [disabled]="!canLoadMore" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    } @else if (failure && (loading$ | async) === false) {
+      <account-fetch-error [error]="failure" (retry)="retry()"></account-fetch-error>
+    } @else if ((loading$ | async) === false) {
+      <app-placeholder
+        [icon]="isHouseAccount ? 'icon-house-account' : 'icon-family-account'"
+        [title]="'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_STATEMENTS_LIST.PLACEHOLDER.TITLE' | translate"
+        [message]="'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_STATEMENTS_LIST.PLACEHOLDER.MESSAGE' | translate"
+      ></app-placeholder>
+    }
+    @if ((loading$ | async) && !statements.length) {
+      <div class="busy"><ion-spinner data-automation-id="statementsLoading"></ion-spinner></div>
+    }
+  `,
+  styleUrls: ['../accounts.scss'],
+})
+export class AccountStatementsListComponent implements OnChanges, OnDestroy {
+  @Input() houseAccount: HouseAccount | null | undefined;
+  @Input() familyAccount: FamilyAccount | null | undefined;
+  @Input() isHouseAccount = true;
+
+  statements: Statement[] = [];
+  /** The last page the server answered. */
+  page = 1;
+  failure: APIError | null = null;
+  loading$: Observable<boolean> = of(false);
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly nav = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private subscriptions = new Subscription();
+  private accountId: number | string | null = null;
+  /** The page asked for and not answered yet. */
+  private pendingPage: number | null = null;
+  private failedPage: number | null = null;
+
+  get canLoadMore(): boolean {
+    return this.pendingPage === null && !this.failure && hasNextPage(this.statements, this.page);
+  }
+
+  ngOnChanges(): void {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    const account = this.isHouseAccount ? this.houseAccount : this.familyAccount;
+    this.accountId = (account?.id as number | undefined) ?? null;
+    this.loading$ = this.store.select(this.isHouseAccount ? getHouseAccountIsLoading : getFamilyAccountIsLoading);
+    this.statements = [];
+    this.page = 1;
+    this.pendingPage = null;
+    if (this.accountId === null) return;
+    const statements$: Observable<Statement[]> = this.isHouseAccount
+      ? this.store.select(getHouseAccountStatements(this.accountId))
+      : this.store.select(getFamilyAccountStatements(this.accountId));
+    this.subscriptions.add(
+      statements$.subscribe((statements) => {
+        this.statements = this.isHouseAccount
+          ? sortHouseStatements(statements as HouseAccountStatement[])
+          : sortFamilyStatements(statements as FamilyAccountStatement[]);
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      // A page counts as held once its answer came: a failed one is asked for again, not skipped.
+      this.loading$.pipe(filter((loading) => !loading)).subscribe(() => {
+        if (this.pendingPage === null) return;
+        const answered = this.pendingPage;
+        this.pendingPage = null;
+        this.store
+          .select(this.isHouseAccount ? getHouseAccountError : getFamilyAccountError)
+          .pipe(take(1))
+          .subscribe((error) => {
+            if (error) {
+              this.failure = error;
+              this.failedPage = answered;
+            } else this.page = answered;
+          });
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.fetch(1);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  loadMore(event?: Event): void {
+    if (this.canLoadMore) this.fetch(this.page + 1);
+    void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  retry(): void {
+    this.fetch(this.failedPage ?? this.page);
+  }
+
+  open(index: number): void {
+    const statement = this.statements[index];
+    if (!statement || this.accountId === null) return;
+    this.nav
+      .navigateForward(statementRoute(this.isHouseAccount, this.accountId, statement.month, statement.year))
+      .catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
+  private fetch(page: number): void {
+    if (this.accountId === null) return;
+    this.failure = null;
+    this.failedPage = null;
+    this.pendingPage = page;
+    const params = { id: this.accountId, page, perPage: STATEMENTS_PER_PAGE };
+    this.store.dispatch(this.isHouseAccount ? new FetchHouseStatementsAction(params) : new FetchFamilyStatementsAction(params));
+  }
+}

@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { filter, map, Observable, of, Subscription, take } from 'rxjs';
+
+import { APIError } from '../../../core/errors/api-error';
+import { FamilyAccountStatement, FamilyAccountTransaction } from '../../../core/models';
+import type { RootState } from '../../../store';
+import { FetchTransactionsAction } from '../../../store/family-accounts/family-accounts.actions';
+import {
+  getFamilyAccountError,
+  getFamilyAccountIsLoading,
+  getFamilyAccountsState,
+} from '../../../store/family-accounts/family-accounts.selectors';
+import { hasNextPage, inMonthOf } from '../account-helpers';
+import { openSaleReceipt } from './account-sale-receipt';
+
+/**
+ * A family statement's transactions, asked for page after page. The month is the club's: a charge late on the
+ * month's last evening stays under its month on a phone in a zone east of the club.
+ */
+@Component({
+  selector: 'family-account-statement-transactions',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (transactions.length) {
+      <ion-list class="list-group" lines="inset" data-automation-id="statementTransactions">
+        @for (transaction of transactions; track transaction.id ?? $index; let index = $index) {
+          <ion-item [button]="transaction.hasReceipt" [detail]="false" (click)="open(index)">
+            <account-statement-transaction
+              [transaction]="transaction"
+              [currencyCode]="currencyCode"
+              [isHouseAccount]="false"
+              [isHouseAccountV2Enabled]="isHouseAccountV2Enabled"
+            ></account-statement-transaction>
+          </ion-item>
+        }
+      </ion-list>
+      @if (failure && (loading$ | async) === false) {
+        <account-fetch-error [error]="failure" (retry)="fetch(failedPage ?? 1)"></account-fetch-error>
+      }
+      <ion-infinite-scroll [disabled]="!canLoadMore" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    } @else if (failure && (loading$ | async) === false) {
+      <account-fetch-error [error]="failure" (retry)="fetch(failedPage ?? 1)"></account-fetch-error>
+    } @else if ((loading$ | async) === false) {
+      <app-placeholder
+        icon="icon-family-account"
+        [title]="'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_TRANSACTIONS.PLACEHOLDER.TITLE' | translate"
+        [message]="'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_TRANSACTIONS.PLACEHOLDER.MESSAGE' | translate"
+      ></app-placeholder>
+    }
+  `,
+  styleUrls: ['../accounts.scss'],
+})
+export class FamilyAccountStatementTransactionsComponent implements OnChanges, OnDestroy {
+  @Input() statement: FamilyAccountStatement | null | undefined;
+  @Input() currencyCode: string | null | undefined;
+  @Input() isHouseAccountV2Enabled = false;
+  /** The club's IANA zone, in which the month of a transaction is read. */
+  @Input() clubTimeZone: string | null | undefined;
+
+  transactions: FamilyAccountTransaction[] = [];
+  page = 1;
+  failure: APIError | null = null;
+  failedPage: number | null = null;
+  loading$: Observable<boolean> = of(false);
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly modals = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private subscriptions = new Subscription();
+  private pendingPage: number | null = null;
+
+  get canLoadMore(): boolean {
+    return this.pendingPage === null && !this.failure && hasNextPage(this.transactions, this.page);
+  }
+
+  ngOnChanges(): void {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    this.transactions = [];
+    this.page = 1;
+    this.pendingPage = null;
+    this.loading$ = this.store.select(getFamilyAccountIsLoading);
+    const statement = this.statement;
+    if (!statement) return;
+    const { familyAccountId, month, year } = statement;
+    const zone = this.clubTimeZone;
+    this.subscriptions.add(
+      this.store
+        .select(getFamilyAccountsState)
+        .pipe(
+          map((state) => state.transactions),
+          // The server answers for the statement's month; only a transaction of another account or month held from an
+          // earlier request is left out, the month read on the club's clock.
+          map((held) =>
+            held.filter(
+              (transaction) => transaction.familyAccountId === familyAccountId && (!zone || inMonthOf(transaction.occurredAt, zone, month, year)),
+            ),
+          ),
+        )
+        .subscribe((transactions) => {
+          this.transactions = transactions;
+          this.changeDetector.markForCheck();
+        }),
+    );
+    this.subscriptions.add(
+      this.loading$.pipe(filter((loading) => !loading)).subscribe(() => {
+        if (this.pendingPage === null) return;
+        const answered = this.pendingPage;
+        this.pendingPage = null;
+        this.store
+          .select(getFamilyAccountError)
+          .pipe(take(1))
+          .subscribe((error) => {
+            if (error) {
+              this.failure = error;
+              this.failedPage = answered;
+            } else this.page = answered;
+          });
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.fetch(1);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  fetch(page: number): void {
+    const statement = this.statement;
+    if (!statement) return;
+    this.failure = null;
+    this.failedPage = null;
+    this.pendingPage = page;
+    this.store.dispatch(
+      new FetchTransactionsAction({ id: statement.familyAccountId as number, month: statement.month as number, year: statement.year as number, page }),
+    );
+  }
+
+  loadMore(event?: Event): void {
+    if (this.canLoadMore) this.fetch(this.page + 1);
+    void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  open(index: number): void {
+    const transaction = this.transactions[index];
+    if (!transaction) return;
+    void openSaleReceipt(this.modals, {
+      transaction,
+      currencyCode: this.currencyCode ?? null,
+      isHouseAccount: false,
+      isHouseAccountV2Enabled: this.isHouseAccountV2Enabled,
+    });
+  }
+}
