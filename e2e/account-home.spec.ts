@@ -54,13 +54,13 @@ test.describe('account home', () => {
       .toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.creditBooks, ROWS.loyalty, ROWS.family, ROWS.house]);
     await expect(byId(page, 'homeClubSelector')).toHaveCount(0);
 
-    // Val de Sèvrine has loyalty points and an empty credit book, and the family account is Glenmoran's.
+    // Val de Sèvrine has loyalty points, an empty credit book and a family account of its own.
     await page.goBack();
     await setUpOrganization(page, 12);
     await openAccount(page);
     await expect
       .poll(() => rowIds(page))
-      .toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.creditBooks, ROWS.loyalty, ROWS.house]);
+      .toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.creditBooks, ROWS.loyalty, ROWS.family, ROWS.house]);
     expect(consoleErrors.filter((error) => !/status of 404/.test(error))).toEqual([]);
   });
 
@@ -154,11 +154,19 @@ test.describe('account home', () => {
     await page.goBack();
     await expect(byId(page, 'accountPageTitle')).toBeVisible();
     await settled(page);
-    for (const id of [ROWS.packages, ROWS.family, ROWS.house]) {
+    for (const [id, title] of [
+      [ROWS.family, 'familyAccountsTitle'],
+      [ROWS.house, 'houseAccountsTitle'],
+    ]) {
       await byId(page, id).click();
-      // Those screens come with the wallet area; until then the account home stays.
+      await expect(byId(page, title)).toBeVisible();
+      await page.goBack();
       await expect(byId(page, 'accountPageTitle')).toBeVisible();
+      await settled(page);
     }
+    // The packages screen comes with the wallet area still to be built; until then the account home stays.
+    await byId(page, ROWS.packages).click();
+    await expect(byId(page, 'accountPageTitle')).toBeVisible();
     expect(consoleErrors.filter((error) => /Unhandled|Uncaught/i.test(error))).toEqual([]);
   });
 

@@ -111,6 +111,7 @@ export class FamilyAccountIndexComponent implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
+      // eslint-disable-next-line @ngrx/no-store-subscription -- the error decides between the list and its retry
       this.store.select(getFamilyAccountError).subscribe((error) => {
         this.failure = error;
         this._changeDetectorRef.markForCheck();

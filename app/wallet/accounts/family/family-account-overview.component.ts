@@ -77,6 +77,7 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
     const id = this.familyAccount?.id;
     if (id === undefined || id === null) return;
     this.subscriptions.add(
+      // eslint-disable-next-line @ngrx/no-store-subscription -- the paging reads the members held
       this.store.select(getFamilyAccountMembers(id)).subscribe((members) => {
         this.members = members;
         this.changeDetector.markForCheck();

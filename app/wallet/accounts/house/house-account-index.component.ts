@@ -88,6 +88,7 @@ export class HouseAccountIndexComponent implements OnInit, OnDestroy {
         }),
     );
     this.subscriptions.add(
+      // eslint-disable-next-line @ngrx/no-store-subscription -- a row's tap reads the account at its index
       this.store.select(getHouseAccounts).subscribe((houseAccounts) => {
         this.houseAccounts = houseAccounts;
         this._changeDetectorRef.markForCheck();

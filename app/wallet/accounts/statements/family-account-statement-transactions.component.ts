@@ -16,7 +16,7 @@ import { hasNextPage, inMonthOf } from '../account-helpers';
 import { openSaleReceipt } from './account-sale-receipt';
 
 /**
- * A family statement's transactions, asked for page after page. The month is the club's: a charge late on the
+ * A family statement's transactions, every page of them, each asked for once the one before has come. The month is the club's: a charge late on the
  * month's last evening stays under its month on a phone in a zone east of the club.
  */
 @Component({
@@ -40,9 +40,6 @@ import { openSaleReceipt } from './account-sale-receipt';
       @if (failure && (loading$ | async) === false) {
         <account-fetch-error [error]="failure" (retry)="fetch(failedPage ?? 1)"></account-fetch-error>
       }
-      <ion-infinite-scroll [disabled]="!canLoadMore" (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
     } @else if (failure && (loading$ | async) === false) {
       <account-fetch-error [error]="failure" (retry)="fetch(failedPage ?? 1)"></account-fetch-error>
     } @else if ((loading$ | async) === false) {
@@ -119,7 +116,11 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
             if (error) {
               this.failure = error;
               this.failedPage = answered;
-            } else this.page = answered;
+            } else {
+              this.page = answered;
+              // A month is read whole: the next page follows the answer to the last.
+              if (this.canLoadMore) this.fetch(answered + 1);
+            }
           });
         this.changeDetector.markForCheck();
       }),
@@ -140,11 +141,6 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
     this.store.dispatch(
       new FetchTransactionsAction({ id: statement.familyAccountId as number, month: statement.month as number, year: statement.year as number, page }),
     );
-  }
-
-  loadMore(event?: Event): void {
-    if (this.canLoadMore) this.fetch(this.page + 1);
-    void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
   }
 
   open(index: number): void {

@@ -1,0 +1,131 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import { ActionTypes } from '../../core/constants/action-types';
+import { FamilyAccount, HouseAccount, HouseAccountSale, HouseAccountStatement, HouseAccountTransaction, User } from '../../core/models';
+import { Pagination } from '../../core/models/pagination';
+import { rootReducers } from '../../store';
+import { SetAction as SetFamilyAccountsAction } from '../../store/family-accounts/family-accounts.actions';
+import {
+  SetErrorAction as SetHouseErrorAction,
+  SetSaleAction,
+  UpsertStatementsAction,
+} from '../../store/house-accounts/house-accounts.actions';
+import { UpsertUserAction } from '../../store/session/session.actions';
+import { AccountsModule } from './accounts.module';
+import { FamilyAccountShowComponent } from './family/family-account-show.component';
+import { AccountSaleReceiptModalComponent } from './receipt/account-sale-receipt-modal.component';
+import { AccountStatementsListComponent } from './statements/account-statements-list.component';
+
+/** `count` months of house account 1, newest first, each carrying the paging record of `total` at 20 a page. */
+function months(from: number, count: number, total: number): HouseAccountStatement[] {
+  return Array.from({ length: count }, (_, i) => {
+    const index = 2025 * 12 - from - i;
+    const statement = new HouseAccountStatement({ houseAccountId: 1, year: Math.floor(index / 12), month: (index % 12) + 1 });
+    statement.$pagination = new Pagination(total, 20);
+    return statement;
+  });
+}
+
+describe('account screens', () => {
+  let store: Store;
+  let actions: (Action & { payload?: unknown })[];
+  const of_ = (type: string) => actions.filter((action) => action.type === type);
+
+  beforeEach(async () => {
+    actions = [];
+    await TestBed.configureTestingModule({
+      imports: [AccountsModule],
+      providers: [
+        provideStore(rootReducers),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: NavController, useValue: { navigateForward: vi.fn().mockResolvedValue(true) } },
+        { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn().mockResolvedValue(true) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: '3403' }), queryParams: {} }, queryParams: of({}) },
+        },
+      ],
+    }).compileComponents();
+    store = TestBed.inject(Store);
+    store.dispatch(new UpsertUserAction(new User({ id: 501 })));
+    TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+  });
+
+  describe('statements list', () => {
+    let fixture: ComponentFixture<AccountStatementsListComponent>;
+    const pages = () => of_(ActionTypes.HOUSE_ACCOUNTS_STATEMENTS_FETCH).map((action) => (action.payload as { page: number }).page);
+
+    beforeEach(() => {
+      fixture = TestBed.createComponent(AccountStatementsListComponent);
+      fixture.componentRef.setInput('houseAccount', new HouseAccount({ id: 1 }));
+      fixture.componentRef.setInput('isHouseAccount', true);
+      fixture.detectChanges();
+    });
+
+    it('asks for the next page only once the last one has come, up to the last page', () => {
+      fixture.componentInstance.loadMore();
+      expect(pages()).toEqual([1]);
+      store.dispatch(new UpsertStatementsAction(months(0, 20, 45)));
+      fixture.componentInstance.loadMore();
+      fixture.componentInstance.loadMore();
+      expect(pages()).toEqual([1, 2]);
+      store.dispatch(new UpsertStatementsAction(months(20, 20, 45)));
+      fixture.componentInstance.loadMore();
+      store.dispatch(new UpsertStatementsAction(months(40, 5, 45)));
+      fixture.componentInstance.loadMore();
+      expect(pages()).toEqual([1, 2, 3]);
+      expect(fixture.componentInstance.statements).toHaveLength(45);
+    });
+
+    it('keeps the page a failure left, shows its message with a retry, and asks for that page again', () => {
+      store.dispatch(new UpsertStatementsAction(months(0, 20, 45)));
+      fixture.componentInstance.loadMore();
+      store.dispatch(new SetHouseErrorAction({ status: 500, body: 'Boom' }));
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('[data-automation-id="accountFetchErrorMessage"]')?.textContent).toContain('Boom');
+      expect(fixture.componentInstance.page).toBe(1);
+      (element.querySelector('[data-automation-id="accountFetchRetry"]') as HTMLElement).click();
+      expect(pages()).toEqual([1, 2, 2]);
+    });
+  });
+
+  it('shows a receipt only for the transaction it asked for, never the one held before', () => {
+    store.dispatch(new SetSaleAction(new HouseAccountSale({ receiptRef: 'OLD' })));
+    const fixture = TestBed.createComponent(AccountSaleReceiptModalComponent);
+    fixture.componentRef.setInput('context', {
+      transaction: new HouseAccountTransaction({ id: 2, posId: 61, remoteId: 'S-2', amount: -9 }),
+      currencyCode: 'EUR',
+      isHouseAccount: true,
+      isHouseAccountV2Enabled: false,
+    });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-automation-id="saleReceiptTitle"]')).toBeNull();
+    expect(of_(ActionTypes.HOUSE_ACCOUNTS_SALE_FETCH).map((action) => action.payload)).toEqual([{ posId: 61, remoteId: 'S-2' }]);
+    store.dispatch(new SetSaleAction(new HouseAccountSale({ receiptRef: 'NEW', amountDiscount: -5 })));
+    fixture.detectChanges();
+    expect(element.querySelector('[data-automation-id="saleReceiptTitle"]')?.textContent).toContain('NEW');
+    expect(element.querySelector('[data-automation-id="receiptDiscountValue"]')?.textContent?.trim()).toBe('-€5.00');
+  });
+
+  it('opens a typed link to a family account only for its primary customer', () => {
+    store.dispatch(
+      new SetFamilyAccountsAction([
+        new FamilyAccount({ id: 3401, primaryCustomerId: 501 }),
+        new FamilyAccount({ id: 3403, primaryCustomerId: 504 }),
+      ]),
+    );
+    const fixture = TestBed.createComponent(FamilyAccountShowComponent);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.familyAccount).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('family-account-overview')).toBeNull();
+    expect(of_(ActionTypes.FAMILY_ACCOUNTS_MEMBERS_FETCH)).toEqual([]);
+  });
+});
