@@ -11,7 +11,7 @@ import {
   statementRoute,
 } from './account-helpers';
 import { familyBalance } from './family/family-account-overview.component';
-import { isPrimaryCustomer } from './family/family-accounts-loading';
+import { isPrimaryCustomer } from './account-loading';
 
 describe('account helpers', () => {
   it('sums the balances by category in the order the categories first occur', () => {

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
@@ -97,6 +97,9 @@ describe('account screens', () => {
   });
 
   it('shows a receipt only for the transaction it asked for, never the one held before', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { COMPONENTS: { HOUSE_AND_FAMILY_ACCOUNT_SALE_RECEIPT_MODAL: { TITLE: 'Receipt #{{idRef}}' } } });
+    translate.use('en');
     store.dispatch(new SetSaleAction(new HouseAccountSale({ receiptRef: 'OLD' })));
     const fixture = TestBed.createComponent(AccountSaleReceiptModalComponent);
     fixture.componentRef.setInput('context', {
@@ -111,7 +114,7 @@ describe('account screens', () => {
     expect(of_(ActionTypes.HOUSE_ACCOUNTS_SALE_FETCH).map((action) => action.payload)).toEqual([{ posId: 61, remoteId: 'S-2' }]);
     store.dispatch(new SetSaleAction(new HouseAccountSale({ receiptRef: 'NEW', amountDiscount: -5 })));
     fixture.detectChanges();
-    expect(element.querySelector('[data-automation-id="saleReceiptTitle"]')?.textContent).toContain('NEW');
+    expect(element.querySelector('[data-automation-id="saleReceiptTitle"]')?.textContent).toBe('Receipt #NEW');
     expect(element.querySelector('[data-automation-id="receiptDiscountValue"]')?.textContent?.trim()).toBe('-€5.00');
   });
 

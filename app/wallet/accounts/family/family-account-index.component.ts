@@ -14,7 +14,7 @@ import { getClubsEntities } from '../../../store/clubs/clubs.selectors';
 import { getFamilyAccountError, getFamilyAccountIsLoading, getFamilyAccounts } from '../../../store/family-accounts/family-accounts.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { FetchFamilyAccountsAction } from '../../../store/users/users.actions';
-import { isPrimaryCustomer, loadFamilyAccountsOnce } from './family-accounts-loading';
+import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
 
 /** The user's family accounts; only those the user is the primary customer of open. */
 @AppPage()

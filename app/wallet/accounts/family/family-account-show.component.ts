@@ -10,7 +10,7 @@ import type { RootState } from '../../../store';
 import { getFamilyAccount, getFamilyAccountIsLoading } from '../../../store/family-accounts/family-accounts.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { clubOfAccount } from '../account-helpers';
-import { isPrimaryCustomer, loadFamilyAccountsOnce } from './family-accounts-loading';
+import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
 
 /** One family account, for its primary customer only: the overview with its members, and the statements. */
 @AppPage()

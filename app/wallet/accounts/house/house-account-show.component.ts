@@ -5,12 +5,11 @@ import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, switchMap, take } from 'rxjs';
 
 import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { Club, HouseAccount, User } from '../../../core/models';
+import { Club, HouseAccount } from '../../../core/models';
 import type { RootState } from '../../../store';
-import { getHouseAccount, getHouseAccountIsLoading, getHouseAccounts } from '../../../store/house-accounts/house-accounts.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchHouseAccountsAction } from '../../../store/users/users.actions';
+import { getHouseAccount, getHouseAccountIsLoading } from '../../../store/house-accounts/house-accounts.selectors';
 import { clubOfAccount } from '../account-helpers';
+import { loadHouseAccountsOnce } from '../account-loading';
 
 /** One house account: its overview and its monthly statements. */
 @AppPage()
@@ -106,25 +105,4 @@ export class HouseAccountShowComponent implements OnInit, OnDestroy {
     this.selectedIndex = Number(value) === 1 ? 1 : 0;
     this._changeDetectorRef.markForCheck();
   }
-}
-
-/** A screen opened by a link or a reload finds no account list: it asks for the user's accounts once. */
-export function loadHouseAccountsOnce(store: Store<RootState>, subscriptions: Subscription): void {
-  subscriptions.add(
-    store
-      .select(getHouseAccounts)
-      .pipe(take(1))
-      .subscribe((accounts) => {
-        if (accounts.length) return;
-        subscriptions.add(
-          store
-            .select(getSessionUser)
-            .pipe(
-              filter((user): user is User => user?.id !== null && user?.id !== undefined),
-              take(1),
-            )
-            .subscribe((user) => store.dispatch(new FetchHouseAccountsAction({ userId: user.id as number }))),
-        );
-      }),
-  );
 }

@@ -11,7 +11,7 @@ import {
   getFamilyAccountIsLoading,
   getFamilyAccountStatement,
 } from '../../../store/family-accounts/family-accounts.selectors';
-import { loadFamilyAccountsOnce } from '../family/family-accounts-loading';
+import { loadFamilyAccountsOnce } from '../account-loading';
 import { AccountStatementScreen } from './account-statement-screen';
 
 /** One month of a family account: its overview and the month's transactions, asked for on their own. */

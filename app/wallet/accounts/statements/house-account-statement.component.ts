@@ -11,7 +11,7 @@ import {
   getHouseAccountIsLoading,
   getHouseAccountStatement,
 } from '../../../store/house-accounts/house-accounts.selectors';
-import { loadHouseAccountsOnce } from '../house/house-account-show.component';
+import { loadHouseAccountsOnce } from '../account-loading';
 import { AccountStatementScreen } from './account-statement-screen';
 
 /** One month of a house account: its overview and the transactions the statement carries. */
