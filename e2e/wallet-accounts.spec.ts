@@ -24,7 +24,10 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
 async function requested(sandbox: Sandbox, pattern: RegExp): Promise<string[]> {
   return (await sandbox.requests())
     .filter((r) => r.method === 'GET' && pattern.test(r.path))
-    .map((r) => `${r.path}${r.query.page ? `?page=${String(r.query.page)}` : ''}${r.query.version ? `?version=${String(r.query.version)}` : ''}`);
+    .map(
+      (r) =>
+        `${r.path}${r.query.page ? `?page=${String(r.query.page)}` : ''}${r.query.version ? `?version=${String(r.query.version)}` : ''}`,
+    );
 }
 
 /** The newest seeded months, as the statement list names them (the sandbox's clock is the machine's). */
@@ -58,7 +61,7 @@ test.describe('house accounts', () => {
     await expect(widgets).toHaveCount(2);
     await expect(widgets.nth(0)).toContainText('Glenmoran Links');
     await expect(byId(widgets.nth(0), 'houseAccountWidgetCurrentBalance')).toContainText('€79.50');
-    await expect(byId(widgets.nth(1), 'houseAccountWidgetCurrentBalance')).toContainText('-€64.25');
+    await expect(byId(widgets.nth(1), 'houseAccountWidgetCurrentBalance')).toContainText('€35.75');
     await expect(byId(page, 'houseAccountWidgetList')).not.toContainText('$');
     await byId(page, 'houseAccountWidgetList').scrollIntoViewIfNeeded();
     await keepScreenshot(page, testInfo, 'home-widgets');
@@ -125,7 +128,7 @@ test.describe('house accounts', () => {
     await expect(byId(page, 'houseAccountShowLink')).toHaveCount(2);
     await byId(page, 'houseAccountShowLink').nth(1).click();
     await expect(page).toHaveURL(new RegExp(`/house-account/show/${SEVRINE_HOUSE}$`));
-    await expect(byId(page, 'currentBalanceValue')).toHaveText('-€64.25');
+    await expect(byId(page, 'currentBalanceValue')).toHaveText('€35.75');
     await expect(byId(page, 'houseAccountOverviewCreditLimit')).toBeVisible();
     await expect(byId(page, 'houseAccountCategoryLine')).toHaveCount(0);
 
@@ -221,10 +224,9 @@ test.describe('family accounts', () => {
     const transactions = byId(page, 'statementTransaction');
     await expect(transactions).toHaveCount(5);
     await expect(byId(page, 'statementTransactions')).toContainText('-€42.00');
-    expect((await requested(sandbox, /^\/marketplace\/family_accounts\/3401\/statements\/\d+\/\d+\/transactions$/)).map((p) => p.split('?')[1])).toEqual([
-      'page=1',
-      'page=2',
-    ]);
+    expect(
+      (await requested(sandbox, /^\/marketplace\/family_accounts\/3401\/statements\/\d+\/\d+\/transactions$/)).map((p) => p.split('?')[1]),
+    ).toEqual(['page=1', 'page=2']);
     await transactions.nth(1).click();
     await expect(byId(receiptModal(page), 'saleReceiptTitle')).toBeVisible();
     const receipts = await requested(sandbox, /^\/marketplace\/family_accounts\/3401\/transactions\/[^/]+\/receipt$/);
@@ -233,7 +235,10 @@ test.describe('family accounts', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a v2 family pages through its members, hides the department figures and asks for receipts by sale id', async ({ page, sandbox }) => {
+  test('a v2 family pages through its members, hides the department figures and asks for receipts by sale id', async ({
+    page,
+    sandbox,
+  }) => {
     await signInWithToken(page);
     await page.goto('/family-accounts');
     await byId(page, 'familyAccountShowLink').nth(1).click();

@@ -603,7 +603,9 @@ function seedStatements(db: Db, kind: 'house' | 'family', accountId: Id, clubId:
           discount: i === 2 ? 5 : 0,
           total,
           taxes: round2(total - total / 1.2),
-          lines: [{ name: description, quantity: 1, unit_price: round2(total + (i === 2 ? 5 : 0)), total: round2(total + (i === 2 ? 5 : 0)) }],
+          lines: [
+            { name: description, quantity: 1, unit_price: round2(total + (i === 2 ? 5 : 0)), total: round2(total + (i === 2 ? 5 : 0)) },
+          ],
         });
       }
     });
@@ -681,11 +683,12 @@ function seedAccounts(db: Db, now: number): void {
     club_id: 12,
     club_name: sevrine.name,
     name: 'Compte maison',
-    balance: -64.25,
+    // In credit: an open (negative) balance would keep the golfer from deleting the account.
+    balance: 35.75,
     currency_code: 'EUR',
     refreshed_at: new Date(now - 3 * 3600000).toISOString(),
     credit_limit: 1000,
-    pos_balances: [{ pos_category: 'fnb', amount: -64.25, credits: 0, debits: -64.25 }],
+    pos_balances: [{ pos_category: 'fnb', amount: 35.75, credits: 100, debits: -64.25 }],
   });
   seedStatements(db, 'house', house.id, 12, now, [fullName(keane)]);
   // An open balance, which keeps Camille from deleting her account.
@@ -729,7 +732,11 @@ function seedAccounts(db: Db, now: number): void {
   const cousins = Array.from({ length: 10 }, (_, i) => ({
     id: 20 + i,
     role: 'member' as const,
-    customer: { id: 9000 + i, first_name: ['Léa', 'Hugo', 'Chloé', 'Louis', 'Emma', 'Jules', 'Inès', 'Noah', 'Manon', 'Arthur'][i], last_name: 'Keane' },
+    customer: {
+      id: 9000 + i,
+      first_name: ['Léa', 'Hugo', 'Chloé', 'Louis', 'Emma', 'Jules', 'Inès', 'Noah', 'Manon', 'Arthur'][i],
+      last_name: 'Keane',
+    },
     retail_balance: 0,
     fnb_balance: 0,
     credit_limit: 100,

@@ -203,7 +203,10 @@ export const userRoutes: RouteModule = (api, ctx) => {
       (a) => a.member_user_ids.includes(currentUser(res).id) && inOrganization(a.club_id, organizationId),
     );
     res.json(
-      list.map(({ member_user_ids: _ids, members: _members, ...account }) => ({ ...account, sum_of_house_account_balances: account.balance })),
+      list.map(({ member_user_ids: _ids, members: _members, ...account }) => ({
+        ...account,
+        sum_of_house_account_balances: account.balance,
+      })),
     );
   });
 

@@ -278,7 +278,12 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     const sale = transaction && db.sales.find((s) => s.pos_id === transaction.pos_id && s.remote_id === transaction.remote_id);
     if (!transaction || !sale) return notFound(res, 'Receipt');
     const timeZone = db.clubs.get(account.club_id)?.timezone ?? 'UTC';
-    res.json({ ...receiptView(sale), transaction_id: transaction.id, family_account_id: account.id, printed_at: isoInZone(ctx.now(), timeZone) });
+    res.json({
+      ...receiptView(sale),
+      transaction_id: transaction.id,
+      family_account_id: account.id,
+      printed_at: isoInZone(ctx.now(), timeZone),
+    });
   });
 
   // A discount by id, or a promo code by its code (any letter case), checked against the course.

@@ -111,7 +111,7 @@ describe('familyAccountsReducer', () => {
 
   it.each<[string, number, string[]]>([
     // Member 5 left account 1: its first page no longer names it. Account 7's member 9 stays.
-    ['page 1 replaces the account\'s members', 1, ['2', '9']],
+    ["page 1 replaces the account's members", 1, ['2', '9']],
     ['a later page adds to them', 2, ['2', '5', '9']],
   ])('%s', (_name, page, expected) => {
     const before = state({ members: { 5: member(5), 9: member(9, 7) }, loadingMembers: true });

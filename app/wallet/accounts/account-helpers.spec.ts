@@ -1,4 +1,10 @@
-import { FamilyAccountStatement, FamilyAccountTransaction, HouseAccount, HouseAccountStatement, HouseAccountTransaction } from '../../core/models';
+import {
+  FamilyAccountStatement,
+  FamilyAccountTransaction,
+  HouseAccount,
+  HouseAccountStatement,
+  HouseAccountTransaction,
+} from '../../core/models';
 import {
   balanceColor,
   categoryColor,

@@ -14,7 +14,10 @@ import { HouseAccountStatementComponent } from './statements/house-account-state
 
 /** "house-accounts": the list. */
 @NgModule({
-  imports: [AccountsModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: HouseAccountIndexComponent, canActivate: [LoggedGuard] }])],
+  imports: [
+    AccountsModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: HouseAccountIndexComponent, canActivate: [LoggedGuard] }]),
+  ],
 })
 export class HouseAccountsRoutingModule {}
 
@@ -32,7 +35,10 @@ export class HouseAccountRoutingModule {}
 
 /** "family-accounts": the list. */
 @NgModule({
-  imports: [AccountsModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: FamilyAccountIndexComponent, canActivate: [LoggedGuard] }])],
+  imports: [
+    AccountsModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: FamilyAccountIndexComponent, canActivate: [LoggedGuard] }]),
+  ],
 })
 export class FamilyAccountsRoutingModule {}
 
@@ -42,7 +48,12 @@ export class FamilyAccountsRoutingModule {}
     AccountsModule,
     RouterModule.forChild([
       { path: 'show/:id', pathMatch: 'full', component: FamilyAccountShowComponent, canActivate: [LoggedGuard] },
-      { path: 'show/:id/statement/:month/:year', pathMatch: 'full', component: FamilyAccountStatementComponent, canActivate: [LoggedGuard] },
+      {
+        path: 'show/:id/statement/:month/:year',
+        pathMatch: 'full',
+        component: FamilyAccountStatementComponent,
+        canActivate: [LoggedGuard],
+      },
     ]),
   ],
 })

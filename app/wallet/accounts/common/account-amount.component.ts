@@ -5,7 +5,11 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   selector: 'account-amount',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (currencyCode) {{{ prefix }}{{ value | currencyLocalization: currencyCode }}} @else {<span class="pending" data-automation-id="amountPending">…</span>}`,
+  template: `@if (currencyCode) {
+      {{ prefix }}{{ value | currencyLocalization: currencyCode }}
+    } @else {
+      <span class="pending" data-automation-id="amountPending">…</span>
+    }`,
   styles: `
     .pending {
       color: #a2a2a2;

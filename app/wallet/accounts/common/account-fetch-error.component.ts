@@ -13,7 +13,9 @@ import { APIError } from '../../../core/errors/api-error';
       @for (message of messages; track $index) {
         <p class="message" data-automation-id="accountFetchErrorMessage">{{ message | translate }}</p>
       }
-      <ion-button fill="outline" data-automation-id="accountFetchRetry" (click)="retry.emit()">{{ 'ACTIONS.RETRY' | translate }}</ion-button>
+      <ion-button fill="outline" data-automation-id="accountFetchRetry" (click)="retry.emit()">{{
+        'ACTIONS.RETRY' | translate
+      }}</ion-button>
     </div>
   `,
   styles: `

@@ -31,7 +31,9 @@ export class AccountPosCategoryComponent {
   @Input() category: unknown = '';
 
   get labelKey(): string {
-    return typeof this.category === 'string' && this.category ? 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.' + this.category.toUpperCase() : '';
+    return typeof this.category === 'string' && this.category
+      ? 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.' + this.category.toUpperCase()
+      : '';
   }
 
   getColor(): string {

@@ -11,7 +11,11 @@ import { FamilyAccount, User } from '../../../core/models';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import type { RootState } from '../../../store';
 import { getClubsEntities } from '../../../store/clubs/clubs.selectors';
-import { getFamilyAccountError, getFamilyAccountIsLoading, getFamilyAccounts } from '../../../store/family-accounts/family-accounts.selectors';
+import {
+  getFamilyAccountError,
+  getFamilyAccountIsLoading,
+  getFamilyAccounts,
+} from '../../../store/family-accounts/family-accounts.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { FetchFamilyAccountsAction } from '../../../store/users/users.actions';
 import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';

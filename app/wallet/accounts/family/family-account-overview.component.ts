@@ -22,7 +22,9 @@ export function familyBalance(sum: unknown): { isOwing: boolean; labelKey: strin
   const isOwing = amount < 0;
   return {
     isOwing,
-    labelKey: isOwing ? 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_OVERVIEW.AMOUNT_DUE' : 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_OVERVIEW.ON_DEPOSIT',
+    labelKey: isOwing
+      ? 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_OVERVIEW.AMOUNT_DUE'
+      : 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_OVERVIEW.ON_DEPOSIT',
     amount: Math.abs(amount),
   };
 }

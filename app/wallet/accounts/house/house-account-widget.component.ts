@@ -19,7 +19,9 @@ import { getClub } from '../../../store/clubs/clubs.selectors';
       <account-club [clubId]="houseAccount?.['clubId']" [showIcon]="false" [isHouseAccount]="true"></account-club>
       <div class="balance" data-automation-id="houseAccountWidgetCurrentBalance">
         <span class="label">{{ 'COMPONENTS.HOUSE_ACCOUNT.OVERVIEW.CURRENT_BALANCE' | translate }}</span>
-        <strong class="amount"><account-amount [amount]="houseAccount?.['currentBalance']" [currencyCode]="currencyCode"></account-amount></strong>
+        <strong class="amount"
+          ><account-amount [amount]="houseAccount?.['currentBalance']" [currencyCode]="currencyCode"></account-amount
+        ></strong>
       </div>
     </div>
   `,

@@ -15,7 +15,11 @@ import {
   getFamilyAccountTransactionReceipt,
 } from '../../../store/family-accounts/family-accounts.selectors';
 import { FetchSaleAction } from '../../../store/house-accounts/house-accounts.actions';
-import { getHouseAccountError, getHouseAccountIsLoading, getHouseAccountSale } from '../../../store/house-accounts/house-accounts.selectors';
+import {
+  getHouseAccountError,
+  getHouseAccountIsLoading,
+  getHouseAccountSale,
+} from '../../../store/house-accounts/house-accounts.selectors';
 import { failuresAfterRequest, familyReceiptParams, houseSaleParams } from '../account-helpers';
 import type { AccountSaleReceiptModalContext } from '../statements/account-sale-receipt';
 
@@ -42,7 +46,11 @@ export type SaleReceipt = Record<string, unknown>;
     <ion-content class="receipt-content">
       @if (receipt$ | async; as receipt) {
         <app-body>
-          <account-receipt-overview [saleReceipt]="receipt" [currencyCode]="currencyCode" [isHouseAccount]="isHouseAccount"></account-receipt-overview>
+          <account-receipt-overview
+            [saleReceipt]="receipt"
+            [currencyCode]="currencyCode"
+            [isHouseAccount]="isHouseAccount"
+          ></account-receipt-overview>
         </app-body>
       } @else if (failure && (loading$ | async) === false) {
         <account-fetch-error [error]="failure" (retry)="fetch()"></account-fetch-error>
@@ -90,7 +98,11 @@ export class AccountSaleReceiptModalComponent implements OnInit {
         : new FetchReceiptAction(familyReceiptParams(transaction, this.isHouseAccountV2Enabled)),
     );
     failuresAfterRequest(this.store.select(this.isHouseAccount ? getHouseAccountError : getFamilyAccountError))
-      .pipe(filter((error): error is APIError => !!error), take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((error): error is APIError => !!error),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((error) => {
         this.failure = error;
         this.changeDetector.markForCheck();

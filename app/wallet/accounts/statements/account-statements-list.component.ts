@@ -19,13 +19,7 @@ import {
   getHouseAccountIsLoading,
   getHouseAccountStatements,
 } from '../../../store/house-accounts/house-accounts.selectors';
-import {
-  hasNextPage,
-  sortFamilyStatements,
-  sortHouseStatements,
-  statementRoute,
-  STATEMENTS_PER_PAGE,
-} from '../account-helpers';
+import { hasNextPage, sortFamilyStatements, sortHouseStatements, statementRoute, STATEMENTS_PER_PAGE } from '../account-helpers';
 
 type Statement = HouseAccountStatement | FamilyAccountStatement;
 

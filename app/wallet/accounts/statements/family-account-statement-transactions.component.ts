@@ -95,7 +95,8 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
           // earlier request is left out, the month read on the club's clock.
           map((held) =>
             held.filter(
-              (transaction) => transaction.familyAccountId === familyAccountId && (!zone || inMonthOf(transaction.occurredAt, zone, month, year)),
+              (transaction) =>
+                transaction.familyAccountId === familyAccountId && (!zone || inMonthOf(transaction.occurredAt, zone, month, year)),
             ),
           ),
         )
@@ -139,7 +140,12 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
     this.failedPage = null;
     this.pendingPage = page;
     this.store.dispatch(
-      new FetchTransactionsAction({ id: statement.familyAccountId as number, month: statement.month as number, year: statement.year as number, page }),
+      new FetchTransactionsAction({
+        id: statement.familyAccountId as number,
+        month: statement.month as number,
+        year: statement.year as number,
+        page,
+      }),
     );
   }
 
