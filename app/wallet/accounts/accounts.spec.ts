@@ -90,7 +90,7 @@ describe('account screens', () => {
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('[data-automation-id="accountFetchErrorMessage"]')?.textContent).toContain('Boom');
-      expect(fixture.componentInstance.page).toBe(1);
+      expect(fixture.componentInstance.pages.page).toBe(1);
       (element.querySelector('[data-automation-id="accountFetchRetry"]') as HTMLElement).click();
       expect(pages()).toEqual([1, 2, 2]);
     });

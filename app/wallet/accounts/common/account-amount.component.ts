@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+
+import { CurrencyLocalizationPipe } from '../../../shared/pipes/currency-localization.pipe';
 
 /** An amount in its club's currency; a placeholder until the currency is known, never a guessed one. */
 @Component({
   selector: 'account-amount',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (currencyCode) {
-      {{ prefix }}{{ value | currencyLocalization: currencyCode }}
-    } @else {
-      <span class="pending" data-automation-id="amountPending">…</span>
-    }`,
+  template: `<span [class.pending]="!currencyCode" [attr.data-automation-id]="currencyCode ? null : 'amountPending'">{{ text }}</span>`,
   styles: `
     .pending {
       color: #a2a2a2;
@@ -22,7 +20,12 @@ export class AccountAmountComponent {
   /** Put before the formatted text, for example a minus sign. */
   @Input() prefix = '';
 
-  get value(): number | string | null {
-    return typeof this.amount === 'number' || typeof this.amount === 'string' ? this.amount : null;
+  private readonly currency = inject(CurrencyLocalizationPipe);
+
+  get text(): string {
+    if (!this.currencyCode) return '…';
+    const value = typeof this.amount === 'number' || typeof this.amount === 'string' ? this.amount : null;
+    const formatted = this.currency.transform(value, this.currencyCode);
+    return formatted ? this.prefix + formatted : '';
   }
 }

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
-import { filter, Observable, of, Subscription, take } from 'rxjs';
+import { filter, Observable, of, Subscription } from 'rxjs';
 
-import { APIError } from '../../../core/errors/api-error';
 import { Club, FamilyAccount, FamilyAccountMember } from '../../../core/models';
 import type { RootState } from '../../../store';
 import { getClub } from '../../../store/clubs/clubs.selectors';
@@ -13,7 +12,8 @@ import {
   getFamilyAccountMembers,
   getFamilyAccountMembersIsLoading,
 } from '../../../store/family-accounts/family-accounts.selectors';
-import { BALANCE_NEGATIVE, BALANCE_POSITIVE, hasNextPage } from '../account-helpers';
+import { BALANCE_NEGATIVE, BALANCE_POSITIVE } from '../account-helpers';
+import { PageTracker } from '../page-tracker';
 
 /** Whether the family owes the club, the label and the amount it shows (the absolute value of the sum). */
 export function familyBalance(sum: unknown): { isOwing: boolean; labelKey: string; amount: number } {
@@ -45,24 +45,24 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
   accountBalanceLabel = '';
   accountBalance = 0;
   members: FamilyAccountMember[] = [];
-  page = 1;
   clubIsOnHAV1 = false;
-  failure: APIError | null = null;
   loadingMembers$: Observable<boolean> = of(false);
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private subscriptions = new Subscription();
-  private pendingPage: number | null = null;
-  private failedPage: number | null = null;
+  readonly pages = new PageTracker(
+    (page) => this.fetch(page),
+    () => this.changeDetector.markForCheck(),
+  );
 
   get balanceColor(): string {
     return this.isOwing ? BALANCE_NEGATIVE : BALANCE_POSITIVE;
   }
 
   get canLoadMore(): boolean {
-    return this.pendingPage === null && !this.failure && hasNextPage(this.members, this.page);
+    return this.pages.canLoadMore(this.members);
   }
 
   ngOnChanges(): void {
@@ -73,8 +73,7 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
     this.subscriptions.unsubscribe();
     this.subscriptions = new Subscription();
     this.members = [];
-    this.page = 1;
-    this.pendingPage = null;
+    this.pages.reset();
     this.loadingMembers$ = this.store.select(getFamilyAccountMembersIsLoading);
     const id = this.familyAccount?.id;
     if (id === undefined || id === null) return;
@@ -94,45 +93,22 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
           this.changeDetector.markForCheck();
         }),
     );
-    this.subscriptions.add(
-      this.loadingMembers$.pipe(filter((loading) => !loading)).subscribe(() => {
-        if (this.pendingPage === null) return;
-        const answered = this.pendingPage;
-        this.pendingPage = null;
-        this.store
-          .select(getFamilyAccountError)
-          .pipe(take(1))
-          .subscribe((error) => {
-            if (error) {
-              this.failure = error;
-              this.failedPage = answered;
-            } else this.page = answered;
-          });
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.fetch(1);
+    this.subscriptions.add(this.pages.follow(this.loadingMembers$, this.store.select(getFamilyAccountError)));
+    this.pages.request(1);
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
   }
 
-  fetch(page: number): void {
+  private fetch(page: number): void {
     const id = this.familyAccount?.id;
     if (id === undefined || id === null) return;
-    this.failure = null;
-    this.failedPage = null;
-    this.pendingPage = page;
     this.store.dispatch(new FetchMembersAction({ id, page }));
   }
 
-  retry(): void {
-    this.fetch(this.failedPage ?? 1);
-  }
-
   loadMore(event?: Event): void {
-    if (this.canLoadMore) this.fetch(this.page + 1);
+    this.pages.loadMore(this.members);
     void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
   }
 }

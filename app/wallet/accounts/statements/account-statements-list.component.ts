@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { filter, Observable, of, Subscription, take } from 'rxjs';
+import { Observable, of, Subscription } from 'rxjs';
 
-import { APIError } from '../../../core/errors/api-error';
 import { FamilyAccount, FamilyAccountStatement, HouseAccount, HouseAccountStatement } from '../../../core/models';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import type { RootState } from '../../../store';
@@ -19,7 +18,8 @@ import {
   getHouseAccountIsLoading,
   getHouseAccountStatements,
 } from '../../../store/house-accounts/house-accounts.selectors';
-import { hasNextPage, sortFamilyStatements, sortHouseStatements, statementRoute, STATEMENTS_PER_PAGE } from '../account-helpers';
+import { sortFamilyStatements, sortHouseStatements, statementRoute, STATEMENTS_PER_PAGE } from '../account-helpers';
+import { PageTracker } from '../page-tracker';
 
 type Statement = HouseAccountStatement | FamilyAccountStatement;
 
@@ -38,14 +38,14 @@ type Statement = HouseAccountStatement | FamilyAccountStatement;
           </ion-item>
         }
       </ion-list>
-      @if (failure && (loading$ | async) === false) {
-        <account-fetch-error [error]="failure" (retry)="retry()"></account-fetch-error>
+      @if (pages.failure && (loading$ | async) === false) {
+        <account-fetch-error [error]="pages.failure" (retry)="retry()"></account-fetch-error>
       }
       <ion-infinite-scroll [disabled]="!canLoadMore" (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
       </ion-infinite-scroll>
-    } @else if (failure && (loading$ | async) === false) {
-      <account-fetch-error [error]="failure" (retry)="retry()"></account-fetch-error>
+    } @else if (pages.failure && (loading$ | async) === false) {
+      <account-fetch-error [error]="pages.failure" (retry)="retry()"></account-fetch-error>
     } @else if ((loading$ | async) === false) {
       <app-placeholder
         [icon]="isHouseAccount ? 'icon-house-account' : 'icon-family-account'"
@@ -65,22 +65,20 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
   @Input() isHouseAccount = true;
 
   statements: Statement[] = [];
-  /** The last page the server answered. */
-  page = 1;
-  failure: APIError | null = null;
   loading$: Observable<boolean> = of(false);
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  readonly pages = new PageTracker(
+    (page) => this.fetch(page),
+    () => this.changeDetector.markForCheck(),
+  );
   private subscriptions = new Subscription();
   private accountId: number | string | null = null;
-  /** The page asked for and not answered yet. */
-  private pendingPage: number | null = null;
-  private failedPage: number | null = null;
 
   get canLoadMore(): boolean {
-    return this.pendingPage === null && !this.failure && hasNextPage(this.statements, this.page);
+    return this.pages.canLoadMore(this.statements);
   }
 
   ngOnChanges(): void {
@@ -90,8 +88,7 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
     this.accountId = (account?.id as number | undefined) ?? null;
     this.loading$ = this.store.select(this.isHouseAccount ? getHouseAccountIsLoading : getFamilyAccountIsLoading);
     this.statements = [];
-    this.page = 1;
-    this.pendingPage = null;
+    this.pages.reset();
     if (this.accountId === null) return;
     const statements$: Observable<Statement[]> = this.isHouseAccount
       ? this.store.select(getHouseAccountStatements(this.accountId))
@@ -105,24 +102,9 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      // A page counts as held once its answer came: a failed one is asked for again, not skipped.
-      this.loading$.pipe(filter((loading) => !loading)).subscribe(() => {
-        if (this.pendingPage === null) return;
-        const answered = this.pendingPage;
-        this.pendingPage = null;
-        this.store
-          .select(this.isHouseAccount ? getHouseAccountError : getFamilyAccountError)
-          .pipe(take(1))
-          .subscribe((error) => {
-            if (error) {
-              this.failure = error;
-              this.failedPage = answered;
-            } else this.page = answered;
-          });
-        this.changeDetector.markForCheck();
-      }),
+      this.pages.follow(this.loading$, this.store.select(this.isHouseAccount ? getHouseAccountError : getFamilyAccountError)),
     );
-    this.fetch(1);
+    this.pages.request(1);
   }
 
   ngOnDestroy(): void {
@@ -130,12 +112,12 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
   }
 
   loadMore(event?: Event): void {
-    if (this.canLoadMore) this.fetch(this.page + 1);
+    this.pages.loadMore(this.statements);
     void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
   }
 
   retry(): void {
-    this.fetch(this.failedPage ?? this.page);
+    this.pages.retry();
   }
 
   open(index: number): void {
@@ -148,9 +130,6 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
 
   private fetch(page: number): void {
     if (this.accountId === null) return;
-    this.failure = null;
-    this.failedPage = null;
-    this.pendingPage = page;
     const params = { id: this.accountId, page, perPage: STATEMENTS_PER_PAGE };
     this.store.dispatch(this.isHouseAccount ? new FetchHouseStatementsAction(params) : new FetchFamilyStatementsAction(params));
   }

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
-import { filter, map, Observable, of, Subscription, take } from 'rxjs';
+import { map, Observable, of, Subscription } from 'rxjs';
 
-import { APIError } from '../../../core/errors/api-error';
 import { FamilyAccountStatement, FamilyAccountTransaction } from '../../../core/models';
 import type { RootState } from '../../../store';
 import { FetchTransactionsAction } from '../../../store/family-accounts/family-accounts.actions';
@@ -12,7 +11,8 @@ import {
   getFamilyAccountIsLoading,
   getFamilyAccountsState,
 } from '../../../store/family-accounts/family-accounts.selectors';
-import { hasNextPage, inMonthOf } from '../account-helpers';
+import { inMonthOf } from '../account-helpers';
+import { PageTracker } from '../page-tracker';
 import { openSaleReceipt } from './account-sale-receipt';
 
 /**
@@ -37,11 +37,11 @@ import { openSaleReceipt } from './account-sale-receipt';
           </ion-item>
         }
       </ion-list>
-      @if (failure && (loading$ | async) === false) {
-        <account-fetch-error [error]="failure" (retry)="fetch(failedPage ?? 1)"></account-fetch-error>
+      @if (pages.failure && (loading$ | async) === false) {
+        <account-fetch-error [error]="pages.failure" (retry)="pages.retry()"></account-fetch-error>
       }
-    } @else if (failure && (loading$ | async) === false) {
-      <account-fetch-error [error]="failure" (retry)="fetch(failedPage ?? 1)"></account-fetch-error>
+    } @else if (pages.failure && (loading$ | async) === false) {
+      <account-fetch-error [error]="pages.failure" (retry)="pages.retry()"></account-fetch-error>
     } @else if ((loading$ | async) === false) {
       <app-placeholder
         icon="icon-family-account"
@@ -60,27 +60,22 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
   @Input() clubTimeZone: string | null | undefined;
 
   transactions: FamilyAccountTransaction[] = [];
-  page = 1;
-  failure: APIError | null = null;
-  failedPage: number | null = null;
   loading$: Observable<boolean> = of(false);
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly modals = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private subscriptions = new Subscription();
-  private pendingPage: number | null = null;
-
-  get canLoadMore(): boolean {
-    return this.pendingPage === null && !this.failure && hasNextPage(this.transactions, this.page);
-  }
+  readonly pages = new PageTracker(
+    (page) => this.fetch(page),
+    () => this.changeDetector.markForCheck(),
+  );
 
   ngOnChanges(): void {
     this.subscriptions.unsubscribe();
     this.subscriptions = new Subscription();
     this.transactions = [];
-    this.page = 1;
-    this.pendingPage = null;
+    this.pages.reset();
     this.loading$ = this.store.select(getFamilyAccountIsLoading);
     const statement = this.statement;
     if (!statement) return;
@@ -105,40 +100,20 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
           this.changeDetector.markForCheck();
         }),
     );
+    // A month is read whole: the next page follows the answer to the last.
     this.subscriptions.add(
-      this.loading$.pipe(filter((loading) => !loading)).subscribe(() => {
-        if (this.pendingPage === null) return;
-        const answered = this.pendingPage;
-        this.pendingPage = null;
-        this.store
-          .select(getFamilyAccountError)
-          .pipe(take(1))
-          .subscribe((error) => {
-            if (error) {
-              this.failure = error;
-              this.failedPage = answered;
-            } else {
-              this.page = answered;
-              // A month is read whole: the next page follows the answer to the last.
-              if (this.canLoadMore) this.fetch(answered + 1);
-            }
-          });
-        this.changeDetector.markForCheck();
-      }),
+      this.pages.follow(this.loading$, this.store.select(getFamilyAccountError), () => this.pages.loadMore(this.transactions)),
     );
-    this.fetch(1);
+    this.pages.request(1);
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
   }
 
-  fetch(page: number): void {
+  private fetch(page: number): void {
     const statement = this.statement;
     if (!statement) return;
-    this.failure = null;
-    this.failedPage = null;
-    this.pendingPage = page;
     this.store.dispatch(
       new FetchTransactionsAction({
         id: statement.familyAccountId as number,
