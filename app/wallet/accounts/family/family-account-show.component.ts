@@ -24,7 +24,7 @@ import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
         <ion-buttons slot="start"><ion-back-button defaultHref="/family-accounts"></ion-back-button></ion-buttons>
         <ion-title data-automation-id="familyAccountTitle">{{ 'PAGES.FAMILY_ACCOUNT_SHOW.TITLE' | translate }}</ion-title>
       </ion-toolbar>
-      <div class="segment-band" data-automation-id="accountHeader">
+      <app-header>
         <ion-segment [value]="selectedIndex" segmentedBarSelectedColor (ionChange)="select($event.detail.value)">
           @for (item of segments; track $index) {
             <ion-segment-button [value]="$index" [attr.data-automation-id]="'familyAccountSegment' + $index">
@@ -32,7 +32,7 @@ import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
             </ion-segment-button>
           }
         </ion-segment>
-      </div>
+      </app-header>
     </ion-header>
     <ion-content class="accounts-content">
       @if (familyAccount) {

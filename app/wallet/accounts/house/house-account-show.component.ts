@@ -23,7 +23,7 @@ import { loadHouseAccountsOnce } from '../account-loading';
         <ion-buttons slot="start"><ion-back-button defaultHref="/house-accounts"></ion-back-button></ion-buttons>
         <ion-title>{{ 'PAGES.HOUSE_ACCOUNT_SHOW.TITLE' | translate }}</ion-title>
       </ion-toolbar>
-      <div class="segment-band" data-automation-id="accountHeader">
+      <app-header>
         <ion-segment [value]="selectedIndex" segmentedBarSelectedColor (ionChange)="select($event.detail.value)">
           @for (item of segments; track $index) {
             <ion-segment-button [value]="$index" [attr.data-automation-id]="'houseAccountSegment' + $index">
@@ -31,7 +31,7 @@ import { loadHouseAccountsOnce } from '../account-loading';
             </ion-segment-button>
           }
         </ion-segment>
-      </div>
+      </app-header>
     </ion-header>
     <ion-content class="accounts-content">
       @if (houseAccount) {
