@@ -48,18 +48,18 @@ test.describe('activation code', () => {
   }, testInfo) => {
     await openSignedOutHome(page);
     await byId(page, 'loginRegisterBtn').click();
-    await byId(page, 'registerFirstNameInput').fill('Niamh');
+    await byId(page, 'registerFirstNameInput').fill('Saoirse');
     await byId(page, 'registerLastNameInput').fill('Walsh');
-    await byId(page, 'registerEmailInput').fill('niamh@kelvarra.test');
+    await byId(page, 'registerEmailInput').fill('saoirse@kelvarra.test');
     await byId(page, 'registerPasswordInput').fill('Fairway-2026!');
     await byId(page, 'registerPasswordConfirmInput').fill('Fairway-2026!');
     await byId(page, 'registerPasswordConfirmInput').blur();
     await byId(page, 'registerSubmitBtn').click();
 
     await expect(page).toHaveURL(/\/otp-validation$/);
-    await expect(byId(page, 'otpPendingEmail')).toHaveText('niamh@kelvarra.test');
+    await expect(byId(page, 'otpPendingEmail')).toHaveText('saoirse@kelvarra.test');
     await keepScreenshot(page, testInfo, 'otp-validation');
-    await typeCode(page, await codeOf(page, 'niamh@kelvarra.test'));
+    await typeCode(page, await codeOf(page, 'saoirse@kelvarra.test'));
     await expectSignedInWithBanner(page);
     const names = (await sandbox.analytics()).map((event) => event.name);
     expect(names).toEqual(expect.arrayContaining(['otp_verification_success', 'otp_success_without_errors']));
