@@ -147,6 +147,13 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./wallet/packages/packages.module').then((m) => m.PackagesModule),
     canActivate: [LoggedGuard],
   },
+  // "credit-cards-access-required/:clubId".
+  {
+    path: RoutePaths.CREDIT_CARDS_ACCESS_REQUIRED,
+    loadChildren: () =>
+      import('./wallet/credit-cards-access-required/credit-cards-access-required.module').then((m) => m.CreditCardsAccessRequiredModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

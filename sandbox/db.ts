@@ -318,6 +318,8 @@ export interface IntegrationRecord {
   vendor: string;
   category: string;
   enabled: boolean;
+  /** A payment gateway other than the platform's own: the publishable key its cards are entered with. */
+  stripe_publishable_key?: string;
 }
 
 export interface CreditBookRecord {

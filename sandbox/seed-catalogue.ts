@@ -258,7 +258,13 @@ export function seedCatalogue(db: Db, now: number): void {
 
   db.integrations.insert({ club_id: 11, vendor: 'stripe', category: 'payment_gateway', enabled: true });
   db.integrations.insert({ club_id: 11, vendor: 'golf_genius', category: 'tournament_management', enabled: true });
-  db.integrations.insert({ club_id: 12, vendor: 'corvane_payments', category: 'payment_gateway', enabled: true });
+  db.integrations.insert({
+    club_id: 12,
+    vendor: 'corvane_payments',
+    category: 'payment_gateway',
+    enabled: true,
+    stripe_publishable_key: 'pk_test_corvane_sevrine',
+  });
 
   // Wallet of the main golfer: credit books at Glenmoran (two operations on one day, one of them of nothing), at
   // Val de Sèvrine (empty, no operation) and at a club outside the organization.

@@ -10,6 +10,7 @@ import { dateInZone, isoInZone } from '../time.ts';
 import { cardView, clubSummary } from '../views.ts';
 import { discountValidOn } from './clubs.ts';
 import { bodyOf, idOf, notFound, ownsPath, param, unprocessable } from './common.ts';
+import { sandboxPaymentMethod } from './test-payments.ts';
 
 /** The server's own page sizes where the app asks for a page without one. */
 const MEMBERS_PER_PAGE = 10;
@@ -61,6 +62,18 @@ export const walletRoutes: RouteModule = (api, ctx) => {
       errors.push({ type: 'card_expired', message: 'This card has expired' });
     }
     if (errors.length) return sendErrors(res, 422, errors);
+    // A test card that asks for authentication is stored only once its setup intent was authenticated.
+    const paymentMethod = sandboxPaymentMethod(ctx, method);
+    if (paymentMethod && paymentMethod.behaviour !== 'ok' && !textValue(input.setup_intent_id)) {
+      const clubId = idOf(input.club_id);
+      return void res.status(417).json({
+        error: {
+          message: 'Your bank asks you to confirm this card',
+          sca_client_secret: `seti_sandbox_${paymentMethod.card.last4}_secret_${method}`,
+          sca_connected_stripe_account: clubId !== undefined ? `acct_sandbox_${clubId}` : null,
+        },
+      });
+    }
     const card = db.creditCards.insert({
       holder_id: currentUser(res).id,
       brand: BRANDS.includes(brand) ? brand : 'visa',

@@ -4,4 +4,6 @@ import { Model } from './model';
 export class ClubIntegration extends Model {
   declare vendor?: string;
   declare category?: string;
+  /** A gateway other than "stripe": the publishable key its cards are entered with. */
+  declare stripePublishableKey?: string | null;
 }

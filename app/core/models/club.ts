@@ -11,6 +11,8 @@ const NEWS_URL = /(?:https?:\/\/(?:www\.|(?!www))|www\.)[a-z0-9](?:[a-z0-9-]*[a-
 export class Club extends Model {
   declare id?: number;
   declare name?: string;
+  /** The club's own terms, when it has them. */
+  declare termsAndConditionsUrl?: string | null;
   declare state?: string;
   declare news?: string | null;
   declare city?: string | null;

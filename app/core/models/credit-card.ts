@@ -19,6 +19,8 @@ export class CreditCard extends Model {
   declare last4?: string;
   declare expMonth?: number;
   declare expYear?: number;
+  /** The payment vendor the card was entered with: "stripe" or a club gateway's vendor. */
+  declare vendor?: string;
 
   private get glyphs(): { icon: string; svg: string } {
     const brand = asText(this.brand).toLowerCase();

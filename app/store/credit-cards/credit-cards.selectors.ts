@@ -35,6 +35,7 @@ export const getCurrentCreditCard = createSelector(
 
 export const getCreditCardGrantAccessIsLoading = createSelector(getCreditCardsState, (cards) => cards.grantAccessLoading);
 export const getCreditCardGrantAccessSuccess = createSelector(getCreditCardsState, (cards) => cards.grantAccessSuccess);
+export const getCreditCardGrantAccessError = createSelector(getCreditCardsState, (cards) => cards.grantAccessError);
 
 /** Every club of the card access list, in ascending club id order. */
 const getCreditCardAccessClubListEntities = createSelector(getCreditCardsState, (cards) => cards.creditCardAccessClubListEntities);

@@ -11,7 +11,7 @@ const NONE: RuleText = { key: null, params: {}, plain: '' };
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-panel [marged]="false" [borderedBottom]="borderedBottom" data-automation-id="discountProductLine">
+    <app-panel [marged]="false" [borderedBottom]="borderedBottom" automationText="discountProductLine">
       <div class="rule">
         <div>
           <div class="product" data-automation-id="discountProductName">

@@ -1,0 +1,238 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { filter, Subscription, take } from 'rxjs';
+
+import { ReservationConstants } from '../../../core/constants/enums';
+import { APIError } from '../../../core/errors/api-error';
+import { ClubIntegration } from '../../../core/models';
+import { CardEntry, PaymentMethodRecord, SetupIntentRecord } from '../../../core/platform/payment.port';
+import { DialogService } from '../../../core/platform/dialog.service';
+import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { StripeService } from '../../../core/services/stripe.service';
+import type { RootState } from '../../../store';
+import { FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
+import { getClubIntegrations, getClubIntegrationsIsLoading } from '../../../store/clubs/clubs.selectors';
+import { CreateAction, CreditCardCreateParams, CreditCardUserId, ResetErrorAction } from '../../../store/credit-cards/credit-cards.actions';
+import { getCreditCardsError, getCreditCardsIsLoading } from '../../../store/credit-cards/credit-cards.selectors';
+import { STRIPE_VENDOR, vendorAndKey } from '../card-vendor';
+
+/**
+ * The one place a card is entered: the payment service's card entry, then the platform stores the card. The
+ * card number and code stay inside the card entry; only the payment method's id and expiry reach the store.
+ */
+@Component({
+  selector: 'credit-card-form',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './credit-card-form.component.html',
+  styleUrl: './credit-card-form.component.scss',
+})
+export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
+  @Input() userId: CreditCardUserId | null | undefined;
+  @Input() clubId: number | string | null | undefined;
+  @Input() policy: string | null | undefined;
+
+  @ViewChild('cardEntry', { static: true }) cardEntryHost!: ElementRef<HTMLElement>;
+
+  /** From Save until the card is stored, refused, or its authentication settled. */
+  readonly isLoading = signal(false);
+  readonly isCardComplete = signal(false);
+  readonly entryError = signal<string | null>(null);
+
+  /** Sent as is: the notice by Save says the card is kept for later payments. */
+  readonly agreedForReuse = true;
+
+  private readonly store = inject<Store<RootState>>(Store);
+  /** The club's gateway decides the key the card is entered with: Save waits for it. */
+  readonly integrationsLoading$ = this.store.select(getClubIntegrationsIsLoading);
+  private readonly stripe = inject(StripeService);
+  private readonly dialogs = inject(DialogService);
+  private readonly subscriptions = new Subscription();
+
+  private vendor = STRIPE_VENDOR;
+  private publishableKey: string | null = null;
+  private entry: CardEntry | null = null;
+  private entryKey: string | null | undefined = undefined;
+  private paymentMethod: PaymentMethodRecord | null = null;
+  private setupIntent: SetupIntentRecord | null = null;
+  /** Set while a create of this form is on its way: other screens' card errors are theirs. */
+  private awaitingCreate = false;
+  private viewReady = false;
+  private integrationSubscription: Subscription | null = null;
+
+  ngOnChanges(): void {
+    this.integrationSubscription?.unsubscribe();
+    this.integrationSubscription = null;
+    this.decide(null);
+    if (this.policy === ReservationConstants.POLICIES.PARVO_DEAL || this.clubId === null || this.clubId === undefined) return;
+    let stored = false;
+    // eslint-disable-next-line @ngrx/no-store-subscription -- the gateway decides the key the card entry is made with
+    this.integrationSubscription = this.store.select(getClubIntegrations(this.clubId)).subscribe((integration) => {
+      stored ||= !!integration;
+      this.decide(integration);
+    });
+    // Opened by a screen that did not load the club's gateway: a card for it must not go to the platform's account.
+    if (!stored) this.store.dispatch(new FetchIntegrationsAction({ clubId: this.clubId }));
+  }
+
+  private decide(integration: ClubIntegration | null | undefined): void {
+    const decided = vendorAndKey(this.policy, integration);
+    this.vendor = decided.vendor;
+    this.publishableKey = decided.publishableKey;
+    if (this.viewReady) this.mountEntry();
+  }
+
+  ngOnInit(): void {
+    // A refusal left by an earlier form or screen is not this form's.
+    this.store.dispatch(new ResetErrorAction());
+    this.subscriptions.add(
+      this.store
+        .select(getCreditCardsError)
+        .pipe(filter((error): error is APIError => !!error))
+        .subscribe((error) => this.onCreateError(error)),
+    );
+    this.subscriptions.add(
+      this.store
+        .select(getCreditCardsIsLoading)
+        .pipe(filter((loading) => !loading))
+        .subscribe(() => {
+          // Stored: the card is selected and the picker closes.
+          if (this.awaitingCreate && !this.hasPendingError()) this.settle();
+        }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.mountEntry();
+  }
+
+  ngOnDestroy(): void {
+    this.integrationSubscription?.unsubscribe();
+    this.subscriptions.unsubscribe();
+    this.entry?.destroy();
+    this.entry = null;
+    this.isLoading.set(false);
+  }
+
+  async addCard(): Promise<void> {
+    if (this.isLoading() || !this.entry || this.userId === null || this.userId === undefined) return;
+    this.isLoading.set(true);
+    let paymentMethod: PaymentMethodRecord;
+    try {
+      paymentMethod = await this.stripe.createPaymentMethod(this.entry, this.publishableKey);
+    } catch (error) {
+      this.isLoading.set(false);
+      ErrorReporting.captureException(error);
+      await this.alert(paymentServiceMessage(error) ?? 'ERRORS.DEFAULT');
+      return;
+    }
+    this.paymentMethod = paymentMethod;
+    // A setup intent authenticated an earlier payment method, never this one.
+    this.setupIntent = null;
+    this.create();
+  }
+
+  private create(): void {
+    const method = this.paymentMethod;
+    if (!method || this.userId === null || this.userId === undefined) return;
+    const params: CreditCardCreateParams = {
+      userId: this.userId,
+      paymentMethodId: method.id,
+      agreedForReuse: this.agreedForReuse,
+      expYear: method.card?.expYear,
+      expMonth: method.card?.expMonth,
+      clubId: this.clubId ?? null,
+      vendor: this.vendor,
+    };
+    if (this.setupIntent) params.setupIntentId = this.setupIntent.id;
+    this.awaitingCreate = true;
+    this.store.dispatch(new CreateAction(params));
+  }
+
+  private async onCreateError(error: APIError): Promise<void> {
+    if (!this.awaitingCreate) return;
+    this.awaitingCreate = false;
+    if (!error.isStripeAuthentificationRequired) {
+      this.isLoading.set(false);
+      await this.alert(error.messages);
+      return;
+    }
+    try {
+      const result = await this.stripe.authenticateSetupIntent(
+        error.scaClientSecret as string,
+        error.scaConnectedStripeAccount,
+        this.publishableKey,
+      );
+      if (!result.isSuccess) throw new Error(`setup intent ${result.status}`);
+      this.setupIntent = result;
+      this.create();
+    } catch (failure) {
+      this.isLoading.set(false);
+      ErrorReporting.captureException(failure);
+      await this.alert(paymentServiceMessage(failure) ?? 'COMPONENTS.CREDIT_CARD_FORM.AUTHENTICATION_FAILED');
+    }
+  }
+
+  private hasPendingError(): boolean {
+    let pending = false;
+    this.store
+      .select(getCreditCardsError)
+      .pipe(take(1))
+      .subscribe((error) => (pending = !!error));
+    return pending;
+  }
+
+  private settle(): void {
+    this.awaitingCreate = false;
+    this.isLoading.set(false);
+  }
+
+  /** A card entry made with the key the inputs call for; a new key needs a new entry. */
+  private mountEntry(): void {
+    // The entry for this key is there or on its way.
+    if (this.entryKey === this.publishableKey) return;
+    const key = this.publishableKey;
+    this.entry?.destroy();
+    this.entry = null;
+    this.entryKey = key;
+    this.isCardComplete.set(false);
+    this.stripe
+      .mountCard(this.cardEntryHost.nativeElement, key)
+      .then((entry) => {
+        if (this.entryKey !== key || !this.viewReady) return entry.destroy();
+        this.entry = entry;
+        entry.onChange((change) => {
+          this.isCardComplete.set(change.complete);
+          this.entryError.set(change.error ?? null);
+        });
+      })
+      .catch((error: unknown) => {
+        ErrorReporting.captureException(error);
+        this.entryError.set('ERRORS.DEFAULT');
+      });
+  }
+
+  private alert(message: string): Promise<void> {
+    return this.dialogs.alert({ message, okButtonText: 'ACTIONS.OK' }).catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+}
+
+/** The payment service's own message for a refused card ("Your card was declined."), when it gave one. */
+function paymentServiceMessage(error: unknown): string | null {
+  const message = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  const type = error !== null && typeof error === 'object' ? (error as { type?: unknown }).type : undefined;
+  return type === 'card_error' && typeof message === 'string' && message ? message : null;
+}
