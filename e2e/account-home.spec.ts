@@ -157,6 +157,7 @@ test.describe('account home', () => {
     for (const [id, title] of [
       [ROWS.family, 'familyAccountsTitle'],
       [ROWS.house, 'houseAccountsTitle'],
+      [ROWS.packages, 'packagesTitle'],
     ]) {
       await byId(page, id).click();
       await expect(byId(page, title)).toBeVisible();
@@ -164,9 +165,6 @@ test.describe('account home', () => {
       await expect(byId(page, 'accountPageTitle')).toBeVisible();
       await settled(page);
     }
-    // The packages screen comes with the wallet area still to be built; until then the account home stays.
-    await byId(page, ROWS.packages).click();
-    await expect(byId(page, 'accountPageTitle')).toBeVisible();
     expect(consoleErrors.filter((error) => /Unhandled|Uncaught/i.test(error))).toEqual([]);
   });
 
