@@ -1,6 +1,8 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
@@ -16,5 +18,11 @@ describe('AppModule', () => {
     await TestBed.inject(Router).navigateByUrl('/');
     await fixture.whenStable();
     expect(host.querySelector('app-home')).not.toBeNull();
+  });
+
+  it('provides no modal or popover controller at the root: they would carry their overlays into the first bundle', async () => {
+    await TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).compileComponents();
+    expect(TestBed.inject(ModalController, null)).toBeNull();
+    expect(TestBed.inject(PopoverController, null)).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +12,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './core/platform/ionic.providers';
 import { providePlatformStores } from './core/platform/platform-stores.provider';
 import { HttpCacheService } from './core/rest/http-cache.service';
 import { requestTimeoutInterceptor } from './core/rest/request-timeout.interceptor';
@@ -27,7 +27,7 @@ import { storeEffects } from './store/effects';
   providers: [
     provideZonelessChangeDetection(),
     providePlatformStores(),
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withInterceptors([requestTimeoutInterceptor])),

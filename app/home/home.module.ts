@@ -5,7 +5,7 @@ import { UserModule } from '../account/user.module';
 import { HandicapModule } from '../scores/handicap.module';
 import { ReservationSummaryModule } from '../reservations/components/reservation-summary.module';
 import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
-import { SharedModule } from '../shared/shared.module';
+import { CoreKitModule } from '../shared/core-kit.module';
 import { HouseAccountWidgetsModule } from '../wallet/accounts/house/house-account-widgets.module';
 import { EmbeddingWidgetComponent } from './components/embedding-widget/embedding-widget.component';
 import { NavbarComponent } from './components/navbar/navbar.component';
@@ -25,7 +25,7 @@ import { HomeComponent } from './home.component';
     EmbeddingWidgetComponent,
   ],
   imports: [
-    SharedModule,
+    CoreKitModule,
     ContentRowsModule,
     UserModule,
     ReservationSummaryModule,

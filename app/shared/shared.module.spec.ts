@@ -4,13 +4,14 @@ import { createNgModule, EnvironmentInjector, NgModule, Type } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { DialogService } from '../core/platform/dialog.service';
+import { provideIonic } from '../core/platform/ionic.providers';
 import { OverlayPanelService } from '../core/services/overlay-panel.service';
 import { RefreshService } from '../core/services/refresh.service';
+import { CoreKitModule } from './core-kit.module';
 import { DesignSystemModule } from './design-system.module';
 import { FontIconService } from './icons/font-icon.service';
 import { CurrencyLocalizationPipe } from './pipes';
@@ -26,7 +27,6 @@ const APP_WIDE: Array<Type<unknown>> = [
   DialogService,
   OverlayPanelService,
   RefreshService,
-  ModalController,
   AlertController,
   ToastController,
 ];
@@ -35,7 +35,7 @@ describe('SharedModule', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [SharedModule],
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ fallbackLang: 'en' })],
+      providers: [provideIonic(), provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ fallbackLang: 'en' })],
     });
   });
 
@@ -50,9 +50,10 @@ describe('SharedModule', () => {
     },
   );
 
-  it('provides nothing itself, nor does the design-system module', () => {
+  it('provides only the modal controller, and the core kit of the first screen and the design-system module nothing', () => {
     const providers = (module: Type<unknown>) => (module as unknown as { ɵinj: { providers: unknown[] } }).ɵinj.providers;
-    expect(providers(SharedModule)).toEqual([]);
+    expect(providers(SharedModule)).toEqual([ModalController]);
+    expect(providers(CoreKitModule)).toEqual([]);
     expect(providers(DesignSystemModule)).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { CoreKitModule } from '../../shared/core-kit.module';
 import { AffiliationTypeBadgeComponent } from './affiliation-type-badge.component';
 import { AffiliationTypeLineComponent } from './affiliation-type-line.component';
 import { AffiliationTypeSelectorComponent } from './affiliation-type-selector.component';
@@ -10,7 +10,7 @@ const AFFILIATION_TYPE_COMPONENTS = [AffiliationTypeBadgeComponent, AffiliationT
 /** The player-category badge, its line with the category's name, and the list a slot's category is chosen from. */
 @NgModule({
   declarations: AFFILIATION_TYPE_COMPONENTS,
-  imports: [SharedModule],
+  imports: [CoreKitModule],
   exports: AFFILIATION_TYPE_COMPONENTS,
 })
 export class AffiliationTypeModule {}

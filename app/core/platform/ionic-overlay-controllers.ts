@@ -15,28 +15,28 @@ export interface OverlayController<O, E> {
 @Injectable({ providedIn: 'root' })
 export class IonicOverlayControllers {
   readonly alert = sharedUntilFailure(() =>
-    Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]).then(([core, element]) => {
+    Promise.all([import('./ionic-overlays'), import('@ionic/core/components/ion-alert.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.alertController as OverlayController<AlertOptions, HTMLIonAlertElement>;
     }),
   );
 
   readonly actionSheet = sharedUntilFailure(() =>
-    Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-action-sheet.js')]).then(([core, element]) => {
+    Promise.all([import('./ionic-overlays'), import('@ionic/core/components/ion-action-sheet.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.actionSheetController as OverlayController<ActionSheetOptions, HTMLIonActionSheetElement>;
     }),
   );
 
   readonly loading = sharedUntilFailure(() =>
-    Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-loading.js')]).then(([core, element]) => {
+    Promise.all([import('./ionic-overlays'), import('@ionic/core/components/ion-loading.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.loadingController as OverlayController<LoadingOptions, HTMLIonLoadingElement>;
     }),
   );
 
   readonly toast = sharedUntilFailure(() =>
-    Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(([core, element]) => {
+    Promise.all([import('./ionic-overlays'), import('@ionic/core/components/ion-toast.js')]).then(([core, element]) => {
       element.defineCustomElement();
       return core.toastController as OverlayController<ToastOptions, HTMLIonToastElement>;
     }),

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, NgModuleRef, Type, ViewContainerRef } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable, Injector, NgModuleRef, Type, ViewContainerRef } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -36,7 +36,11 @@ export const PANEL_BACKDROP_OPACITY = 0.3;
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayPanelService {
-  private readonly modals = inject(ModalController);
+  // The root provides no modal controller (it would carry the modal element into the first bundle): the panel
+  // brings its own, with this lazily loaded service.
+  private readonly modals =
+    inject(ModalController, { optional: true }) ??
+    Injector.create({ providers: [ModalController], parent: inject(EnvironmentInjector) }).get(ModalController);
   private readonly animations = inject(AnimationController);
   private pending: Promise<unknown> | null = null;
 

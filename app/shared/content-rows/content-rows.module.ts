@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AffiliationTypeModule } from '../../booking/affiliation-type/affiliation-type.module';
-import { SharedModule } from '../shared.module';
+import { CoreKitModule } from '../core-kit.module';
 import { CheckedInBadgeComponent } from './checked-in-badge.component';
 import { LineComponent } from './line.component';
 import { OrganizationEventBannerComponent } from './organization-event-banner.component';
@@ -19,7 +19,7 @@ const ROWS = [
 /** The small display rows the booking, reservation and club screens put into their lists and cards. */
 @NgModule({
   declarations: ROWS,
-  imports: [SharedModule, AffiliationTypeModule],
+  imports: [CoreKitModule, AffiliationTypeModule],
   exports: [...ROWS, AffiliationTypeModule],
 })
 export class ContentRowsModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../shared.module';
+import { CoreKitModule } from '../core-kit.module';
 import { ContentRowsModule } from './content-rows.module';
 
 /** What the reservation and booking-widget modules take for events: the kit and the event banner. */
 @NgModule({
-  imports: [SharedModule, ContentRowsModule],
-  exports: [SharedModule, ContentRowsModule],
+  imports: [CoreKitModule, ContentRowsModule],
+  exports: [CoreKitModule, ContentRowsModule],
 })
 export class OrganizationEventsModule {}

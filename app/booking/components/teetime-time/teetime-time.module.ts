@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../../shared/shared.module';
+import { CoreKitModule } from '../../../shared/core-kit.module';
 import { TimeTagComponent } from '../time-tag/time-tag.component';
 import { TeetimeTimeComponent } from './teetime-time.component';
 
 /** The clock texts of tee times and of bare times of day. */
 @NgModule({
   declarations: [TeetimeTimeComponent, TimeTagComponent],
-  imports: [SharedModule],
+  imports: [CoreKitModule],
   exports: [TeetimeTimeComponent, TimeTagComponent],
 })
 export class TeetimeTimeModule {}
