@@ -1,4 +1,13 @@
-import { EnvironmentInjector, inject, Injectable, Injector, NgModuleRef, Type, ViewContainerRef } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  Injector,
+  NgModuleRef,
+  Type,
+  ViewContainerRef,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -37,10 +46,10 @@ export const PANEL_BACKDROP_OPACITY = 0.3;
 @Injectable({ providedIn: 'root' })
 export class OverlayPanelService {
   // The root provides no modal controller (it would carry the modal element into the first bundle): the panel
-  // brings its own, with this lazily loaded service.
+  // brings its own, with this lazily loaded service, in an injector where the panel's content finds it too.
   private readonly modals =
     inject(ModalController, { optional: true }) ??
-    Injector.create({ providers: [ModalController], parent: inject(EnvironmentInjector) }).get(ModalController);
+    createEnvironmentInjector([ModalController], inject(EnvironmentInjector)).get(ModalController);
   private readonly animations = inject(AnimationController);
   private pending: Promise<unknown> | null = null;
 

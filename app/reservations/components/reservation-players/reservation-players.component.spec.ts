@@ -13,8 +13,12 @@ import { ReservationPlayersModule } from '../reservation-players.module';
 import { UserSearchModalContext } from '../user-search-modal/user-search-modal-context';
 import { PlayersReference } from './reservation-players.rules';
 
+/** The modal controller the host hands down; the kit's module would give the component a real one. */
+const modals: { create?: unknown } = {};
+
 @Component({
   imports: [ReservationPlayersModule],
+  providers: [{ provide: ModalController, useValue: modals }],
   template: `
     <reservation-players
       [reservation]="reservation"
@@ -92,20 +96,15 @@ describe('reservation-players', () => {
   });
 
   async function create(reservation: Reservation): Promise<void> {
+    modals.create = vi.fn(async ({ componentProps }: { componentProps: { context: UserSearchModalContext } }) => {
+      modalContexts.push(componentProps.context);
+      return { present: async () => undefined, onDidDismiss: async () => ({ data: modalChoice }) };
+    });
     await TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
         provideMockStore({ initialState: rootStateWith(slices() as Parameters<typeof rootStateWith>[0]) }),
         provideTranslateService({ fallbackLang: 'en' }),
-        {
-          provide: ModalController,
-          useValue: {
-            create: vi.fn(async ({ componentProps }: { componentProps: { context: UserSearchModalContext } }) => {
-              modalContexts.push(componentProps.context);
-              return { present: async () => undefined, onDidDismiss: async () => ({ data: modalChoice }) };
-            }),
-          },
-        },
         {
           provide: DialogService,
           useValue: {
