@@ -5,12 +5,14 @@ import { AppBuildSettings } from './app-build-settings';
 import { OrganizationBuildConfig, OrganizationFeatures } from './organization-build-config';
 
 const DEFAULT_HOME_THEME = 'dark';
+/** Localhost builds only: feature switches over the compiled record's, as JSON, for the journeys. */
+const LOCALHOST_FEATURES_KEY = 'localhost-features';
 
 /** The journeys' feature switches; no other build reads them. */
 function localhostFeatures(): OrganizationFeatures {
   if (environment.NODE_ENV !== 'localhost') return {};
   try {
-    const parsed: unknown = JSON.parse(SettingsStore.getString(StorageKeys.LOCALHOST_FEATURES) ?? '{}');
+    const parsed: unknown = JSON.parse(SettingsStore.getString(LOCALHOST_FEATURES_KEY) ?? '{}');
     return parsed && typeof parsed === 'object' ? (parsed as OrganizationFeatures) : {};
   } catch {
     return {};

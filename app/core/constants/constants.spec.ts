@@ -18,10 +18,10 @@ describe('constants tables', () => {
     expect(paths.filter((path) => path !== '' && !/^[a-z]+(-[a-z]+)*(\/[a-z]+(-[a-z]+)*)*$/.test(path))).toEqual([]);
   });
 
-  it('keeps 15 distinct kebab-case store keys and the snake-case hold record key apart from them', () => {
+  it('keeps 14 distinct kebab-case store keys and the snake-case hold record key apart from them', () => {
     const keys = leaves(StorageKeys) as string[];
-    expect(keys).toHaveLength(15);
-    expect(new Set([...keys, StorageContentKeys.TEE_TIME_FREEZE]).size).toBe(16);
+    expect(keys).toHaveLength(14);
+    expect(new Set([...keys, StorageContentKeys.TEE_TIME_FREEZE]).size).toBe(15);
     expect(keys.filter((key) => !/^[a-z]+(-[a-z]+)*$/.test(key))).toEqual([]);
     expect(StorageContentKeys.TEE_TIME_FREEZE).toBe('teetime_freeze');
   });

@@ -10,8 +10,6 @@ export const StorageKeys = {
   LAST_RECEIVED_NOTIFICATION_DELIVERED_AT: 'last-received-notification-delivered-at',
   PUSH_TOKEN: 'push-token',
   CUSTOM_ORGANIZATION_ID: 'custom-organization-id',
-  /** Localhost builds only: feature switches over the compiled record's, as JSON, for the journeys. */
-  LOCALHOST_FEATURES: 'localhost-features',
   CUSTOM_IS_MANAGEMENT_COMPANY: 'custom-is-management-company',
   BOOKING_WIDGET: {
     HOME_CLUB_ID: 'home-club-id',
