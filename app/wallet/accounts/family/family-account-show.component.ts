@@ -24,15 +24,12 @@ import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
         <ion-buttons slot="start"><ion-back-button defaultHref="/family-accounts"></ion-back-button></ion-buttons>
         <ion-title data-automation-id="familyAccountTitle">{{ 'PAGES.FAMILY_ACCOUNT_SHOW.TITLE' | translate }}</ion-title>
       </ion-toolbar>
-      <app-header>
-        <ion-segment [value]="selectedIndex" segmentedBarSelectedColor (ionChange)="select($event.detail.value)">
-          @for (item of segments; track $index) {
-            <ion-segment-button [value]="$index" [attr.data-automation-id]="'familyAccountSegment' + $index">
-              <ion-label>{{ item }}</ion-label>
-            </ion-segment-button>
-          }
-        </ion-segment>
-      </app-header>
+      <account-segment-bar
+        [segments]="segments"
+        [selectedIndex]="selectedIndex"
+        automationPrefix="familyAccountSegment"
+        (selectedIndexChange)="select($event)"
+      ></account-segment-bar>
     </ion-header>
     <ion-content class="accounts-content">
       @if (familyAccount) {

@@ -23,15 +23,12 @@ import { loadHouseAccountsOnce } from '../account-loading';
         <ion-buttons slot="start"><ion-back-button defaultHref="/house-accounts"></ion-back-button></ion-buttons>
         <ion-title>{{ 'PAGES.HOUSE_ACCOUNT_SHOW.TITLE' | translate }}</ion-title>
       </ion-toolbar>
-      <app-header>
-        <ion-segment [value]="selectedIndex" segmentedBarSelectedColor (ionChange)="select($event.detail.value)">
-          @for (item of segments; track $index) {
-            <ion-segment-button [value]="$index" [attr.data-automation-id]="'houseAccountSegment' + $index">
-              <ion-label>{{ item }}</ion-label>
-            </ion-segment-button>
-          }
-        </ion-segment>
-      </app-header>
+      <account-segment-bar
+        [segments]="segments"
+        [selectedIndex]="selectedIndex"
+        automationPrefix="houseAccountSegment"
+        (selectedIndexChange)="select($event)"
+      ></account-segment-bar>
     </ion-header>
     <ion-content class="accounts-content">
       @if (houseAccount) {
