@@ -154,6 +154,12 @@ export const AppRoutes: Routes = [
       import('./wallet/credit-cards-access-required/credit-cards-access-required.module').then((m) => m.CreditCardsAccessRequiredModule),
     canActivate: [LoggedGuard],
   },
+  // "credit-card-access", its club's cards and the add-card screen.
+  {
+    path: RoutePaths.CREDIT_CARD_ACCESS_INDEX,
+    loadChildren: () => import('./wallet/credit-card-access/credit-card-access.module').then((m) => m.CreditCardAccessModule),
+    canActivate: [LoggedGuard],
+  },
   // Review pages (kit gallery, club picker); only the localhost build has any, so production ships none of their code.
   ...devRoutes,
 ];

@@ -117,17 +117,20 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     res.status(201).json({ ...access, club: clubSummary(club), credit_card: cardView(card) });
   });
 
+  // One entry per club that may charge the user's cards, with the ids of those cards.
   api.marketplace.get('/users/:userId/club_payment_source_accesses', requireAuth, (req, res) => {
     if (!ownsPath(req, res)) return;
-    const cards = new Map(db.creditCards.filter((c) => c.holder_id === currentUser(res).id).map((c) => [c.id, c]));
-    const list = db.cardAccesses
-      .filter((a) => cards.has(a.credit_card_id))
-      .map((a) => {
-        const club = db.clubs.get(a.club_id);
-        const card = cards.get(a.credit_card_id) as CreditCardRecord;
-        return { ...a, club_name: club?.name ?? '', club: clubSummary(club), credit_card: cardView(card) };
-      });
-    res.json(list);
+    const cards = new Set(db.creditCards.filter((c) => c.holder_id === currentUser(res).id).map((c) => c.id));
+    const byClub = new Map<Id, Id[]>();
+    for (const access of db.cardAccesses.filter((a) => cards.has(a.credit_card_id))) {
+      byClub.set(access.club_id, [...(byClub.get(access.club_id) ?? []), access.credit_card_id]);
+    }
+    res.json(
+      [...byClub].map(([clubId, creditCards]) => {
+        const club = db.clubs.get(clubId);
+        return { id: clubId, name: club?.name ?? '', location: { region: club?.province_name ?? null }, credit_cards: creditCards };
+      }),
+    );
   });
 
   api.marketplace.get('/credit_books', requireAuth, (_req, res) => {
