@@ -21,19 +21,21 @@ const STATES = [DiscountStates.STATE.ENABLED, DiscountStates.STATE.EXPIRED];
         </ion-buttons>
         <ion-title data-automation-id="packagesTitle">{{ 'PAGES.PACKAGES_INDEX.TITLE' | translate }}</ion-title>
       </ion-toolbar>
-      <div class="segments">
-        <ion-segment
-          [value]="selectedIndex"
-          (ionChange)="onSelectedIndexChanged($event.detail.value)"
-          data-automation-id="packagesSegments"
-        >
-          @for (segment of segments; track segment.state; let index = $index) {
-            <ion-segment-button [value]="index" [attr.data-automation-id]="'packagesSegment-' + segment.state">
-              <ion-label>{{ segment.title }}</ion-label>
-            </ion-segment-button>
-          }
-        </ion-segment>
-      </div>
+      <app-header [padded]="false">
+        <div class="segments">
+          <ion-segment
+            [value]="selectedIndex"
+            (ionChange)="onSelectedIndexChanged($event.detail.value)"
+            data-automation-id="packagesSegments"
+          >
+            @for (segment of segments; track segment.state; let index = $index) {
+              <ion-segment-button [value]="index" [attr.data-automation-id]="'packagesSegment-' + segment.state">
+                <ion-label>{{ segment.title }}</ion-label>
+              </ion-segment-button>
+            }
+          </ion-segment>
+        </div>
+      </app-header>
     </ion-header>
     <ion-content class="packages-content">
       @if (isPageInitialized) {
@@ -43,8 +45,6 @@ const STATES = [DiscountStates.STATE.ENABLED, DiscountStates.STATE.EXPIRED];
   `,
   styles: `
     .segments {
-      background: #fff;
-      border-bottom: 1px solid #ddd;
       padding: 8px 10px;
     }
     .packages-content {
