@@ -39,6 +39,8 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
 
 /** From the signed-in home, through the bar's Account entry. */
 export async function openAccount(page: Page): Promise<void> {
+  // A root navigation to home can leave the leaving home page in the DOM for a moment: wait for one bar.
+  await expect(byId(page, 'navAccountsLink')).toHaveCount(1);
   await byId(page, 'navAccountsLink').click();
   await expect(byId(page, 'accountPageTitle')).toBeVisible();
   await settled(page);
