@@ -42,9 +42,11 @@ test.describe('settings, profile and password', () => {
     await signInWithToken(page);
     await openSettings(page);
     await expect(byId(page, 'userSettingsPage').locator('button')).toHaveCount(3);
-    // Card access comes with the wallet screens; the menu stays usable meanwhile.
     await byId(page, 'userCreditCardAccessSectionLink').click();
+    await expect(byId(page, 'creditCardAccessClubList')).toBeVisible();
+    await page.goBack();
     await expect(byId(page, 'userSettingsPage')).toBeVisible();
+    await settled(page);
 
     await byId(page, 'userProfileSectionLink').click();
     await expect(byId(page, 'profileFirstName')).toHaveValue('Liam');
