@@ -36,6 +36,7 @@ describe('Club', () => {
     expect(club.teetimeFreezeEnabled).toBe(false);
     expect(club.isHouseAccountsDetailledEnabled).toBe(false);
     expect(club.isHouseAccountV2Enabled).toBe(false);
+    expect(club.onlineBookingPaymentOption).toBeNull();
   });
 
   it.each([

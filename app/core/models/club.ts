@@ -80,6 +80,12 @@ export class Club extends Model {
     return (settings && leadingInteger(settings['cancelReservationTimeRange'])) || 0;
   }
 
+  /** How online bookings are paid: "at_course", "online" or "at_course_or_online"; null when the settings lack it. */
+  get onlineBookingPaymentOption(): string | null {
+    const value = this.filledSettings?.['onlineBookingPaymentOption'];
+    return typeof value === 'string' && value ? value : null;
+  }
+
   get isHouseAccountV2Enabled(): boolean {
     return this.flag('houseAccountsV2Golfers');
   }
