@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  Output,
+  ViewChild,
+} from '@angular/core';
 
 import { Discount } from '../../core/models';
 
@@ -25,6 +35,7 @@ export interface DiscountCheckStateChange {
         <span class="label" data-automation-id="discountName">{{ discount?.label }}</span>
         @if (isSelectable) {
           <ion-toggle
+            #toggle
             data-automation-id="discountLineSwitch"
             [checked]="isSelected"
             (ionChange)="onCheckedChange($event.detail.checked)"
@@ -80,6 +91,18 @@ export class DiscountLineComponent {
   @Input() isSelected = false;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind the output by this name
   @Output() readonly onCheckStateChange = new EventEmitter<DiscountCheckStateChange>();
+
+  @ViewChild('toggle', { read: ElementRef }) private toggle?: ElementRef<HTMLIonToggleElement>;
+
+  /**
+   * Sets the switch from outside, e.g. back to off after a claim was cancelled: the golfer's tap already moved it,
+   * so the element is set as well as the binding. Setting it emits nothing.
+   */
+  setSelected(selected: boolean): void {
+    this.isSelected = selected;
+    if (this.toggle) this.toggle.nativeElement.checked = selected;
+    this.changeDetector.markForCheck();
+  }
 
   onCheckedChange(checked: boolean): void {
     if (!this.isSelectable || !this.discount) return;
