@@ -137,6 +137,18 @@ export const AppRoutes: Routes = [
     canActivate: [LoggedGuard],
   },
   {
+    path: RoutePaths.TEETIME_BOOKING,
+    pathMatch: 'full',
+    loadChildren: () => import('./booking/teetime-booking/teetime-booking.module').then((m) => m.TeetimeBookingModule),
+    canActivate: [LoggedGuard],
+  },
+  {
+    path: RoutePaths.ERROR_DETAILS,
+    pathMatch: 'full',
+    loadChildren: () => import('./booking/error-details/error-details.module').then((m) => m.ErrorDetailsModule),
+    canActivate: [LoggedGuard],
+  },
+  {
     path: RoutePaths.TOURNAMENT_TEETIMES,
     loadChildren: () => import('./booking/tournaments/tournament-teetimes.module').then((m) => m.TournamentTeetimesModule),
     canActivate: [LoggedGuard],

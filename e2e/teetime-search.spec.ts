@@ -104,16 +104,19 @@ test.describe('tee-time search', () => {
 
     const before = (await holdRequests(sandbox)).length;
     await option(page, first.id).click();
-    await expect(option(page, first.id)).toHaveClass(/selected/);
+    // The pick opens the booking screen once the hold is in place; back on the search, the hold stays until another pick.
+    await expect(page).toHaveURL(/teetime\/booking$/);
     expect((await holdRequests(sandbox)).slice(before)).toEqual([`${first.id}/freeze`]);
     const analytics = (await sandbox.analytics()).map((event) => event.name);
     expect(analytics).toContain('bw_cont_teetime_freeze');
     expect(analytics).toContain('bw_selected_teetime');
-    // The booking screen is not there yet: the pick stops at the navigation, without an unhandled rejection.
+    await expect(byId(page.locator('teetime-booking'), 'teetimeBookingSubmit')).toBeVisible();
+    await byId(page.locator('teetime-booking'), 'teetimeBookingBack').click();
     await expect(page).toHaveURL(/teetime\/search/);
 
     await option(page, second.id).click();
-    await expect(option(page, second.id)).toHaveClass(/selected/);
+    await expect(page).toHaveURL(/teetime\/booking$/);
+    await expect.poll(async () => (await holdRequests(sandbox)).length - before).toBe(3);
     expect((await holdRequests(sandbox)).slice(before)).toEqual([`${first.id}/freeze`, `${first.id}/unfreeze`, `${second.id}/freeze`]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings:teetime_freeze') ?? 'null'));
     expect(stored).toMatchObject({ teetimeId: second.id, userId: 501 });

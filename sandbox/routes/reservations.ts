@@ -5,6 +5,7 @@ import { currentUser, requireAuth } from '../auth.ts';
 import type {
   CustomerRecord,
   Db,
+  DiscountRecord,
   GuestRecord,
   Id,
   ReservationRecord,
@@ -346,6 +347,11 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
       sendErrors(res, 422, [{ type: 'credit_card_required', message: 'Choose a payment card to pay online' }]);
       return false;
     }
+    // A club charges only the cards the golfer gave it access to.
+    if (!db.cardAccesses.find((a) => a.credit_card_id === card.id && a.club_id === reservation.club_id)) {
+      sendErrors(res, 422, [{ type: 'credit_card_required', message: 'Give the club access to this card to pay with it' }]);
+      return false;
+    }
     if (card.requires_authentication && !textValue(paymentIntentId)) {
       res.status(417).json({
         error: {
@@ -371,30 +377,111 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
     return rounds.some((r) => r.round_lines.some((l) => db.discounts.get(l.discount_id)?.type === 'Deal::Parvela'));
   };
 
+  /** The deals of the club that apply to one player of a tee time: on its day, course and time, for the player's category. */
+  const dealsFor = (teetime: TeetimeRecord, typeId: Id | undefined, type: DiscountRecord['type']): DiscountRecord[] =>
+    db.discounts.filter(
+      (d) =>
+        d.type === type &&
+        d.club_id === teetime.club_id &&
+        d.deals_left > 0 &&
+        discountValidOn(d, teetime.date) &&
+        d.course_ids.includes(teetime.course_id) &&
+        (!d.affiliation_type_ids.length || (typeId !== undefined && d.affiliation_type_ids.includes(typeId))) &&
+        (!d.restrictions?.periods.length ||
+          d.restrictions.periods.some((p) => p.time.from <= teetime.start_time && teetime.start_time <= p.time.to)),
+    );
+
+  /** The green fee of a priced round at the deal's price; false when the deal gives nothing on it. */
+  const applyDeal = (round: RoundRecord, deal: DiscountRecord, clubId: Id): boolean => {
+    const rule = deal.rules.find((r) => r.product_type === 'green_fee');
+    const line = round.round_lines[0];
+    if (!rule || !line || line.discount_id !== null || line.unit_price <= 0) return false;
+    const price = rule.promo_type === 'Percentage' ? line.unit_price * (1 - rule.amount / 100) : line.unit_price - rule.amount;
+    line.unit_price = round2(Math.max(0, price));
+    line.amount_total = line.unit_price;
+    line.amount_tax = taxOf(db, clubId, line.unit_price);
+    line.discount_id = deal.id;
+    line.discount_rule_id = rule.id;
+    return true;
+  };
+
+  /**
+   * The priced options of a booking, as the platform offers them: the standard price (paid at the course unless
+   * the club takes every payment online); beside it, at a club that offers both, the same price paid online; and a
+   * deal option for each kind of deal that applies to one of the players (the platform's own deals only when the
+   * app asks with source "parvela"), paid online. An edit is priced as the reservation stands: one option that
+   * carries the reservation's id, note and rounds.
+   */
   api.marketplace.post('/reservations/options', requireAuth, (req, res) => {
     const input = bodyOf(req);
     const user = currentUser(res);
     try {
-      const { teetime, holes, slots } = readBooking(res, input, user, idOf(input.reservation_id));
+      const edited = idOf(input.reservation_id);
+      const { teetime, holes, slots } = readBooking(res, input, user, edited);
+      const club = db.clubs.get(teetime.club_id);
+      const paymentOption = club?.settings.online_booking_payment_option ?? 'at_course';
       const carts = Math.max(0, idOf(input.nb_carts) ?? 0);
-      const rounds = slots.map((slot, i) => {
-        const round = newRound(db, teetime, holes, { ...slot, round_lines_attributes: undefined }, 0, i < carts * 2);
-        return round;
-      });
-      const option = {
+      const source = textValue(input.source) ?? 'club';
+      const priced = (): RoundRecord[] =>
+        slots.map((slot, i) => newRound(db, teetime, holes, { ...slot, round_lines_attributes: undefined }, 0, i < carts * 2));
+      const option = (
+        rounds: RoundRecord[],
+        policy: ReservationRecord['policy'],
+        online: boolean,
+        discountType: string | null = null,
+      ): Data => ({
         id: null,
         club_id: teetime.club_id,
         course_id: teetime.course_id,
         teetime_id: teetime.id,
         holes,
         state: 'pending',
-        policy: textValue(input.source) === 'parvela' ? 'parvo_deal' : 'standard',
-        source: textValue(input.source) ?? 'club',
+        policy,
+        source,
+        discount_type: discountType,
+        force_online_payment: online,
         rounds,
-        invoice: invoiceOf(rounds, needsOnlinePayment(teetime, input, rounds)),
+        invoice: invoiceOf(rounds, online),
         teetime: teetimeView(teetime),
-      };
-      res.json([option]);
+      });
+      const reservation = edited !== undefined ? db.reservations.get(edited) : undefined;
+      if (reservation && involves(reservation, user.id)) {
+        // The reservation's own rounds keep their ids and lines; a player added gets a new priced round.
+        const fresh = priced();
+        const rounds = fresh.map((round, i) => {
+          const existing = reservation.rounds[i];
+          return existing ? { ...existing, affiliation_type_id: round.affiliation_type_id } : round;
+        });
+        const online = reservation.invoice.amount_due_online > 0;
+        res.json([
+          {
+            ...option(rounds, reservation.policy, online, reservation.discount_type),
+            id: reservation.id,
+            booking_reference: reservation.booking_reference,
+            online_note: reservation.online_note,
+            state: reservation.state,
+          },
+        ]);
+        return;
+      }
+      const options: Data[] = [];
+      if (paymentOption !== 'online') {
+        const rounds = priced();
+        options.push(option(rounds, 'standard', needsOnlinePayment(teetime, input, rounds)));
+      }
+      if (paymentOption !== 'at_course') options.push(option(priced(), 'online_payment', true));
+      const kinds: Array<[DiscountRecord['type'], ReservationRecord['policy']]> = [['Deal::Club', 'club_deal']];
+      if (source === 'parvela') kinds.unshift(['Deal::Parvela', 'parvo_deal']);
+      for (const [type, policy] of kinds) {
+        const rounds = priced();
+        let dealt = false;
+        rounds.forEach((round, i) => {
+          const deal = dealsFor(teetime, idOf(slots[i]?.affiliation_type_id), type)[0];
+          if (deal && applyDeal(round, deal, teetime.club_id)) dealt = true;
+        });
+        if (dealt) options.push(option(rounds, policy, true, type));
+      }
+      res.json(options);
     } catch (e) {
       sendBookingError(res, e);
     }
@@ -417,6 +504,12 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
       const id = db.reservations.nextId();
       const rounds = slots.map((slot) => newRound(db, teetime, holes, slot, id, false));
       const online = needsOnlinePayment(teetime, input, rounds);
+      const dealType = rounds
+        .flatMap((r) => r.round_lines)
+        .map((l) => db.discounts.get(l.discount_id)?.type)
+        .find((t) => t?.startsWith('Deal::'));
+      const policies: ReadonlyArray<ReservationRecord['policy']> = ['standard', 'parvo_deal', 'club_deal', 'online_payment'];
+      const asked = policies.find((p) => p === textValue(input.policy));
       const timeZone = db.clubs.get(teetime.club_id)?.timezone ?? 'UTC';
       const reservation: ReservationRecord = {
         id,
@@ -425,7 +518,7 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
         teetime_id: teetime.id,
         holes: holes === 9 ? 9 : 18,
         state: 'confirmed',
-        policy: online ? 'online_payment' : 'standard',
+        policy: asked ?? (dealType === 'Deal::Parvela' ? 'parvo_deal' : dealType ? 'club_deal' : online ? 'online_payment' : 'standard'),
         booking_reference: `KV${id}`,
         note: textValue(input.note) ?? null,
         online_note: textValue(input.online_note) ?? null,
@@ -435,7 +528,7 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
         credit_card_id: null,
         payment_intent_id: null,
         force_online_payment: truthy(input.force_online_payment),
-        discount_type: null,
+        discount_type: dealType ?? null,
         claimed_discounts: [],
         recurrence_id: null,
         chain_id: null,

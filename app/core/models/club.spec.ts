@@ -62,9 +62,20 @@ describe('Club', () => {
     ['onlineBookingNoteEnabled', 'onlineBookingNoteEnabled'],
     ['houseAccountsDetailledBalanceOnCustomerDashboard', 'isHouseAccountsDetailledEnabled'],
     ['houseAccountsV2Golfers', 'isHouseAccountV2Enabled'],
+    ['marketingOptInEnabled', 'marketingOptInEnabled'],
   ] as const)('reads the setting %s as a flag', (setting, member) => {
     const read = (value: unknown) => new Club({ settings: { [setting]: value } })[member];
     expect([read('true'), read('1'), read('false'), read('0'), read('yes')]).toEqual([true, true, false, false, false]);
+    expect([read(true), read(false)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['online', 'online'],
+    ['at_course_or_online', 'at_course_or_online'],
+    [true, ''],
+    [undefined, ''],
+  ])('reads the payment option %j as %j', (value, option) => {
+    expect(new Club({ settings: { onlineBookingPaymentOption: value, other: 'x' } }).onlineBookingPaymentOption).toBe(option);
   });
 
   it.each([

@@ -109,7 +109,8 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
 
   readonly isIOS = DeviceClassesHelper.isIOS();
   readonly reservationId: number;
-  readonly hasHistory: boolean;
+  /** Read when the screen starts, once the outlet's stack holds it: a detail opened as a new root has nothing behind it. */
+  hasHistory = false;
   readonly loading$: Observable<boolean>;
 
   reservation: Reservation | null = null;
@@ -146,17 +147,17 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
       .pipe(take(1))
       .subscribe((user) => (this.userId = user?.id));
     this.reservationId = parseInt(this._activatedRoute.snapshot.paramMap.get('id') ?? '', 10);
-    this.hasHistory = this.outlet?.canGoBack() ?? false;
     this.loading$ = this.store.select(getReservationsIsLoading);
     this.store.dispatch(new FetchReservationAction(this.reservationId));
     this.watchReservation();
   }
 
   ngOnInit(): void {
+    this.hasHistory = this.outlet?.canGoBack() ?? false;
     if (!this.reservationSubscription) this.watchReservation();
     this.errorSubscription = this.store
       .select(getReservationsErrors)
-      .pipe(filter((error): error is APIError => !!error))
+      .pipe(filter((error): error is APIError => !!error && !this.isHiddenBelow()))
       .subscribe((error) => void this.showError(error));
   }
 
@@ -214,9 +215,14 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   @HostListener('document:backbutton')
   onHardwareBack(): void {
     // Only the screen on display: one further down the navigation stack stays hidden.
-    const page = this._page.nativeElement as HTMLElement;
-    if (!this.isShown && page.classList.contains('ion-page-hidden')) return;
+    if (this.isHiddenBelow()) return;
     this.back();
+  }
+
+  /** Under the booking screens of an edit: their failures are theirs to tell. */
+  private isHiddenBelow(): boolean {
+    const page = this._page.nativeElement as HTMLElement;
+    return !this.isShown && !!page?.classList?.contains('ion-page-hidden');
   }
 
   back(): void {

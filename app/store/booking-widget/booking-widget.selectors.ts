@@ -329,21 +329,32 @@ function creationRound(round: Round): RoundCreationAttributes {
   };
 }
 
-/** The creation record: the widget's booking with the rounds of the first priced option. */
+/** The creation record of a booking: the widget's club, tee time and holes with the rounds of a priced option. */
+export function reservationCreationParams(
+  clubId: ReservationCreationParams['clubId'],
+  teetimeId: ReservationCreationParams['teetimeId'],
+  holes: ReservationCreationParams['holes'],
+  option: { rounds?: unknown } | null | undefined,
+): ReservationCreationParams {
+  const rounds = option?.rounds;
+  return {
+    clubId,
+    teetimeId,
+    holes,
+    roundsAttributes: Array.isArray(rounds)
+      ? rounds.filter((round): round is Round => !!round && typeof round === 'object').map(creationRound)
+      : [],
+  };
+}
+
+/** The creation record with the rounds of the first priced option of the store. */
 export const getBookingWidgetReservationCreationParams = createSelector(
   getBookingWidgetClubId,
   getBookingWidgetTeetimeId,
   getBookingWidgetHoles,
   getReservationsOptions,
-  (clubId, teetimeId, holes, options): ReservationCreationParams => {
-    const rounds = Array.isArray(options) ? options[0]?.rounds : undefined;
-    return {
-      clubId,
-      teetimeId,
-      holes,
-      roundsAttributes: Array.isArray(rounds) ? rounds.filter((round) => !!round && typeof round === 'object').map(creationRound) : [],
-    };
-  },
+  (clubId, teetimeId, holes, options): ReservationCreationParams =>
+    reservationCreationParams(clubId, teetimeId, holes, Array.isArray(options) ? options[0] : undefined),
 );
 
 function amountOf(value: unknown): number {

@@ -223,9 +223,9 @@ describe('ReservationEffects', () => {
           { date: '2030-06-01', time: ' 08:00' },
           { label: 'Other', id: 3 },
         ],
-        ['2030-06-01 08:00', 'Other3'],
+        ['2030-06-01, 08:00', 'Other, 3'],
       ],
-      ['a single record', { firstName: 'Ann', lastName: 'Lee' }, ['AnnLee']],
+      ['a single record', { firstName: 'Ann', lastName: 'Lee' }, ['Ann, Lee']],
       ['nothing', null, []],
       ['texts, empty values and paging left out', ['Taken', { a: 'x', b: null, $pagination: { total: 2 } }], ['Taken', 'x']],
     ])('turns a conflict answer of %s into one text per element', async (_name, body, expected) => {
@@ -279,7 +279,13 @@ describe('ReservationEffects', () => {
 
     type Write = [string, EffectName, ResourceMethod, (reservation: Reservation) => Action, string[]];
     const writes: Write[] = [
-      ['create', 'create$', 'create', (r) => new CreateAction(r), [ActionTypes.RESERVATION_REPLACE, ActionTypes.ROUND_PROCESS_UPSERT]],
+      [
+        'create',
+        'create$',
+        'create',
+        (r) => new CreateAction(r),
+        [ActionTypes.RESERVATION_REPLACE, ActionTypes.ROUND_PROCESS_UPSERT, ActionTypes.RESERVATION_CREATE_SUCCESS],
+      ],
       [
         'update',
         'update$',
@@ -292,7 +298,7 @@ describe('ReservationEffects', () => {
         'updatePayment$',
         'updatePayment',
         (r) => new UpdatePaymentAction(r),
-        [ActionTypes.RESERVATION_REPLACE, ActionTypes.ROUND_PROCESS_UPSERT],
+        [ActionTypes.RESERVATION_REPLACE, ActionTypes.ROUND_PROCESS_UPSERT, ActionTypes.RESERVATION_PAYMENT_UPDATE_SUCCESS],
       ],
       ['delete', 'delete$', 'delete', (r) => new DeleteAction(r), [ActionTypes.RESERVATION_DELETE_SUCCESS]],
     ];
@@ -311,6 +317,20 @@ describe('ReservationEffects', () => {
       },
     );
 
+    it.each(writes.slice(0, 3))(
+      '%s: its success names the very action that asked for it, with the written reservation',
+      async (_name, effect, method, make) => {
+        answer(method, { value: booked(4) });
+        const emitted = record(effects[effect]) as Array<Payload & { request?: unknown }>;
+        const asked = make(edited());
+        actions$.next(asked);
+        await vi.advanceTimersByTimeAsync(300);
+        const success = emitted[emitted.length - 1];
+        expect(success.request).toBe(asked);
+        expect(success.payload).toMatchObject({ id: 4 });
+      },
+    );
+
     it.each(writes)('%s failing sets the error, a 503 as an error the screen can show', async (_name, effect, method, make) => {
       answer(method, { error: failure(422) }, { error: failure(503, '<html>') });
       const emitted = record(effects[effect]) as Payload[];
@@ -324,32 +344,32 @@ describe('ReservationEffects', () => {
       expect(calls.filter((call) => call.startsWith('flush'))).toEqual([]);
     });
 
-    it.each(writes)('%s: a repeat while held or in flight is dropped, another reservation is not', async (_name, effect, method, make) => {
-      const first = deferred<unknown>();
-      resource[method].mockReturnValueOnce(first.promise).mockResolvedValue(booked(5));
-      const emitted = record(effects[effect]) as Payload[];
-      const other = edited();
-      other.id = method === 'create' ? undefined : 5;
-      if (method === 'create') other.teetimeId = 31;
-      actions$.next(make(edited()));
-      actions$.next(make(edited()));
-      await vi.advanceTimersByTimeAsync(300);
-      actions$.next(make(edited()));
-      actions$.next(make(other));
-      await vi.advanceTimersByTimeAsync(300);
-      expect(resource[method]).toHaveBeenCalledTimes(2);
-      first.resolve(booked(4));
-      await vi.advanceTimersByTimeAsync(0);
-      // Once settled, the same write is accepted again.
-      actions$.next(make(edited()));
-      await vi.advanceTimersByTimeAsync(300);
-      expect(resource[method]).toHaveBeenCalledTimes(3);
-      expect(
-        emitted.filter(
-          (action) => action.type !== ActionTypes.ROUND_PROCESS_UPSERT && action.type !== ActionTypes.RESERVATION_UPDATE_SUCCESS,
-        ),
-      ).toHaveLength(3);
-    });
+    it.each(writes)(
+      '%s: a repeat while held or in flight is dropped, another reservation is not',
+      async (_name, effect, method, make, expected) => {
+        const first = deferred<unknown>();
+        resource[method].mockReturnValueOnce(first.promise).mockResolvedValue(booked(5));
+        const emitted = record(effects[effect]) as Payload[];
+        const other = edited();
+        other.id = method === 'create' ? undefined : 5;
+        if (method === 'create') other.teetimeId = 31;
+        actions$.next(make(edited()));
+        actions$.next(make(edited()));
+        await vi.advanceTimersByTimeAsync(300);
+        actions$.next(make(edited()));
+        actions$.next(make(other));
+        await vi.advanceTimersByTimeAsync(300);
+        expect(resource[method]).toHaveBeenCalledTimes(2);
+        first.resolve(booked(4));
+        await vi.advanceTimersByTimeAsync(0);
+        // Once settled, the same write is accepted again.
+        actions$.next(make(edited()));
+        await vi.advanceTimersByTimeAsync(300);
+        expect(resource[method]).toHaveBeenCalledTimes(3);
+        // Three answers, each ending in the write's last action (a replace or a deletion, then rounds and success).
+        expect(emitted.filter((action) => action.type === expected[expected.length - 1])).toHaveLength(3);
+      },
+    );
 
     it('a different edit of the same reservation waits for the one pending, then goes out; each is answered in order', async () => {
       const first = deferred<unknown>();
@@ -380,6 +400,7 @@ describe('ReservationEffects', () => {
         ActionTypes.RESERVATION_UPDATE_SUCCESS,
         ActionTypes.RESERVATION_REPLACE,
         ActionTypes.ROUND_PROCESS_UPSERT,
+        ActionTypes.RESERVATION_PAYMENT_UPDATE_SUCCESS,
       ]);
     });
 

@@ -24,6 +24,7 @@ import type { RootState } from '..';
 import { flushReservationDependencies } from './reservation-cache';
 import {
   CreateAction,
+  CreateActionSuccess,
   DeleteAction,
   DeleteActionSuccess,
   FetchAction,
@@ -40,6 +41,7 @@ import {
   UpdateAction,
   UpdateActionSuccess,
   UpdatePaymentAction,
+  UpdatePaymentActionSuccess,
   UpsertAction,
 } from './reservations.actions';
 
@@ -115,7 +117,7 @@ export function paymentRecord(payload: Reservation): Body {
   return record;
 }
 
-/** One text per conflicting element (the platform answers with a list, or with a single record): its values run together. */
+/** One text per conflicting element (the platform answers with a list, or with a single record): its values joined by ", ". */
 export function conflictTexts(answer: unknown): string[] {
   const elements = Array.isArray(answer) ? answer : isPresent(answer) ? [answer] : [];
   return elements
@@ -124,8 +126,9 @@ export function conflictTexts(answer: unknown): string[] {
       isRecord(element)
         ? Object.entries(element)
             .filter(([key]) => !key.startsWith('$'))
-            .map(([, value]) => text(value))
-            .join('')
+            .map(([, value]) => text(value).trim())
+            .filter((value) => value !== '')
+            .join(', ')
         : text(element),
     );
 }
@@ -165,7 +168,7 @@ export class ReservationEffects {
       this.reservationWrites<CreateAction>(reservationOf, (action) =>
         request(
           () => this.reservationResource.create(Model.buildPayload(asReservation(action.payload))),
-          (answer: Reservation) => this.written(answer),
+          (answer: Reservation) => this.written(answer, (reservation) => new CreateActionSuccess(reservation, action)),
           (error) => new SetErrorAction(writeFailure(error)),
         ),
       ),
@@ -188,7 +191,7 @@ export class ReservationEffects {
               });
               return this.reservationResource.update(body);
             },
-            (answer: Reservation) => [...this.written(answer), new UpdateActionSuccess()],
+            (answer: Reservation) => this.written(answer, (reservation) => new UpdateActionSuccess(reservation, action)),
             (error) => new SetErrorAction(writeFailure(error)),
           ),
       ),
@@ -201,7 +204,7 @@ export class ReservationEffects {
       this.reservationWrites<UpdatePaymentAction>(reservationOf, (action) =>
         request(
           () => this.reservationResource.updatePayment(paymentRecord(action.payload)),
-          (answer: Reservation) => this.written(answer),
+          (answer: Reservation) => this.written(answer, (reservation) => new UpdatePaymentActionSuccess(reservation, action)),
           (error) => new SetErrorAction(writeFailure(error)),
         ),
       ),
@@ -317,10 +320,13 @@ export class ReservationEffects {
     ),
   );
 
-  /** A written reservation replaces the slice's, with its rounds; nothing cached may show it as it was. */
-  private written(answer: Reservation): Action[] {
+  /**
+   * A written reservation replaces the slice's, with its rounds, and then the write's own success follows; nothing
+   * cached may show it as it was.
+   */
+  private written(answer: Reservation, success: (reservation: Reservation) => Action): Action[] {
     const reservation = asReservation(recordOf(answer));
     flushReservationDependencies(this.cacheFactory);
-    return [new ReplaceAction([reservation]), new ProcessUpsertAction(reservation.rounds)];
+    return [new ReplaceAction([reservation]), new ProcessUpsertAction(reservation.rounds), success(reservation)];
   }
 }

@@ -72,14 +72,38 @@ export class UpdateAction implements Action {
   constructor(readonly payload: Reservation) {}
 }
 
+/**
+ * A write's own success, after the written reservation has replaced the slice's: `request` is the very action that
+ * asked for it, so a screen waits for its own write, not for any change of the reservations.
+ */
+export class CreateActionSuccess implements Action {
+  readonly type = ActionTypes.RESERVATION_CREATE_SUCCESS;
+  constructor(
+    readonly payload: Reservation,
+    readonly request?: CreateAction,
+  ) {}
+}
+
 export class UpdateActionSuccess implements Action {
   readonly type = ActionTypes.RESERVATION_UPDATE_SUCCESS;
+  constructor(
+    readonly payload?: Reservation,
+    readonly request?: UpdateAction,
+  ) {}
 }
 
 /** Payload: the edited reservation, with `creditCardId` when a card pays. */
 export class UpdatePaymentAction implements Action {
   readonly type = ActionTypes.RESERVATION_PAYMENT_UPDATE;
   constructor(readonly payload: Reservation) {}
+}
+
+export class UpdatePaymentActionSuccess implements Action {
+  readonly type = ActionTypes.RESERVATION_PAYMENT_UPDATE_SUCCESS;
+  constructor(
+    readonly payload: Reservation,
+    readonly request?: UpdatePaymentAction,
+  ) {}
 }
 
 /** Payload: the reservation to cancel. */
@@ -170,9 +194,11 @@ export type ReservationsAction =
   | SearchResultUpsertAction
   | ReplaceAction
   | CreateAction
+  | CreateActionSuccess
   | UpdateAction
   | UpdateActionSuccess
   | UpdatePaymentAction
+  | UpdatePaymentActionSuccess
   | DeleteAction
   | DeleteActionSuccess
   | StartLoadingAction

@@ -126,7 +126,9 @@ export function reservationsReducer(state: ReservationsState = initialReservatio
     case ActionTypes.USER_RESERVATIONS_FETCH:
     case ActionTypes.EVENT_RESERVATIONS_FETCH:
       return ReducersHelper.extendState(state, { error: null, loading: true });
+    case ActionTypes.RESERVATION_CREATE_SUCCESS:
     case ActionTypes.RESERVATION_UPDATE_SUCCESS:
+    case ActionTypes.RESERVATION_PAYMENT_UPDATE_SUCCESS:
     case ActionTypes.RESERVATION_ERROR_RESET:
       return ReducersHelper.extendState(state, { error: null, loading: false });
     // A failed page of the user's reservations lands in the users slice's error; it still ends this loading.
