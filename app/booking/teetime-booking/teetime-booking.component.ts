@@ -22,7 +22,7 @@ import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { StatusBarHelper } from '../../core/helpers/status-bar.helper';
 import { TimeHelper } from '../../core/helpers/time.helper';
-import { Club, Course, CreditCard, Customership, Reservation, RoundPlayer, Teetime, User } from '../../core/models';
+import { Club, Course, CreditCard, Customership, Discount, Reservation, RoundPlayer, Teetime, User } from '../../core/models';
 import { isPresent } from '../../core/models/model-values';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
@@ -41,6 +41,7 @@ import {
   getBookingWidgetCartAvailability,
   getBookingWidgetCartAvailabilityParams,
   getBookingWidgetClub,
+  getBookingWidgetClaimableDiscounts,
   getBookingWidgetCourse,
   getBookingWidgetHoles,
   getBookingWidgetPlayers,
@@ -167,6 +168,8 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
   minutesToExpiry: number = BookingDefaults.DEFAULT_TIME_FREEZE_MINUTES;
   secondsToExpiry: string = BookingDefaults.DEFAULT_TIME_FREEZE_SECONDS;
   isBusy$: Observable<boolean> | null = null;
+  /** The packages fetched at start, then the promo codes found. */
+  readonly claimableDiscounts$: Observable<Discount[]>;
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly actions$ = inject(Actions);
@@ -184,6 +187,10 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
   private overlayShown = false;
   private ended = false;
   private onEntered: (() => void) | null = null;
+
+  constructor() {
+    this.claimableDiscounts$ = this.store.select(getBookingWidgetClaimableDiscounts);
+  }
 
   ngOnInit(): void {
     this.ended = false;

@@ -6,7 +6,9 @@ import { ReservationPlayersModule } from '../../reservations/components/reservat
 import { ReservationSummaryModule } from '../../reservations/components/reservation-summary.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CreditCardsModule } from '../../wallet/credit-cards/credit-cards.module';
+import { BookingPolicyModule } from '../booking-policy/booking-policy.module';
 import { BookingWidgetModule } from '../booking-widget/booking-widget.module';
+import { ClaimableDiscountsModule } from '../claimable-discounts/claimable-discounts.module';
 import { ReservationCartsModule } from '../reservation-carts/reservation-carts.module';
 import { ReservationOnlineNoteModule } from '../reservation-online-note/reservation-online-note.module';
 import { ReservationOptionModule } from '../reservation-option/reservation-option.module';
@@ -25,6 +27,8 @@ import { TeetimeBookingComponent } from './teetime-booking.component';
     ReservationCartsModule,
     ReservationOnlineNoteModule,
     ReservationOptionModule,
+    BookingPolicyModule,
+    ClaimableDiscountsModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: TeetimeBookingComponent }]),
   ],
 })

@@ -72,8 +72,8 @@ describe('Club', () => {
   it.each([
     ['online', 'online'],
     ['at_course_or_online', 'at_course_or_online'],
-    [true, ''],
-    [undefined, ''],
+    [true, null],
+    [undefined, null],
   ])('reads the payment option %j as %j', (value, option) => {
     expect(new Club({ settings: { onlineBookingPaymentOption: value, other: 'x' } }).onlineBookingPaymentOption).toBe(option);
   });

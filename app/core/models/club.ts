@@ -75,12 +75,6 @@ export class Club extends Model {
     return this.flag('marketingOptInEnabled');
   }
 
-  /** How the club takes booking payments ("at_course", "online", "at_course_or_online"); empty when unset. */
-  get onlineBookingPaymentOption(): string {
-    const value = this.filledSettings?.['onlineBookingPaymentOption'];
-    return typeof value === 'string' ? value : '';
-  }
-
   get isHouseAccountsDetailledEnabled(): boolean {
     return this.flag('houseAccountsDetailledBalanceOnCustomerDashboard');
   }
