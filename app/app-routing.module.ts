@@ -153,6 +153,12 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./booking/tournaments/tournament-teetimes.module').then((m) => m.TournamentTeetimesModule),
     canActivate: [LoggedGuard],
   },
+  // A lottery entry, opened from the lottery widget of the tee-time search.
+  {
+    path: RoutePaths.LOTTERY_BOOKING,
+    loadChildren: () => import('./booking/lottery/lottery.module').then((m) => m.LotteryModule),
+    canActivate: [LoggedGuard],
+  },
   // "packages" and "packages/show/:id".
   {
     path: RoutePaths.PACKAGES_INDEX,

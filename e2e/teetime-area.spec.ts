@@ -97,10 +97,8 @@ test.describe('tee-time area', () => {
     await keepScreenshot(page, testInfo, 'lottery');
     await expect.poll(() => teetimeSearches(sandbox)).toBeGreaterThan(0);
     await byId(page, 'bwLotteryContinue').click();
-    // The lottery booking page is not there yet: Continue stops at its navigation, with no alert and no page error.
-    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/lottery\/booking$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page).toHaveURL(/teetime\/search/);
     expect(errors).toEqual([]);
   });
 

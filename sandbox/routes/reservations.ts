@@ -487,6 +487,82 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
     }
   });
 
+  /**
+   * A pending reservation on an open lottery: one to three choices of that lottery, ranked 1 to n at distinct
+   * start times within its hours, every player of a category the lottery admits. Nothing is priced or paid
+   * before the draw gives it a tee time.
+   */
+  const lotteryEntry = (input: Data, user: UserRecord): ReservationRecord => {
+    forgetOnReset();
+    const choices = records(input.lottery_choices_attributes).filter((c) => !truthy(c._destroy));
+    const lottery = db.lotteries.get(textValue(choices[0]?.lottery_id));
+    if (!lottery) throw new BookingError(404, 'not_found', 'Lottery not found');
+    if (lottery.state !== 'opened') throw new BookingError(422, 'lottery_closed', 'This lottery is not open for entries');
+    const starts = choices.map((c) => textValue(c.start_time) ?? '');
+    const ranks = choices.map((c) => idOf(c.rank)).sort();
+    if (
+      choices.length > 3 ||
+      choices.some((c) => textValue(c.lottery_id) !== String(lottery.id)) ||
+      ranks.some((rank, i) => rank !== i + 1) ||
+      new Set(starts).size !== starts.length ||
+      starts.some((start) => !/^\d{2}:\d{2}:\d{2}$/.test(start) || start < lottery.start_time || start > lottery.end_time)
+    ) {
+      throw new BookingError(422, 'invalid_lottery_choices', 'Choose up to three different times within the hours of the lottery');
+    }
+    const slots = records(input.rounds_attributes).filter((r) => !truthy(r._destroy));
+    if (!slots.length) throw new BookingError(422, 'rounds_required', 'A reservation needs at least one player');
+    const id = db.reservations.nextId();
+    const rounds: RoundRecord[] = slots.map((slot) => {
+      const typeId = idOf(slot.affiliation_type_id);
+      if (typeId === undefined || !lottery.affiliation_type_ids.includes(typeId)) {
+        throw new BookingError(422, 'invalid_affiliation_type', 'This player category cannot enter this lottery');
+      }
+      const userId = idOf(slot.user_id) ?? null;
+      return {
+        id: db.roundIds.take(),
+        reservation_id: id,
+        user_id: userId,
+        customer: userId !== null ? customerAt(db, userId, lottery.club_id) : null,
+        guest: guestOf(slot.guest),
+        affiliation_type_id: typeId,
+        event_ticket_id: null,
+        state: 'reserved',
+        requires_payment: false,
+        round_lines: [],
+      };
+    });
+    return {
+      id,
+      club_id: lottery.club_id,
+      course_id: lottery.course_id,
+      teetime_id: null,
+      holes: lottery.holes,
+      state: 'pending',
+      policy: 'standard',
+      booking_reference: `KV${id}`,
+      note: null,
+      online_note: textValue(input.online_note) ?? null,
+      made_online: true,
+      source: textValue(input.source) ?? 'club',
+      agreed_on_terms: truthy(input.agreed_on_terms),
+      credit_card_id: null,
+      payment_intent_id: null,
+      force_online_payment: false,
+      discount_type: null,
+      claimed_discounts: [],
+      recurrence_id: null,
+      chain_id: null,
+      origin_reservation_id: null,
+      booker: { id: user.id, first_name: user.first_name, last_name: user.last_name },
+      eligible_for_mobile_self_check_in: false,
+      created_at: isoInZone(ctx.now(), db.clubs.get(lottery.club_id)?.timezone ?? 'UTC'),
+      lottery: { ...lottery },
+      lottery_choices: choices.map((c) => ({ lottery_id: lottery.id, rank: idOf(c.rank), start_time: textValue(c.start_time) })),
+      rounds,
+      invoice: invoiceOf(rounds, false),
+    };
+  };
+
   api.marketplace.post('/reservations/conflicts', requireAuth, (req, res) => {
     const input = bodyOf(req);
     const teetime = db.teetimes.get(textValue(input.teetime_id));
@@ -498,6 +574,13 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
     const input = bodyOf(req, 'reservation');
     const user = currentUser(res);
     try {
+      // A lottery entry names no tee time: its ranked choices wait for the club's draw.
+      if (!textValue(input.teetime_id) && records(input.lottery_choices_attributes).length) {
+        const entry = lotteryEntry(input, user);
+        db.reservations.insert(entry);
+        res.status(201).json(reservationView(db, entry));
+        return;
+      }
       const { teetime, holes, slots } = readBooking(res, input, user);
       if (conflictsOf(teetime, slots).length)
         throw new BookingError(422, 'conflict_error', 'A player already has a reservation at this club that day');

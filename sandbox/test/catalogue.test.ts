@@ -408,3 +408,69 @@ test('the remote feature file is served beside the API and logged like it', asyn
   assert.equal(typeof ((await res.json()) as { sca: unknown }).sca, 'boolean');
   assert.equal(sandbox.ctx.log.list()[0]?.path, '/mobile-features.json');
 });
+
+test('a lottery entry: pending with its ranked choices and no tee time; a closed lottery, bad choices or a category it does not admit are refused', async () => {
+  await reset();
+  const lotteries = sandbox.ctx.db.lotteries.all().filter((l) => l.club_id === 11 && l.start_time === '07:00:00');
+  const [open, closed, members] = ['Midweek open draw', 'Closed draw', 'Members midweek draw'].map((name) =>
+    lotteries.find((l) => l.name === name)!,
+  );
+  const entry = (lotteryId: unknown, starts: string[], typeId = 31) => ({
+    reservation: {
+      club_id: 11,
+      teetime_id: null,
+      state: 'pending',
+      online_note: 'Together please',
+      rounds_attributes: [{ affiliation_type_id: typeId, user_id: 501 }],
+      lottery_choices_attributes: starts.map((start_time, i) => ({ start_time, rank: i + 1, lottery_id: lotteryId })),
+    },
+  });
+
+  const created = await json('POST', '//marketplace/reservations', entry(open.id, ['09:00:00', '10:30:00']));
+  assert.equal(created.status, 201);
+  assert.equal(created.body.state, 'pending');
+  assert.equal(created.body.teetime_id, null);
+  assert.equal(created.body.online_note, 'Together please');
+  assert.deepEqual(
+    (created.body.lottery_choices as unknown as { rank: number; start_time: string }[]).map((c) => [c.rank, c.start_time]),
+    [
+      [1, '09:00:00'],
+      [2, '10:30:00'],
+    ],
+  );
+  assert.equal((await json('GET', `//private_api/reservations/${created.body.id}`)).status, 200);
+
+  const refusals: Array<[unknown, string[], number, number, string]> = [
+    [closed.id, ['09:00:00'], 31, 422, 'lottery_closed'],
+    [open.id, ['09:00:00', '09:00:00'], 31, 422, 'invalid_lottery_choices'],
+    [open.id, ['05:00:00'], 31, 422, 'invalid_lottery_choices'],
+    [open.id, ['08:00:00', '09:00:00', '10:00:00', '11:00:00'], 31, 422, 'invalid_lottery_choices'],
+    [9999, ['09:00:00'], 31, 404, 'not_found'],
+  ];
+  for (const [lotteryId, starts, typeId, status, type] of refusals) {
+    const refused = await json('POST', '//marketplace/reservations', entry(lotteryId, starts, typeId));
+    assert.equal(refused.status, status, `${type} for ${starts.join(',')}`);
+    assert.equal(refused.body.errors?.[0].type, type);
+  }
+  const publicType = sandbox.ctx.db.affiliationTypes.find((t) => t.organization_id === 11 && t.default_player_role === 'public')!;
+  const notAdmitted = await json('POST', '//marketplace/reservations', entry(members.id, ['09:00:00'], Number(publicType.id)));
+  assert.equal(notAdmitted.status, 422);
+  assert.equal(notAdmitted.body.errors?.[0].type, 'invalid_affiliation_type');
+});
+
+test('promo codes: a valid code on its course, any letter case; a code of another course or none at all is refused', async () => {
+  await reset();
+  const found = await json('GET', '//private_api/discounts/spring10?course_id=21');
+  assert.equal(found.status, 200);
+  assert.equal(found.body.type, 'PromoCode');
+  const otherCourse = await json('GET', '//private_api/discounts/BIENVENUE?course_id=21');
+  assert.equal(otherCourse.status, 422);
+  assert.equal(otherCourse.body.errors?.[0].type, 'discount_not_applicable');
+  assert.equal((await json('GET', '//private_api/discounts/NOPE?course_id=21')).status, 404);
+  // The packages offered on a booking: the golfer's enabled ones valid on the course.
+  const packages = await json('GET', '//marketplace/users/501/packages?state=enabled&course_id=21');
+  assert.deepEqual(
+    packages.body.map((p) => p.name),
+    ['10-round card'],
+  );
+});
