@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { BookingPolicyContext, bookingFeePolicy, cancellationPolicy, policyTypeKey } from './booking-policy-terms';
+import { PolicyBlock, policyBlocks } from './policy-markdown';
 
 /** The booking policy that fits the option taken, as a full-screen page. */
 @Component({
@@ -20,13 +21,46 @@ import { BookingPolicyContext, bookingFeePolicy, cancellationPolicy, policyTypeK
         </button>
       </div>
       <div class="policy-content">
-        @if (terms(); as html) {
-          <div class="policy-text" data-automation-id="bookingPolicyText" [innerHTML]="html"></div>
+        @if (terms(); as blocks) {
+          <div class="policy-text" data-automation-id="bookingPolicyText">
+            @for (block of blocks; track $index) {
+              @switch (block.kind) {
+                @case ('heading') {
+                  @if (block.level <= 2) {
+                    <h2><ng-container *ngTemplateOutlet="runs; context: { $implicit: block.inline }"></ng-container></h2>
+                  } @else {
+                    <h3><ng-container *ngTemplateOutlet="runs; context: { $implicit: block.inline }"></ng-container></h3>
+                  }
+                }
+                @case ('paragraph') {
+                  <p><ng-container *ngTemplateOutlet="runs; context: { $implicit: block.inline }"></ng-container></p>
+                }
+                @case ('list') {
+                  <ul>
+                    @for (item of block.items; track $index) {
+                      <li><ng-container *ngTemplateOutlet="runs; context: { $implicit: item }"></ng-container></li>
+                    }
+                  </ul>
+                }
+              }
+            }
+          </div>
         } @else {
           <div class="policy-loading"><ion-spinner></ion-spinner></div>
         }
       </div>
     </div>
+    <ng-template #runs let-parts>
+      @for (run of parts; track $index) {
+        @if (run.kind === 'strong') {
+          <strong><ng-container *ngTemplateOutlet="runs; context: { $implicit: run.children }"></ng-container></strong>
+        } @else if (run.kind === 'em') {
+          <em><ng-container *ngTemplateOutlet="runs; context: { $implicit: run.children }"></ng-container></em>
+        } @else {
+          <ng-container>{{ run.text }}</ng-container>
+        }
+      }
+    </ng-template>
   `,
   styles: `
     :host {
@@ -79,8 +113,8 @@ export class BookingPolicyModalComponent implements OnInit {
   @Input() context: BookingPolicyContext | null = null;
 
   deviceClasses = '';
-  /** The policy as HTML; bound through Angular's sanitizer. */
-  readonly terms = signal('');
+  /** The policy's blocks, drawn as elements: no HTML is ever bound. */
+  readonly terms = signal<PolicyBlock[] | null>(null);
 
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
@@ -107,6 +141,6 @@ export class BookingPolicyModalComponent implements OnInit {
     );
     // The converter loads with the first policy shown, not with the booking screens.
     const { marked } = await import('marked');
-    this.terms.set(await marked.parse(markdown));
+    this.terms.set(policyBlocks(marked.lexer(markdown)));
   }
 }

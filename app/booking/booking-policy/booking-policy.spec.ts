@@ -77,14 +77,14 @@ const TEXTS = {
   COMPONENTS: {
     BOOKING_POLICY: {
       TYPE: {
-        STANDARD: '# Standard\n\n{{cancellationPolicy}}\n\n{{bookingFeePolicy}}',
-        ONLINE_DEAL: '# Deal\n\n{{cancellationPolicy}}\n\n{{bookingFeePolicy}}',
-        ONLINE_PAYMENT: '# Online\n\n{{cancellationPolicy}}\n\n{{bookingFeePolicy}}',
+        STANDARD: '## Standard\n\n{{cancellationPolicy}}\n\n{{bookingFeePolicy}}',
+        ONLINE_DEAL: '## Deal\n\n{{cancellationPolicy}}\n\n{{bookingFeePolicy}}',
+        ONLINE_PAYMENT: '## Online\n\n{{cancellationPolicy}}\n\n{{bookingFeePolicy}}',
       },
-      BOOKING_FEE: 'A **fee** applies.',
+      BOOKING_FEE: 'A **fee** applies, *always*.',
       CANCELLATION: {
         ONLINE_PAYMENT_MANDATORY: 'Paid online.',
-        ANYTIME: 'Cancel anytime.',
+        ANYTIME: 'Cancel anytime <img src=x onerror="boom()"> at [the desk](https://x.test).',
         DAYS: 'Cancel up to {{numberOfDays}} days before.',
         HOURS: 'Cancel up to {{numberOfHours}} hours before.',
       },
@@ -108,24 +108,31 @@ describe('BookingPolicyModalComponent', () => {
     const fixture = TestBed.createComponent(BookingPolicyModalComponent);
     fixture.componentInstance.context = context;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.terms()).not.toBe(''));
+    await vi.waitFor(() => expect(fixture.componentInstance.terms()).not.toBeNull());
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector('[data-automation-id="bookingPolicyText"]') as HTMLElement;
   }
 
   it('a club deal with 48 hours and a fee: the deal text, two days, and the fee sentence, as HTML', async () => {
     const text = await shown({ type: 'club_deal', onlinePaymentOption: 'at_course', cancelReservationTimeRange: 48, bookingFee: 2.5 });
-    expect(text.querySelector('h1')?.textContent).toBe('Deal');
-    expect(text.textContent).toContain('Cancel up to 2 days before.');
+    expect(text.querySelector('h2')?.textContent).toBe('Deal');
+    expect([...text.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Cancel up to 2 days before.', 'A fee applies, always.']);
     expect(text.querySelector('strong')?.textContent).toBe('fee');
+    expect(text.querySelector('em')?.textContent).toBe('always');
   });
 
   it('online payment at a club that takes payment online: the mandatory sentence, no fee sentence without a fee', async () => {
     const text = await shown({ type: 'online_payment', onlinePaymentOption: 'online', cancelReservationTimeRange: 12 });
-    expect(text.querySelector('h1')?.textContent).toBe('Online');
+    expect(text.querySelector('h2')?.textContent).toBe('Online');
     expect(text.textContent).toContain('Paid online.');
     expect(text.textContent).not.toContain('fee');
     expect(text.textContent).not.toContain('12');
+  });
+
+  it('draws markup in a text as words, never as elements', async () => {
+    const text = await shown({ type: 'standard', cancelReservationTimeRange: 0 });
+    expect(text.querySelector('img, a, script')).toBeNull();
+    expect(text.querySelector('p')?.textContent).toBe('Cancel anytime <img src=x onerror="boom()"> at the desk.');
   });
 
   it('Cancel closes without a value', () => {

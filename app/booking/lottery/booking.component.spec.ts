@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
@@ -19,7 +20,13 @@ import {
   SetTeetimeAction,
 } from '../../store/booking-widget/booking-widget.actions';
 import { UpsertAction as UpsertLotteriesAction } from '../../store/lotteries/lotteries.actions';
-import { CreateAction, ReplaceAction, SetErrorAction, SetOptionsAction } from '../../store/reservations/reservations.actions';
+import {
+  CreateAction,
+  CreateActionSuccess,
+  ReplaceAction,
+  SetErrorAction,
+  SetOptionsAction,
+} from '../../store/reservations/reservations.actions';
 import { BookingComponent } from './booking.component';
 
 describe('BookingComponent (lottery entry)', () => {
@@ -37,6 +44,7 @@ describe('BookingComponent (lottery entry)', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(rootReducers),
+        provideEffects(),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParams: {} }, queryParams: of({}) } },
         {
           provide: NavController,
@@ -123,7 +131,7 @@ describe('BookingComponent (lottery entry)', () => {
     expect(stored[0].rounds[0].userId).toBe(501);
   });
 
-  it('a double tap sends one pending entry; the next reservations list lands on its detail with the history cleared', () => {
+  it('a double tap sends one pending entry; its own success, not a change of the list, lands on its detail with the history cleared', () => {
     const screen = ready();
     screen.setOnlineNote('Early please');
     screen.createReservation();
@@ -131,7 +139,10 @@ describe('BookingComponent (lottery entry)', () => {
     expect(created()).toHaveLength(1);
     expect(created()[0].payload).toMatchObject({ state: 'pending', teetimeId: null, onlineNote: 'Early please' });
     expect(created()[0].payload.lotteryChoices.map((c) => c.rank)).toEqual([1]);
-    store.dispatch(new ReplaceAction([new Reservation({ id: 77, state: 'pending' })]));
+    store.dispatch(new ReplaceAction([new Reservation({ id: 76 })]));
+    store.dispatch(new CreateActionSuccess(new Reservation({ id: 75 }), new CreateAction(new Reservation())));
+    expect(navigated).toEqual([]);
+    store.dispatch(new CreateActionSuccess(new Reservation({ id: 77, state: 'pending' }), created()[0]));
     expect(navigated).toEqual([{ how: 'root', commands: ['/reservations/show', '77'] }]);
   });
 
@@ -152,7 +163,7 @@ describe('BookingComponent (lottery entry)', () => {
     expect(alerts).toEqual([]);
     expect(navigated).toEqual([{ how: 'forward', commands: ['/credit-cards-access-required', '11'] }]);
     expect(screen.submitting).toBe(false);
-    store.dispatch(new ReplaceAction([new Reservation({ id: 78 })]));
+    store.dispatch(new CreateActionSuccess(new Reservation({ id: 78 }), created()[0]));
     expect(navigated.at(-1)).toEqual({ how: 'root', commands: ['/reservations/show', '78'] });
   });
 
@@ -167,7 +178,7 @@ describe('BookingComponent (lottery entry)', () => {
     expect(types()).not.toContain(ActionTypes.RESERVATION_ERROR_RESET);
     dismissAlert();
     await vi.waitFor(() => expect(types()).toContain(ActionTypes.RESERVATION_ERROR_RESET));
-    store.dispatch(new ReplaceAction([new Reservation({ id: 79 })]));
+    store.dispatch(new CreateActionSuccess(new Reservation({ id: 79 }), created()[0]));
     expect(navigated).toEqual([]);
     expect(screen.reservation).not.toBeNull();
   });

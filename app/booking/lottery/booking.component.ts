@@ -2,9 +2,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inje
 import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, Observable, skip, Subscription, take } from 'rxjs';
 
+import { ActionTypes } from '../../core/constants/action-types';
 import { ApiErrorTypes } from '../../core/constants/enums';
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
@@ -31,14 +33,16 @@ import {
   getBookingWidgetReservationOptionsParams,
 } from '../../store/booking-widget/booking-widget.selectors';
 import { CheckCartAvailabilityAction } from '../../store/courses/courses.actions';
-import { CreateAction, FetchOptionsAction, ResetErrorAction, StartLoadingAction } from '../../store/reservations/reservations.actions';
 import {
-  getReservations,
-  getReservationsErrors,
-  getReservationsIsLoading,
-  getReservationsOptions,
-} from '../../store/reservations/reservations.selectors';
-import { choicesWithNextRow, copyReservation, isCompleteCartParams, isEntryValid, pendingReservation } from './lottery-booking.rules';
+  CreateAction,
+  CreateActionSuccess,
+  FetchOptionsAction,
+  ResetErrorAction,
+  StartLoadingAction,
+} from '../../store/reservations/reservations.actions';
+import { getReservationsErrors, getReservationsIsLoading, getReservationsOptions } from '../../store/reservations/reservations.selectors';
+import { copyOption } from '../teetime-booking/booking-rules';
+import { choicesWithNextRow, isCompleteCartParams, isEntryValid, pendingReservation } from './lottery-booking.rules';
 
 /**
  * The lottery entry: up to three ranked start times on the lottery's day, the players, the carts and a note,
@@ -79,6 +83,7 @@ export class BookingComponent implements OnInit, OnDestroy {
   readonly isCartMandatory$: Observable<boolean>;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly dialogs = inject(DialogService);
   private readonly animations = inject(AnimationController);
@@ -163,7 +168,7 @@ export class BookingComponent implements OnInit, OnDestroy {
   /** Takes an option as the page's reservation: its own copy, with the players bound. */
   selectReservation(option: Reservation): void {
     this.option = option;
-    const reservation = copyReservation(option);
+    const reservation = copyOption(option);
     reservation.bindPlayers(this.players);
     this.reservation = reservation;
     this.updateValidity();
@@ -174,9 +179,10 @@ export class BookingComponent implements OnInit, OnDestroy {
     if (!this.formIsValid || this.submitting || !reservation?.rounds.length) return;
     this.submitting = true;
     this._changeDetectorRef.markForCheck();
-    this.store.dispatch(new CreateAction(pendingReservation(reservation, this.onlineNote, this.choices)));
+    const write = new CreateAction(pendingReservation(reservation, this.onlineNote, this.choices));
+    this.waitForCreated(write);
+    this.store.dispatch(write);
     this.showOverlay();
-    this.waitForCreated();
   }
 
   goBack(): void {
@@ -196,21 +202,22 @@ export class BookingComponent implements OnInit, OnDestroy {
     else this._changeDetectorRef.markForCheck();
   }
 
-  /** The created reservation replaces the slice's list, so the next non-empty list starts with it. */
-  private waitForCreated(): void {
+  /** Waits for this very write's success, not for any change of the reservations. */
+  private waitForCreated(write: CreateAction): void {
     this.resultWait?.unsubscribe();
-    this.resultWait = this.store
-      .select(getReservations)
+    this.resultWait = this.actions$
       .pipe(
-        skip(1),
-        filter((list) => list.length > 0),
+        filter(
+          (action: Action): action is CreateActionSuccess =>
+            action.type === ActionTypes.RESERVATION_CREATE_SUCCESS && (action as CreateActionSuccess).request === write,
+        ),
         take(1),
       )
-      .subscribe((list) => {
+      .subscribe((success) => {
         this.release();
         this.hideOverlay();
         this.nav
-          .navigateRoot(['/' + RoutePaths.RESERVATIONS_SHOW, String(list[0].id)])
+          .navigateRoot(['/' + RoutePaths.RESERVATIONS_SHOW, String(success.payload.id)])
           .catch((error: unknown) => ErrorReporting.captureException(error));
       });
   }

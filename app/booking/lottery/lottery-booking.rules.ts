@@ -2,6 +2,7 @@ import { TeetimesHelper } from '../../core/helpers/teetimes.helper';
 import { LotteryChoice, Reservation, Teetime } from '../../core/models';
 import { isPresent } from '../../core/models/model-values';
 import { CartAvailabilityParams } from '../../store/courses/courses.actions';
+import { copyOption } from '../teetime-booking/booking-rules';
 
 /** How many ranked choices an entry holds at most. */
 export const MAX_LOTTERY_CHOICES = 3;
@@ -72,7 +73,7 @@ export function isCompleteCartParams(params: CartAvailabilityParams | null | und
  * typed) and the filled choices in list order. The option itself is left as it was.
  */
 export function pendingReservation(option: Reservation, onlineNote: string | undefined, choices: readonly LotteryChoice[]): Reservation {
-  const entry = copyReservation(option);
+  const entry = copyOption(option);
   entry.state = 'pending';
   entry.teetimeId = null;
   if (onlineNote !== undefined) entry['onlineNote'] = onlineNote;
@@ -80,9 +81,4 @@ export function pendingReservation(option: Reservation, onlineNote: string | und
     .filter((choice) => isPresent(choice.lotteryId))
     .map((choice) => new LotteryChoice({ startTime: choice.startTime, rank: choice.rank, lotteryId: choice.lotteryId }));
   return entry;
-}
-
-/** A reservation's own copy, so binding players to it never changes the record the store holds. */
-export function copyReservation(option: Reservation): Reservation {
-  return new Reservation(JSON.parse(JSON.stringify(option)) as unknown);
 }
