@@ -2,11 +2,12 @@
 // affiliations and their privacy settings, preferred clubs and partners, reservations, packages,
 // house and family accounts, messages, customerships, and the account deletion.
 import { currentUser, requireAuth } from '../auth.ts';
-import type { AffiliationRecord, Id, UserRecord } from '../db.ts';
+import type { AffiliationRecord, DiscountRecord, Id, UserRecord } from '../db.ts';
 import { intValue, sendErrors, sendPage, textValue } from '../http.ts';
 import type { ApiErrorEntry } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
 import { publicUserView, reservationView, userView } from '../views.ts';
+import { discountValidOn } from './clubs.ts';
 import { bodyOf, idOf, notFound, one, ownsPath, param, truthy } from './common.ts';
 import { reservationsOf } from './reservations.ts';
 import { issueOtp, otpUrlOf, sendOtpRequired } from './session.ts';
@@ -168,13 +169,21 @@ export const userRoutes: RouteModule = (api, ctx) => {
     const state = textValue(req.query.state);
     const courseId = idOf(req.query.course_id);
     const organizationId = organizationOf(one(req.query.organization_id));
+    // For a booking, the packages that fit its tee time: valid on its day, and at its start where hours restrict them.
+    const teetime = db.teetimes.get(textValue(req.query.teetime_id));
+    const fits = (d: DiscountRecord): boolean =>
+      !teetime ||
+      (discountValidOn(d, teetime.date) &&
+        (!d.restrictions?.periods.length ||
+          d.restrictions.periods.some(({ time }) => time.from <= teetime.start_time && teetime.start_time <= time.to)));
     const list = db.discounts.filter(
       (d) =>
         d.type === 'Package' &&
         d.user_id === currentUser(res).id &&
         (!state || d.state === state) &&
         (courseId === undefined || d.course_ids.includes(courseId)) &&
-        inOrganization(d.club_id, organizationId),
+        inOrganization(d.club_id, organizationId) &&
+        fits(d),
     );
     // The platform's page of packages is ten long.
     // The club that sold a package answers as an organization of its own.

@@ -473,4 +473,12 @@ test('promo codes: a valid code on its course, any letter case; a code of anothe
     packages.body.map((p) => p.name),
     ['10-round card'],
   );
+  // For a booking, only the packages that fit its tee time: an early-bird-hours package is not offered at noon.
+  const noon = sandbox.ctx.db.teetimes.find((t) => t.course_id === 21 && t.start_time === '12:00:00')!;
+  const card = sandbox.ctx.db.discounts.find((d) => d.name === '10-round card')!;
+  const fitting = async () =>
+    (await json('GET', `//marketplace/users/501/packages?state=enabled&course_id=21&teetime_id=${noon.id}`)).body.map((p) => p.name);
+  assert.deepEqual(await fitting(), ['10-round card']);
+  card.restrictions = { periods: [{ time: { from: '07:00:00', to: '09:00:00' } }] };
+  assert.deepEqual(await fitting(), []);
 });
