@@ -244,6 +244,10 @@ test('a card that needs authentication answers 417 with the payment secrets; a c
   );
   assert.equal(noCard.status, 422);
   assert.equal(noCard.body.errors?.[0].type, 'credit_card_required');
+  const noAccess = await json('POST', '//marketplace/reservations', booking, access_token);
+  assert.equal(noAccess.status, 422, 'the club may charge only a card it was given access to');
+  assert.equal(noAccess.body.errors?.[0].type, 'credit_card_required');
+  sandbox.ctx.db.cardAccesses.insert({ credit_card_id: 3003, club_id: 11, created_at: new Date(sandbox.ctx.now()).toISOString() });
 
   const sca = await json('POST', '//marketplace/reservations', booking, access_token);
   assert.equal(sca.status, 417);

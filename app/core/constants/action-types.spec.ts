@@ -30,8 +30,8 @@ const departures: Array<[string, string]> = [
 const departureKeys = new Set(departures.map(([key]) => key));
 
 describe('ActionTypes', () => {
-  it('holds 288 distinct texts under upper-case keys', () => {
-    expect(entries).toHaveLength(288);
+  it('holds 290 distinct texts under upper-case keys', () => {
+    expect(entries).toHaveLength(290);
     expect(new Set(texts).size).toBe(texts.length);
     for (const [key] of entries) expect(key).toMatch(/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/);
   });
