@@ -160,4 +160,28 @@ test.describe('lottery booking', () => {
     await expect(page).toHaveURL(/\/teetime\/search$/);
     expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
   });
+
+  test('options failing before any answer: an alert, a notice with Try again, then the entry', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await failRequests(page, '**/marketplace/reservations/options', '5xx');
+    await openClub(page, 'Glenmoran Links');
+    await byId(page, 'bookingDateOption3').click();
+    await expect(byId(page, 'bwLotteryContinue')).toBeVisible();
+    await page.waitForTimeout(300);
+    await byId(page, 'bwLotteryContinue').click();
+    await expect(page).toHaveURL(/\/lottery\/booking$/);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Internal server error');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const body = lotteryPage(page);
+    await expect(byId(body, 'lotteryBookingOptionsError')).toContainText('Internal server error');
+    await disabled(byId(body, 'lotteryBookingSubmit'));
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+    await page.unroute('**/marketplace/reservations/options');
+    await byId(body, 'lotteryBookingRetry').click();
+    await expect(byId(body, 'lotteryBookingContainer')).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
 });

@@ -183,6 +183,19 @@ describe('BookingComponent (lottery entry)', () => {
     expect(screen.reservation).not.toBeNull();
   });
 
+  it('options failing before any answer alert, leave no body, and Try again asks for them again', () => {
+    const screen = create();
+    store.dispatch(new SetErrorAction({ status: 500, error: { errors: [{ message: 'Internal server error' }] } }));
+    expect(alerts).toEqual(['Internal server error']);
+    expect([screen.reservation, screen.optionsError, screen.formIsValid]).toEqual([null, 'Internal server error', false]);
+    seen = [];
+    screen.retryOptions();
+    expect(types()).toEqual(['reservations.loading.start', 'reservations.options.fetch']);
+    expect(screen.optionsError).toBeNull();
+    store.dispatch(new SetOptionsAction([option(4)]));
+    expect(screen.reservation?.id).toBe(4);
+  });
+
   it('opened without a lottery (a reload), it says so and asks nothing', () => {
     const screen = create({ lottery: false });
     expect(screen.missing).toBe(true);

@@ -21,7 +21,12 @@ import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { slideTopTransition } from '../../home/components/navbar/slide-top.animation';
 import { PlayersReference } from '../../reservations/components/reservation-players/reservation-players.rules';
 import type { RootState } from '../../store';
-import { PlayerRef, SetLotteryChoicesAction, SetPlayersAction } from '../../store/booking-widget/booking-widget.actions';
+import {
+  PlayerRef,
+  ReservationOptionsParams,
+  SetLotteryChoicesAction,
+  SetPlayersAction,
+} from '../../store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetCartAvailability,
   getBookingWidgetCartAvailabilityParams,
@@ -78,6 +83,8 @@ export class BookingComponent implements OnInit, OnDestroy {
   noOption = false;
   /** A submission is on its way: the button waits for its answer. */
   submitting = false;
+  /** The options could not be had before any answer: what went wrong, with a way to ask again. */
+  optionsError: string | null = null;
 
   readonly cartAvailability$: Observable<boolean | null | undefined>;
   readonly isCartMandatory$: Observable<boolean>;
@@ -139,12 +146,13 @@ export class BookingComponent implements OnInit, OnDestroy {
     );
     this.follow(
       this.store.select(getBookingWidgetReservationOptionsParams).pipe(filter((params) => isPresent(params.teetimeId))),
-      (params) => {
-        if (!this.option) this.showOverlay();
-        this.store.dispatch(new StartLoadingAction());
-        this.store.dispatch(new FetchOptionsAction(params));
-      },
+      (params) => this.fetchOptions(params),
     );
+  }
+
+  /** After a failed first options request: the same request again. */
+  retryOptions(): void {
+    this.fetchOptions(this.current(getBookingWidgetReservationOptionsParams));
   }
 
   ngOnDestroy(): void {
@@ -194,6 +202,15 @@ export class BookingComponent implements OnInit, OnDestroy {
     this.nav.navigateRoot(['/' + RoutePaths.TEETIME_SEARCH]).catch((error: unknown) => ErrorReporting.captureException(error));
   }
 
+  private fetchOptions(params: ReservationOptionsParams | undefined): void {
+    if (!params || !isPresent(params.teetimeId)) return;
+    this.optionsError = null;
+    if (!this.option) this.showOverlay();
+    this.store.dispatch(new StartLoadingAction());
+    this.store.dispatch(new FetchOptionsAction(params));
+    this._changeDetectorRef.markForCheck();
+  }
+
   private takeOption(options: Reservation[] | null | undefined): void {
     this.hideOverlay();
     const first = options?.[0];
@@ -238,6 +255,7 @@ export class BookingComponent implements OnInit, OnDestroy {
     this.resultWait?.unsubscribe();
     this.resultWait = null;
     this.submitting = false;
+    if (!this.option) this.optionsError = error.messages || 'ERRORS.DEFAULT';
     this.hideOverlay();
     this._changeDetectorRef.markForCheck();
     ErrorReporting.captureException(error);
