@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 
 import { signInWithToken } from './auth';
 import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
+import { openInApp, reservationOf, StoredReservation } from './reservation-support';
 
 const TOMAS = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
 const SCREENSHOTS = 'artifacts/screenshots';
@@ -20,34 +21,8 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
   await page.screenshot({ path: `${SCREENSHOTS}/${name}-${testInfo.project.name}.png` });
 }
 
-interface StoredReservation {
-  id: number;
-  booking_reference: string;
-  teetime_id: number | null;
-}
-
-async function reservationOf(page: Page, reference: string): Promise<StoredReservation> {
-  const answer = await page.request.get('/__sandbox/db/reservations');
-  const body = await answer.json();
-  const list = (Array.isArray(body) ? body : (body.records ?? body.reservations ?? [])) as StoredReservation[];
-  const found = list.find((reservation) => reservation.booking_reference === reference);
-  expect(found, `the seed holds ${reference}`).toBeTruthy();
-  return found!;
-}
-
 async function requestsOf(sandbox: Sandbox, method: string, path: RegExp): Promise<SandboxRequest[]> {
   return (await sandbox.requests()).filter((request) => request.method === method && path.test(request.path));
-}
-
-/**
- * Opens a screen of the running app the way the system hands over a link: a guarded route opened by a fresh page
- * load would meet the guard before the session user is read, so the app is already on the signed-in home screen.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 /** The lists, from the home screen's bar, as the golfer opens them. */

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { GOLFER } from './auth';
 import { expect, Sandbox } from './fixtures';
-import { byId, day, openClub } from './teetime-search-support';
+import { byId, day, openClub, tokenOf } from './teetime-search-support';
 
 export interface ApiTeetime {
   id: number;
@@ -26,6 +26,11 @@ export async function championshipTeetime(page: Page, time: string, offset = 1):
 /** Opens Glenmoran Links from home and picks the tee time: the booking screen opens with its options. */
 export async function openBooking(page: Page, teetime: ApiTeetime, user = GOLFER): Promise<void> {
   await openClub(page, 'Glenmoran Links', user);
+  await pickTeetime(page, teetime);
+}
+
+/** Picks a tee time of the list on display: the booking screen opens with its options. */
+export async function pickTeetime(page: Page, teetime: ApiTeetime): Promise<void> {
   const option = byId(page, 'teetimeList').locator(`[data-automation-id="teetimeOption"][data-teetime-id="${teetime.id}"]`);
   await option.scrollIntoViewIfNeeded();
   await option.click();
@@ -45,4 +50,47 @@ export async function dismissAlert(page: Page, button = 0): Promise<string> {
   await alert.locator('.alert-button-group button').nth(button).click();
   await expect(alert).toHaveCount(0);
   return text;
+}
+
+/** Picks a stored card in the booking screen's card field, by its last four digits. */
+export async function pickCard(page: Page, last4: string): Promise<void> {
+  await byId(bookingPage(page), 'creditCardSelector').click();
+  const item = page.locator('ion-modal [data-automation-id="creditCardModalItem"]').filter({ hasText: last4 });
+  await expect(item).toBeVisible();
+  await item.click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(byId(bookingPage(page), 'creditCardSelector')).toContainText(last4);
+}
+
+/** Gives Glenmoran Links access to one of the golfer's cards, as the card access screens would. */
+export async function grantAccess(page: Page, token: string, cardId: number): Promise<void> {
+  const answer = await page.request.post(`/marketplace/credit_cards/${cardId}/club_accesses`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { club_access: { club_id: 11 } },
+  });
+  expect(answer.ok(), `the access grant answered ${answer.status()}`).toBeTruthy();
+}
+
+/** The golfer's cards, as the platform lists them. */
+export async function cardsOf(page: Page, token: string): Promise<Array<{ id: number; last4: string }>> {
+  const answer = await page.request.get('/marketplace/users/501/credit_cards', { headers: { Authorization: `Bearer ${token}` } });
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as Array<{ id: number; last4: string }>;
+}
+
+/**
+ * A day of the date strip more than the club's 24 hours ahead, with tee times (no lottery: days 3, 4 and 6) and no
+ * other booking of the golfer at Glenmoran Links, as the platform answers.
+ */
+export async function freeDay(page: Page): Promise<number> {
+  const token = await tokenOf(page, GOLFER);
+  for (const offset of [5, 2]) {
+    const teetime = await championshipTeetime(page, '10:00', offset);
+    const answer = await page.request.post('/marketplace/reservations/conflicts', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { teetime_id: teetime.id, rounds_attributes: [{ user_id: 501 }] },
+    });
+    if (answer.ok() && ((await answer.json()) as unknown[]).length === 0) return offset;
+  }
+  throw new Error('no free day for the golfer');
 }

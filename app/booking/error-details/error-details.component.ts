@@ -130,11 +130,11 @@ export class ErrorDetailsComponent implements OnInit, OnDestroy {
       .select(getBookingWidgetTeetimeId)
       .pipe(take(1))
       .subscribe((id) => (teetimeId = id));
-    // A reload comes without the booking it was about: nothing to ask, so the search opens.
+    // A reload comes without the booking it was about: nothing to ask, so the golfer starts again from home.
     if (!this.params || !isPresent(teetimeId)) {
       this.nav
-        .navigateRoot(['/' + RoutePaths.TEETIME_SEARCH], { animated: false })
-        .catch((error: unknown) => ErrorReporting.captureException(error, { path: RoutePaths.TEETIME_SEARCH }));
+        .navigateRoot(['/' + RoutePaths.HOME], { animated: false })
+        .catch((error: unknown) => ErrorReporting.captureException(error, { path: RoutePaths.HOME }));
       return;
     }
     this.subscriptions.add(

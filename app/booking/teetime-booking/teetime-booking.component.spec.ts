@@ -127,9 +127,9 @@ describe('TeetimeBookingComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('without a picked tee time (a reload) it opens the search and asks for nothing', () => {
+  it('without a picked tee time (a reload) it goes home and asks for nothing', () => {
     create({ teetime: null });
-    expect(navigations).toEqual([{ how: 'root', commands: ['/teetime/search'], extras: { animated: false } }]);
+    expect(navigations).toEqual([{ how: 'root', commands: ['/'], extras: { animated: false } }]);
     expect(ofType('reservations.options.fetch')).toEqual([]);
   });
 

@@ -198,9 +198,9 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     this.watchPageEntered();
 
     this.readOnce(getBookingWidgetTeetimeId, (id) => (this.teetimeId = id));
-    // A reload (or a deep link) comes without a picked tee time: there is nothing to book, so the search opens.
+    // A reload (or a deep link) comes without a picked tee time: there is nothing to book, so the golfer starts again from home.
     if (!isPresent(this.teetimeId)) {
-      this.leaveForSearch();
+      this.leaveForHome();
       return;
     }
     this.readOnce(getBookingWidgetClub, (club) => {
@@ -214,10 +214,10 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
       this.store.dispatch(new FetchUserClubCustomershipAction({ userId: this.user!.id as number, clubId: this.clubId as number }));
     }
     this.follow(getUserClubCustomership, (customership) => (this.userClubCustomership = (customership as Customership | null) ?? null));
-    this.readOnce(
-      getClubIntegrations(this.clubId),
-      (integration) => (this.vendor = (integration?.vendor as string | undefined) ?? undefined),
-    );
+    // Read until known: the search screen asks for the integration, whose answer may come after this screen opens.
+    this.follow(getClubIntegrations(this.clubId), (integration) => {
+      if (integration?.vendor) this.vendor = integration.vendor as string;
+    });
     this.readOnce(isInEditMode, (editMode) => (this.isInEditMode = editMode));
     this.subscriptions.add(
       this.store
@@ -595,10 +595,10 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     this.nav.navigateForward(commands, extras).catch((error: unknown) => ErrorReporting.captureException(error, { path: commands[0] }));
   }
 
-  private leaveForSearch(): void {
+  private leaveForHome(): void {
     this.nav
-      .navigateRoot(['/' + RoutePaths.TEETIME_SEARCH], { animated: false })
-      .catch((error: unknown) => ErrorReporting.captureException(error, { path: RoutePaths.TEETIME_SEARCH }));
+      .navigateRoot(['/' + RoutePaths.HOME], { animated: false })
+      .catch((error: unknown) => ErrorReporting.captureException(error, { path: RoutePaths.HOME }));
   }
 
   /** Each time the page is shown: the event style of the status bar for a tournament's tee time. */

@@ -1,0 +1,117 @@
+import { Page } from '@playwright/test';
+
+import { GOLFER } from './auth';
+import { expect, Sandbox, test } from './fixtures';
+import { collectPageErrors } from './page-errors';
+import {
+  bookingPage,
+  cardsOf,
+  championshipTeetime,
+  dismissAlert,
+  grantAccess,
+  openBooking,
+  pickCard,
+  requestsTo,
+} from './teetime-booking-support';
+import { byId, tokenOf } from './teetime-search-support';
+
+type Body = { reservation: Record<string, unknown> };
+
+/** The browser logs the platform's refusals that the journey expects (the 417 and 422 of a booking). */
+const refusal = (error: string) => /status of 4(17|22)\b.*\/marketplace\/reservations\)$/.test(error);
+
+const creates = (sandbox: Sandbox) => requestsTo(sandbox, 'POST', /^\/marketplace\/reservations$/);
+
+/** Opens the booking of tomorrow's 10:00 and takes its online option: the card field and "Pay and book" show. */
+async function openOnlineOption(page: Page): Promise<void> {
+  const teetime = await championshipTeetime(page, '10:00');
+  await openBooking(page, teetime);
+  const screen = bookingPage(page);
+  await byId(screen, 'reservationOption').nth(1).click();
+  await expect(byId(screen, 'reservationOption').nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(byId(screen, 'teetimeBookingCard')).toBeVisible();
+  await expect(byId(screen, 'teetimeBookingSubmit')).toHaveText('Pay and book');
+}
+
+async function landsOnDetail(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/reservations\/show\/\d+$/);
+  await expect(byId(page, 'reservationShowPage')).toBeVisible();
+  await expect(byId(page, 'homeButton')).toBeVisible();
+}
+
+test.describe('booking confirmation: paying online', () => {
+  test('by a stored card the club may charge', async ({ page, sandbox }) => {
+    const errors = collectPageErrors(page);
+    await openOnlineOption(page);
+    await pickCard(page, '4242');
+    await byId(bookingPage(page), 'teetimeBookingSubmit').click();
+    await landsOnDetail(page);
+    const sent = await creates(sandbox);
+    expect(sent).toHaveLength(1);
+    const card = (await cardsOf(page, await tokenOf(page, GOLFER))).find((c) => c.last4 === '4242')!;
+    expect((sent[0].body as Body).reservation).toMatchObject({ credit_card_id: card.id, force_online_payment: true });
+    expect(sent[0].status).toBe(201);
+    expect(errors).toEqual([]);
+  });
+
+  test('by the card that needs strong authentication: authenticated, the booking is sent again with its payment intent', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = collectPageErrors(page);
+    const token = await tokenOf(page, GOLFER);
+    const sca = (await cardsOf(page, token)).find((c) => c.last4 === '3155')!;
+    await grantAccess(page, token, sca.id);
+    await openOnlineOption(page);
+    await pickCard(page, '3155');
+    await byId(bookingPage(page), 'teetimeBookingSubmit').click();
+    await landsOnDetail(page);
+    const sent = await creates(sandbox);
+    expect(sent.map((r) => r.status)).toEqual([417, 201]);
+    expect((sent[0].body as Body).reservation).not.toHaveProperty('payment_intent_id');
+    expect((sent[1].body as Body).reservation).toMatchObject({ credit_card_id: sca.id, payment_intent_id: expect.stringMatching(/^pi_/) });
+    const { calls } = (await (await page.request.get('/__sandbox/payments')).json()) as { calls: Array<{ kind: string; outcome: string }> };
+    expect(calls.filter((call) => call.kind === 'payment_intent').map((call) => call.outcome)).toEqual(['succeeded']);
+    expect(errors.filter((error) => !refusal(error))).toEqual([]);
+  });
+
+  test('a failed strong authentication alerts, books nothing and lets the golfer try again', async ({ page, sandbox }) => {
+    const token = await tokenOf(page, GOLFER);
+    const sca = (await cardsOf(page, token)).find((c) => c.last4 === '3155')!;
+    await grantAccess(page, token, sca.id);
+    const fail = await page.request.post('/__sandbox/payments/behaviour', { data: { authentication: 'fail' } });
+    expect(fail.ok()).toBeTruthy();
+    await openOnlineOption(page);
+    await pickCard(page, '3155');
+    const submit = byId(bookingPage(page), 'teetimeBookingSubmit');
+    await submit.click();
+    expect(await dismissAlert(page)).toMatch(/authenticat/i);
+    await expect(page).toHaveURL(/teetime\/booking$/);
+    await expect(submit).toBeEnabled();
+    expect((await creates(sandbox)).map((r) => r.status)).toEqual([417]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('through card access: a card the club may not charge leads to the access form, and the booking goes through after', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = collectPageErrors(page);
+    await openOnlineOption(page);
+    await pickCard(page, '4444');
+    await byId(bookingPage(page), 'teetimeBookingSubmit').click();
+    await expect(page).toHaveURL(/credit-cards-access-required\/11\?/);
+    expect(page.url()).toMatch(/policy=online_payment/);
+    expect(page.url()).toMatch(/vendor=stripe/);
+    const grant = page.locator('credit-cards-access-required-form [data-automation-id="accessRequiredGrant"]');
+    await expect(grant).toBeEnabled();
+    await grant.click();
+    await expect(page).toHaveURL(/teetime\/booking$/);
+    const grants = await requestsTo(sandbox, 'POST', /^\/marketplace\/credit_cards\/\d+\/club_accesses$/);
+    expect(grants).toHaveLength(1);
+    await byId(bookingPage(page), 'teetimeBookingSubmit').click();
+    await landsOnDetail(page);
+    expect((await creates(sandbox)).map((r) => r.status)).toEqual([422, 201]);
+    expect(errors.filter((error) => !refusal(error))).toEqual([]);
+  });
+});
