@@ -13,7 +13,7 @@ import {
   pickCard,
   requestsTo,
 } from './teetime-booking-support';
-import { byId, tokenOf } from './teetime-search-support';
+import { byId, keepScreenshot, tokenOf } from './teetime-search-support';
 
 type Body = { reservation: Record<string, unknown> };
 
@@ -40,10 +40,12 @@ async function landsOnDetail(page: Page): Promise<void> {
 }
 
 test.describe('booking confirmation: paying online', () => {
-  test('by a stored card the club may charge', async ({ page, sandbox }) => {
+  test('by a stored card the club may charge', async ({ page, sandbox }, testInfo) => {
     const errors = collectPageErrors(page);
     await openOnlineOption(page);
     await pickCard(page, '4242');
+    await byId(bookingPage(page), 'teetimeBookingSubmit').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, testInfo, 'booking-online-option');
     await byId(bookingPage(page), 'teetimeBookingSubmit').click();
     await landsOnDetail(page);
     const sent = await creates(sandbox);

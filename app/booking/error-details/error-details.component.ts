@@ -15,6 +15,7 @@ import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { isPresent, isRecord } from '../../core/models/model-values';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { ScreenLoading } from '../../core/platform/screen-loading';
 import type { RootState } from '../../store';
 import { FetchBookingConflictDetailAction, ReservationCreationParams } from '../../store/booking-widget/booking-widget.actions';
 import {
@@ -111,7 +112,7 @@ export class ErrorDetailsComponent implements OnInit, OnDestroy {
   private readonly params: ReservationCreationParams | null;
   private userId: unknown = null;
   private subscriptions = new Subscription();
-  private overlayShown = false;
+  private readonly overlay = new ScreenLoading(this.dialogs);
 
   constructor() {
     this.conflictInfo = conflictHelperText(inject(TranslateService).instant('COMPONENTS.RESERVATION_CONFLICTS.HELPER') as string);
@@ -143,7 +144,7 @@ export class ErrorDetailsComponent implements OnInit, OnDestroy {
         .pipe(distinctUntilChanged())
         .subscribe((loading) => {
           this.loading = loading;
-          this.setOverlay(loading);
+          this.overlay.set(loading);
           this._changeDetectorRef.markForCheck();
         }),
     );
@@ -163,17 +164,10 @@ export class ErrorDetailsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.setOverlay(false);
+    this.overlay.set(false);
   }
 
   goBack(): void {
     this.nav.back();
-  }
-
-  private setOverlay(shown: boolean): void {
-    if (shown === this.overlayShown) return;
-    this.overlayShown = shown;
-    const step = shown ? this.dialogs.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE') : this.dialogs.hideLoading();
-    step.catch((error: unknown) => ErrorReporting.captureException(error));
   }
 }

@@ -26,6 +26,7 @@ import { Club, Course, CreditCard, Customership, Discount, Reservation, RoundPla
 import { isPresent } from '../../core/models/model-values';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { ScreenLoading } from '../../core/platform/screen-loading';
 import type { PaymentIntentRecord } from '../../core/platform/payment.port';
 import { StorageService } from '../../core/services/storage.service';
 import { StripeService } from '../../core/services/stripe.service';
@@ -184,7 +185,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private _paymentIntent: PaymentIntentRecord | null = null;
   private receivedOptions = false;
-  private overlayShown = false;
+  private readonly overlay = new ScreenLoading(this.dialogs);
   private ended = false;
   private onEntered: (() => void) | null = null;
 
@@ -294,7 +295,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     this.stopCountdown();
     if (this.onEntered) (this._page.nativeElement as HTMLElement).removeEventListener(PAGE_ENTERED_EVENT, this.onEntered);
     this.onEntered = null;
-    this.setOverlay(false);
+    this.overlay.set(false);
   }
 
   get hidePrice(): boolean {
@@ -373,7 +374,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     if (this.isLoading || this.ended) return;
     this.isLoading = true;
     this._changeDetectorRef.markForCheck();
-    this.setOverlay(true);
+    this.overlay.set(true);
     this.store.dispatch(new ResetUserClubCustomershipErrorAction());
     if (!this.customershipErrorWatch) {
       this.customershipErrorWatch = this.store
@@ -580,15 +581,8 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
 
   private endSubmission(): void {
     this.isLoading = false;
-    this.setOverlay(false);
+    this.overlay.set(false);
     this._changeDetectorRef.markForCheck();
-  }
-
-  private setOverlay(shown: boolean): void {
-    if (shown === this.overlayShown) return;
-    this.overlayShown = shown;
-    const step = shown ? this.dialogs.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE') : this.dialogs.hideLoading();
-    step.catch((error: unknown) => ErrorReporting.captureException(error));
   }
 
   private navigate(commands: string[], extras: Parameters<NavController['navigateForward']>[1]): void {
