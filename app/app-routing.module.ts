@@ -30,6 +30,12 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./reservations/reservations-routing.module').then((m) => m.ReservationsRoutingModule),
     canActivate: [LoggedGuard],
   },
+  // "self-check-in/select-players/:id", "…/review/:id", "…/success/:id" and "…/gps/error/:id".
+  {
+    path: RoutePaths.SELF_CHECK_IN_SELECT_PLAYERS.split('/')[0],
+    loadChildren: () => import('./reservations/self-check-in/self-check-in.module').then((m) => m.SelfCheckInModule),
+    canActivate: [LoggedGuard],
+  },
   {
     path: RoutePaths.ACCOUNT,
     loadChildren: () => import('./account/account.module').then((m) => m.AccountModule),

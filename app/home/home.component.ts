@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { filter, Observable, of, Subscription } from 'rxjs';
+import { BehaviorSubject, filter, Observable, Subscription } from 'rxjs';
 
 import { LoginUser } from '../account/components/user-login-form/user-login-form.component';
 import { AppConfig } from '../core/config/app-config';
@@ -75,8 +75,9 @@ export class HomeComponent implements OnInit, OnDestroy {
   /** Why the signed-in user could not be fetched; the session stays, and the screen offers a retry. */
   userFetchError: APIError | null = null;
   readonly loading$: Observable<boolean>;
-  /** The self check-in's locating state; the check-in flow is not in the app yet. */
-  isLocating$: Observable<boolean> = of(false);
+  /** The self check-in's locating state, as the check-in button's slot reports it. */
+  private readonly locating = new BehaviorSubject<boolean>(false);
+  readonly isLocating$: Observable<boolean> = this.locating.asObservable();
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly actions = inject(ActionsSubject);
@@ -118,6 +119,10 @@ export class HomeComponent implements OnInit, OnDestroy {
   /** Tokens are stored: a session exists, whether or not its user has arrived. */
   get hasStoredSession(): boolean {
     return !!AppConfig.accessToken;
+  }
+
+  onLocating(flag: boolean): void {
+    this.locating.next(flag);
   }
 
   /** Each time the screen has been navigated to, the first time and on every return. */

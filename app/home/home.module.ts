@@ -7,6 +7,8 @@ import { ReservationSummaryModule } from '../reservations/components/reservation
 import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
 import { CoreKitModule } from '../shared/core-kit.module';
 import { HouseAccountWidgetsModule } from '../wallet/accounts/house/house-account-widgets.module';
+import { FullScreenLoaderModule } from '../reservations/self-check-in/full-screen-loader/full-screen-loader.module';
+import { CheckInSlotComponent } from './components/check-in-slot/check-in-slot.component';
 import { EmbeddingWidgetComponent } from './components/embedding-widget/embedding-widget.component';
 import { NavbarComponent } from './components/navbar/navbar.component';
 import { NotificationsWidgetComponent } from './components/notifications-widget/notifications-widget.component';
@@ -23,8 +25,10 @@ import { HomeComponent } from './home.component';
     NotificationsWidgetComponent,
     ReservationUpcomingComponent,
     EmbeddingWidgetComponent,
+    CheckInSlotComponent,
   ],
   imports: [
+    FullScreenLoaderModule,
     CoreKitModule,
     ContentRowsModule,
     UserModule,

@@ -11,6 +11,8 @@ import { ReservationQrCodeModalComponent } from './qr-code-modal/reservation-qr-
 import { ReservationsIndexComponent } from './reservations-index/reservations-index.component';
 import { ReservationsListComponent } from './reservations-list/reservations-list.component';
 import { ReservationsShowComponent } from './reservations-show/reservations-show.component';
+import { CheckInButtonModule } from './self-check-in/check-in-button/check-in-button.module';
+import { FullScreenLoaderModule } from './self-check-in/full-screen-loader/full-screen-loader.module';
 
 const COMPONENTS = [ReservationsIndexComponent, ReservationsListComponent, ReservationsShowComponent, ReservationQrCodeModalComponent];
 
@@ -25,6 +27,8 @@ const COMPONENTS = [ReservationsIndexComponent, ReservationsListComponent, Reser
     ReservationCartsModule,
     ReservationOnlineNoteModule,
     LotteryChoicesModule,
+    CheckInButtonModule,
+    FullScreenLoaderModule,
   ],
   exports: COMPONENTS,
 })

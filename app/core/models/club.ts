@@ -7,6 +7,10 @@ import { isRecord, leadingInteger, text } from './model-values';
 // label, a point and at least two more characters up to the next white space.
 const NEWS_URL = /(?:https?:\/\/(?:www\.|(?!www))|www\.)[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.\S{2,}/i;
 
+function isCoordinate(value: unknown): boolean {
+  return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
+}
+
 /** A golf club. Its `settings` hold texts: flags read as JSON, numbers as their leading digits. */
 export class Club extends Model {
   declare id?: number;
@@ -25,6 +29,8 @@ export class Club extends Model {
   /** IANA zone of the club. */
   declare timezone?: string | null;
   declare settings?: Record<string, unknown> | null;
+  declare taxInclusive?: boolean | string | null;
+  declare location?: { lat?: unknown; lon?: unknown } | null;
 
   /** The settings record, or null when it is missing or has no fields. */
   private get filledSettings(): Record<string, unknown> | null {
@@ -93,5 +99,24 @@ export class Club extends Model {
 
   get isHouseAccountV2Enabled(): boolean {
     return this.flag('houseAccountsV2Golfers');
+  }
+
+  /** The self check-in asks for the phone's position first; the setting is a text like the others ("false" is off). */
+  get isSelfCheckInGpsEnabled(): boolean {
+    return this.flag('mobileSelfCheckInGpsEnabled');
+  }
+
+  /** Prices include their taxes: nothing is added on top at the till. */
+  get isTaxInclusive(): boolean {
+    return ModelsHelper.toBoolean(this.taxInclusive);
+  }
+
+  /** Latitude and longitude of the club, when its record has a readable position. */
+  get position(): { latitude: number; longitude: number } | null {
+    const location = this.location;
+    if (!isRecord(location)) return null;
+    const [lat, lon] = [location['lat'], location['lon']];
+    if (!isCoordinate(lat) || !isCoordinate(lon)) return null;
+    return { latitude: Number(lat), longitude: Number(lon) };
   }
 }

@@ -50,6 +50,14 @@ export function sum<T>(items: readonly T[], amount: (item: T) => unknown): numbe
   return items.reduce((total, item) => total + toNumber(amount(item)), 0);
 }
 
+/** Hundredths in an amount of money: sums of them are whole numbers, so 0.1 + 0.2 stays 0.3. */
+const MINOR_UNITS = 100;
+
+/** A sum of money: each amount is counted in minor units, so adding never leaves a binary fraction behind. */
+export function sumMoney<T>(items: readonly T[], amount: (item: T) => unknown): number {
+  return items.reduce((total, item) => total + Math.round(toNumber(amount(item)) * MINOR_UNITS), 0) / MINOR_UNITS;
+}
+
 /** A list field as a list; the empty list when it holds anything else. */
 export function list<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

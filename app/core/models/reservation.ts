@@ -44,6 +44,8 @@ export class Reservation extends Model {
     });
   }
 
+  /** The server lets the golfer check in on the phone today. */
+  declare eligibleForMobileSelfCheckIn?: boolean;
   declare id?: number;
   declare clubId?: number;
   declare teetimeId?: number | null;

@@ -69,11 +69,25 @@ describe('Round', () => {
     const round = new Round({ roundLines: lines, requiresPayment: true });
     expect(round.amountTotal).toBe(65.5);
     expect(round.amountDue).toBe(25.5);
-    expect(round.taxes).toBe(6.5);
+    // The paid line's tax was paid with it.
+    expect(round.taxes).toBe(2.5);
     expect(round.amountDueAtSelfCheckIn).toBe(25.5);
-    expect(round.taxesAtSelfCheckIn).toBe(6.5);
+    expect(round.taxesAtSelfCheckIn).toBe(2.5);
     expect(round.isPartiallyPaid).toBe(true);
     expect(round.hasDiscountClaimed).toBe(true);
+  });
+
+  it.each([
+    ['tenths that binary fractions cannot hold', [0.1, 0.2], [0.01, 0.02], 0.3, 0.03],
+    ['prices sent as texts', ['19.99', '0.01'], ['1.99', '0.01'], 20, 2],
+    ['an unreadable price counts nothing', ['abc', 12.35], [null, 1.15], 12.35, 1.15],
+  ])('sums money in minor units: %s', (_name, prices, taxes, due, tax) => {
+    const round = new Round({
+      requiresPayment: true,
+      roundLines: prices.map((unitPrice, i) => ({ productId: i, unitPrice, amountTax: taxes[i] })),
+    });
+    expect(round.amountDueAtSelfCheckIn).toBe(due);
+    expect(round.taxesAtSelfCheckIn).toBe(tax);
   });
 
   it.each([false, undefined, 'yes'])('owes nothing at self check-in when payment is not required (%s)', (requiresPayment) => {

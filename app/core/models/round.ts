@@ -2,7 +2,7 @@ import { RoundStatuses } from '../constants/enums';
 import { Customer } from './customer';
 import { Guest } from './guest';
 import { Model, ModelData, nestedList, nestedOne } from './model';
-import { isPresent, isRecord, sameId, sum, text } from './model-values';
+import { isPresent, isRecord, sameId, sumMoney, text } from './model-values';
 import { RoundLine } from './round-line';
 
 type ProductRef = { id?: unknown; productType?: unknown };
@@ -112,15 +112,19 @@ export class Round extends Model {
   }
 
   get amountTotal(): number {
-    return sum(this.roundLines, (line) => line.subtotal);
+    return sumMoney(this.roundLines, (line) => line.subtotal);
   }
 
   get amountDue(): number {
-    return sum(this.roundLines, (line) => line.amountDue);
+    return sumMoney(this.roundLines, (line) => line.amountDue);
   }
 
+  /** The taxes of the lines still to pay: a paid line's tax was paid with it. */
   get taxes(): number {
-    return sum(this.roundLines, (line) => line['amountTax']);
+    return sumMoney(
+      this.roundLines.filter((line) => !line.isPaid),
+      (line) => line['amountTax'],
+    );
   }
 
   get amountDueAtSelfCheckIn(): number {

@@ -52,6 +52,7 @@ export class CapacitorGeolocationClient implements GeolocationPort {
     private readonly plugin: GeolocationPlugin = Geolocation,
     private readonly isNative: boolean = Capacitor.isNativePlatform(),
     private readonly permissionQuery: PermissionQuery | null = browserPermissionQuery(),
+    private readonly platform: string = Capacitor.getPlatform(),
   ) {}
 
   async requestPermission(): Promise<boolean> {
@@ -72,6 +73,11 @@ export class CapacitorGeolocationClient implements GeolocationPort {
       if (SERVICES_OFF.test(String((error as Error)?.message ?? error))) return false;
       throw error;
     }
+  }
+
+  async isLocationGranted(): Promise<boolean> {
+    if (!this.isNative) return (await this.browserPermission()) === 'granted';
+    return granted(await this.plugin.checkPermissions());
   }
 
   async isPreciseLocationGranted(): Promise<boolean> {
@@ -98,6 +104,16 @@ export class CapacitorGeolocationClient implements GeolocationPort {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /**
+   * iOS opens an app's settings page through its "app-settings:" address, which the web view hands to the
+   * system. Android needs an intent that no installed plugin starts, and a browser has no such page.
+   */
+  async openAppSettings(): Promise<boolean> {
+    if (this.platform !== 'ios' || typeof window === 'undefined') return false;
+    window.location.href = 'app-settings:';
+    return true;
   }
 
   private async browserPermission(): Promise<PermissionState | null> {

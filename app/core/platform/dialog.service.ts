@@ -16,7 +16,8 @@ export interface AlertOptions {
 }
 
 export interface ConfirmOptions extends AlertOptions {
-  cancelButtonText?: string;
+  /** null: the dialog has no cancel button. */
+  cancelButtonText?: string | null;
   neutralButtonText?: string;
 }
 
@@ -115,10 +116,10 @@ export class DialogService {
       options.title,
       options.message,
       options.okButtonText ?? DEFAULT_OK,
-      options.cancelButtonText ?? DEFAULT_CANCEL,
+      options.cancelButtonText === null ? undefined : (options.cancelButtonText ?? DEFAULT_CANCEL),
       options.neutralButtonText,
     );
-    const buttons: AlertButton[] = [{ text: cancel, role: 'cancel' }];
+    const buttons: AlertButton[] = cancel ? [{ text: cancel, role: 'cancel' }] : [];
     if (neutral) buttons.push({ text: neutral, role: 'neutral' });
     buttons.push({ text: ok, role: 'confirm' });
     const alert = await (

@@ -11,6 +11,7 @@ import type { RootState } from '../../store';
 import { getPastReservations, getReservationsIsLoading, getUpcomingReservations } from '../../store/reservations/reservations.selectors';
 import { getSessionUser } from '../../store/session/session.selectors';
 import { FetchReservationsAction, UserId } from '../../store/users/users.actions';
+import { SelfCheckInService } from '../self-check-in/self-check-in.service';
 import { getUsersError } from '../../store/users/users.selectors';
 
 type Status = 'upcoming' | 'past';
@@ -40,6 +41,9 @@ export function hasNextReservationsPage(reservations: readonly Reservation[], pa
           @for (reservation of reservations; track reservation.id) {
             <div class="reservation-row" data-automation-id="reservationRow">
               <reservations-list-item [reservation]="reservation" [padded]="true" [showEvent]="true"></reservations-list-item>
+              @if (reservation.eligibleForMobileSelfCheckIn) {
+                <check-in-button [reservation]="reservation"></check-in-button>
+              }
             </div>
           }
         </div>
@@ -67,6 +71,9 @@ export function hasNextReservationsPage(reservations: readonly Reservation[], pa
       <ion-infinite-scroll [disabled]="!canLoadMore" (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
       </ion-infinite-scroll>
+      @if (locating$ | async) {
+        <full-screen-loader></full-screen-loader>
+      }
     </div>
   `,
   styles: `
@@ -109,6 +116,8 @@ export class ReservationsListComponent implements OnChanges, OnDestroy {
   currentPage = 0;
   failed = false;
   readonly loading$: Observable<boolean>;
+  /** A check-in started from a row is locating the phone. */
+  readonly locating$ = inject(SelfCheckInService).currentIsLocatingState;
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly changes = inject(ChangeDetectorRef);

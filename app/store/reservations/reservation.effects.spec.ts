@@ -21,6 +21,7 @@ import {
   FetchForTeesheetAction,
   FetchInvoiceAction,
   FetchOptionsAction,
+  ResetSelfCheckInStateAction,
   SelfCheckinAction,
   UpdateAction,
   UpdatePaymentAction,
@@ -518,6 +519,18 @@ describe('ReservationEffects', () => {
       expect(action.type).toBe(ActionTypes.RESERVATION_SELF_CHECK_IN_ERROR_SET);
       expect(reservationsReducer(undefined, action).checkInError?.status).toBe(530);
       expect(calls).toEqual(['selfCheckin']);
+    });
+  });
+
+  describe('refetchAfterSelfCheckIn$', () => {
+    it.each([
+      ['the checked-in reservation is read again', 4, [ActionTypes.RESERVATION_FETCH]],
+      ['a reset without a reservation reads nothing', undefined, []],
+    ])('%s', (_name, id, expected) => {
+      const emitted = record(effects.refetchAfterSelfCheckIn$) as Payload[];
+      actions$.next(new ResetSelfCheckInStateAction(id));
+      expect(types(emitted)).toEqual(expected);
+      if (id) expect(emitted[0].payload).toBe(4);
     });
   });
 });

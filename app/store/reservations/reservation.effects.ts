@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
-import { mergeMap, switchMap } from 'rxjs';
+import { filter, map, mergeMap, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
@@ -32,6 +32,8 @@ import {
   FetchInvoiceAction,
   FetchOptionsAction,
   ReplaceAction,
+  ReservationId,
+  ResetSelfCheckInStateAction,
   SelfCheckinAction,
   SelfCheckinSuccessAction,
   SetErrorAction,
@@ -317,6 +319,15 @@ export class ReservationEffects {
           ),
         WRITE_HOLD_MS,
       ),
+    ),
+  );
+
+  /** The end of a self check-in reads its reservation again: its rounds arrived or were paid meanwhile. */
+  readonly refetchAfterSelfCheckIn$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ResetSelfCheckInStateAction>(ActionTypes.RESERVATION_SELF_CHECK_IN_STATE_RESET),
+      filter((action) => isPresent(action.payload)),
+      map((action) => new FetchAction(action.payload as ReservationId)),
     ),
   );
 

@@ -38,6 +38,8 @@ export interface SelfCheckInParams {
   /** Only when a payment is due. */
   config?: SelfCheckInPaymentConfig[];
   financialAccountId?: number | string | null;
+  /** The payment intent the golfer authenticated, when the platform asked for it (a 417). */
+  paymentIntentId?: string;
 }
 
 /** Payload: the reservation id. */
@@ -182,9 +184,13 @@ export class ResetSelfCheckInErrorAction implements Action {
   readonly type = ActionTypes.RESERVATION_SELF_CHECK_IN_ERROR_RESET;
 }
 
-/** Ends the self check-in flow; also empties the reservations, so the screens read them again. */
+/**
+ * Ends the self check-in flow: the selection and the check-in flags. Payload: the reservation checked in, which
+ * is then read again (its rounds are arrived or paid now); the other stored reservations stay.
+ */
 export class ResetSelfCheckInStateAction implements Action {
   readonly type = ActionTypes.RESERVATION_SELF_CHECK_IN_STATE_RESET;
+  constructor(readonly payload?: ReservationId | null) {}
 }
 
 export type ReservationsAction =

@@ -101,10 +101,10 @@ describe('reservationsReducer', () => {
       { checkInError: null, checkInLoading: false, checkInSuccess: false },
     ],
     [
-      'the self check-in flow ends and the reservations are read again later',
+      'the self check-in flow ends: the selection and the flags go, the reservations stay',
       state({ entities: { 4: reservation(4) }, upcomingIds: [4], selectedRoundIds: [7], checkInSuccess: true, checkInLoading: true }),
-      new ResetSelfCheckInStateAction(),
-      { entities: {}, selectedRoundIds: [], checkInError: null, checkInLoading: false, checkInSuccess: false },
+      new ResetSelfCheckInStateAction(4),
+      { selectedRoundIds: [], checkInError: null, checkInLoading: false, checkInSuccess: false },
     ],
     [
       'stores.flush',

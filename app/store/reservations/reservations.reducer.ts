@@ -190,7 +190,6 @@ export function reservationsReducer(state: ReservationsState = initialReservatio
         checkInLoading: false,
         checkInSuccess: false,
         selectedRoundIds: [],
-        entities: {},
       });
     default:
       return state;

@@ -35,3 +35,10 @@ export function cardsToPick(
   const excluded = new Set((excludedIds ?? []).map(String));
   return cards.filter((card) => (!vendor || card.vendor === vendor) && !excluded.has(String(card.id)));
 }
+
+/** The payment service's own message for a refused card ("Your card was declined."), when it gave one. */
+export function paymentServiceMessage(error: unknown): string | null {
+  const message = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  const type = error !== null && typeof error === 'object' ? (error as { type?: unknown }).type : undefined;
+  return type === 'card_error' && typeof message === 'string' && message ? message : null;
+}

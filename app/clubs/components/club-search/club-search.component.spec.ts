@@ -78,11 +78,13 @@ describe('ClubSearchComponent', () => {
     geolocation = {
       requestPermission: vi.fn().mockResolvedValue(true),
       isEnabled: vi.fn().mockResolvedValue(true),
+      isLocationGranted: vi.fn().mockResolvedValue(true),
       isPreciseLocationGranted: vi.fn().mockResolvedValue(true),
       isLocationDenied: vi.fn().mockResolvedValue(false),
       getCurrentPosition: vi
         .fn()
         .mockResolvedValue({ latitude: 53.35, longitude: -6.26, accuracy: 20, timestamp: 1 } satisfies GeoPosition),
+      openAppSettings: vi.fn().mockResolvedValue(false),
     };
     vi.spyOn(AnalyticsHelper, 'trackPage').mockImplementation(() => undefined);
     vi.spyOn(ErrorReporting, 'captureException').mockImplementation(() => undefined);

@@ -26,7 +26,7 @@ import { FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
 import { getClubIntegrations, getClubIntegrationsIsLoading } from '../../../store/clubs/clubs.selectors';
 import { CreateAction, CreditCardCreateParams, CreditCardUserId, ResetErrorAction } from '../../../store/credit-cards/credit-cards.actions';
 import { getCreditCardsError, getCreditCardsIsLoading } from '../../../store/credit-cards/credit-cards.selectors';
-import { STRIPE_VENDOR, vendorAndKey } from '../card-vendor';
+import { STRIPE_VENDOR, vendorAndKey, paymentServiceMessage } from '../card-vendor';
 
 /**
  * The one place a card is entered: the payment service's card entry, then the platform stores the card. The
@@ -228,11 +228,4 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
   private alert(message: string): Promise<void> {
     return this.dialogs.alert({ message, okButtonText: 'ACTIONS.OK' }).catch((error: unknown) => ErrorReporting.captureException(error));
   }
-}
-
-/** The payment service's own message for a refused card ("Your card was declined."), when it gave one. */
-function paymentServiceMessage(error: unknown): string | null {
-  const message = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  const type = error !== null && typeof error === 'object' ? (error as { type?: unknown }).type : undefined;
-  return type === 'card_error' && typeof message === 'string' && message ? message : null;
 }

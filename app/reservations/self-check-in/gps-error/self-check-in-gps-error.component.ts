@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { filter, map, Subscription, switchMap } from 'rxjs';
+
+import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
+import { AppPage } from '../../../core/decorators/app-page.decorator';
+import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
+import { queryParamAsJson } from '../../../core/helpers/query-param.helper';
+import { Club } from '../../../core/models';
+import { isPresent } from '../../../core/models/model-values';
+import type { RootState } from '../../../store';
+import { getClub } from '../../../store/clubs/clubs.selectors';
+import { getReservation } from '../../../store/reservations/reservations.selectors';
+import { routeId } from '../route-id';
+import { SelfCheckInService } from '../self-check-in.service';
+
+function numberParam(value: string | null): number | null {
+  const parsed = queryParamAsJson(value);
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The phone is not at the club (or could not show it): try the location check again, or leave. */
+@AppPage()
+@Component({
+  selector: 'self-check-in-gps-error',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="result-content">
+      @if (isPageInitialized) {
+        <div class="result result--error" data-automation-id="selfCheckInGpsError">
+          <div></div>
+          <span class="glyph icon danger">{{ 'icon-icon-danger' | fonticon }}</span>
+          <div>
+            <h1 class="title" data-automation-id="gpsErrorTitle">{{ 'COMPONENTS.LOCATION_PERMISSION.TOO_FAR_AWAY.TITLE' | translate }}</h1>
+            <p class="description centred">{{ 'COMPONENTS.LOCATION_PERMISSION.TOO_FAR_AWAY.DESCRIPTION' | translate }}</p>
+          </div>
+          <div class="actions">
+            <ion-button expand="block" data-automation-id="gpsErrorTryAgain" (click)="onTryAgainTap()">
+              {{ 'COMPONENTS.LOCATION_PERMISSION.TOO_FAR_AWAY.TRY_AGAIN' | translate }}
+            </ion-button>
+            <ion-button class="link-button" fill="clear" expand="block" data-automation-id="gpsErrorExit" (click)="onExitTap()">
+              {{ 'ACTIONS.EXIT' | translate }}
+            </ion-button>
+          </div>
+        </div>
+      }
+      @if (isLocating()) {
+        <full-screen-loader></full-screen-loader>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../result-screen.scss',
+})
+export class SelfCheckInGpsErrorComponent implements OnInit, OnDestroy {
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  readonly reservationId = routeId(this._activatedRoute);
+  /** The position the check used, as the link gives it; shown by nothing, kept for the record. */
+  clubLatitude: number | null = null;
+  clubLongitude: number | null = null;
+  readonly isLocating = signal(false);
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly nav = inject(NavController);
+  private readonly service = inject(SelfCheckInService);
+  private subscriptions = new Subscription();
+  private club: Club | null = null;
+
+  ngOnInit(): void {
+    this.subscriptions = new Subscription();
+    this.subscriptions.add(
+      this._activatedRoute.queryParamMap.subscribe((params) => {
+        this.clubLatitude = numberParam(params.get('clubLatitude'));
+        this.clubLongitude = numberParam(params.get('clubLongitude'));
+      }),
+    );
+    // A retry compares with the club's own record, never with a position a link could carry.
+    this.subscriptions.add(
+      this.store
+        .select(getReservation(this.reservationId))
+        .pipe(
+          map((reservation) => reservation?.clubId),
+          filter((clubId): clubId is number => isPresent(clubId)),
+          switchMap((clubId) => this.store.select(getClub(clubId))),
+        )
+        .subscribe((club) => (this.club = club ?? null)),
+    );
+    this.service.resetLocationCheckResultAndLoadingState();
+    AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.SELF_CHECK_IN_GPS_OUT_OF_RANGE);
+    this.subscriptions.add(this.service.currentIsLocatingState.subscribe((locating) => this.isLocating.set(locating)));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  onTryAgainTap(): void {
+    if (this.reservationId === null || this.isLocating()) return;
+    const position = this.club?.position;
+    void this.service.getCurrentLocation(position?.latitude, position?.longitude, this.reservationId);
+  }
+
+  onExitTap(): void {
+    this.service.resetLocationCheckResultAndLoadingState();
+    this.nav.back();
+  }
+}

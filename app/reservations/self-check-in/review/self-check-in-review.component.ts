@@ -1,0 +1,250 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { combineLatest, filter, firstValueFrom, map, Subscription, switchMap, take } from 'rxjs';
+
+import { AppConfig } from '../../../core/config/app-config';
+import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
+import { RoutePaths } from '../../../core/constants/route-names';
+import { AppPage } from '../../../core/decorators/app-page.decorator';
+import { APIError } from '../../../core/errors/api-error';
+import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
+import { Club, ClubIntegration, CreditCard, Reservation, Round, User } from '../../../core/models';
+import { isPresent, text } from '../../../core/models/model-values';
+import { DialogService } from '../../../core/platform/dialog.service';
+import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { StripeService } from '../../../core/services/stripe.service';
+import type { RootState } from '../../../store';
+import { getClub, getClubIntegrations } from '../../../store/clubs/clubs.selectors';
+import {
+  FetchAction,
+  ResetSelfCheckInErrorAction,
+  ResetSelfCheckInStateAction,
+  SelfCheckinAction,
+  SelfCheckInParams,
+} from '../../../store/reservations/reservations.actions';
+import {
+  getCheckInError,
+  getIsCheckInLoading,
+  getIsCheckInSuccess,
+  getReservation,
+  getReservationsIsLoading,
+  getRoundsSelection,
+} from '../../../store/reservations/reservations.selectors';
+import { getSessionUser } from '../../../store/session/session.selectors';
+import { slideBottomTransition } from '../slide-bottom.animation';
+import { checkInRequest, reviewAmounts } from '../self-check-in-amounts';
+import { SelfCheckInService } from '../self-check-in.service';
+import { routeId } from '../route-id';
+import { paymentServiceMessage, vendorAndKey } from '../../../wallet/credit-cards/card-vendor';
+
+/** Failures after which the charge may have gone through: the reservation is read again before a new try. */
+const UNCERTAIN_STATUSES: readonly number[] = [500, 503, 520, 530];
+
+interface CheckInOutcome {
+  success: boolean;
+  error: APIError | null;
+}
+
+/** The second screen of the self check-in: the chosen players, what they owe, the card, and the check-in itself. */
+@AppPage()
+@Component({
+  selector: 'self-check-in-review',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './self-check-in-review.component.html',
+  styleUrl: './self-check-in-review.component.scss',
+})
+export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
+  /** The one check-in awaited in the app: a new try drops the wait of an earlier one. */
+  private static pending: Subscription | null = null;
+
+  readonly _page = inject(ElementRef);
+  readonly _activatedRoute = inject(ActivatedRoute);
+  readonly _changeDetectorRef = inject(ChangeDetectorRef);
+  isPageInitialized = false;
+
+  readonly isIOS = DeviceClassesHelper.isIOS();
+  readonly reservationId = routeId(this._activatedRoute);
+  readonly reservation = signal<Reservation | null>(null);
+  readonly club = signal<Club | null>(null);
+  readonly user = signal<User | null>(null);
+  readonly integration = signal<ClubIntegration | null>(null);
+  readonly selectedRounds = signal<Round[]>([]);
+  readonly selectedCard = signal<CreditCard | null>(null);
+  readonly checkInLoading = signal(false);
+  /** After an uncertain failure, until the reservation has been read again. */
+  readonly settling = signal(false);
+
+  readonly isTaxInclusive = computed(() => !!this.club()?.isTaxInclusive);
+  readonly amounts = computed(() => reviewAmounts(this.selectedRounds(), this.isTaxInclusive()));
+  readonly currency = computed(() => this.club()?.currencyCode || AppConfig.defaultCurrency);
+  readonly checkInButtonText = computed(() =>
+    this.amounts().hasDue ? 'PAGES.SELF_CHECK_IN.REVIEW.PAY_AND_CHECK_IN' : 'PAGES.SELF_CHECK_IN.REVIEW.CHECK_IN',
+  );
+  readonly checkInButtonEnabled = computed(
+    () =>
+      this.selectedRounds().length > 0 &&
+      !this.checkInLoading() &&
+      !this.settling() &&
+      (!this.amounts().hasDue || !!this.selectedCard()),
+  );
+  readonly vendor = computed(() => this.integration()?.vendor ?? null);
+
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly nav = inject(NavController);
+  private readonly animations = inject(AnimationController);
+  private readonly dialogs = inject(DialogService);
+  private readonly stripe = inject(StripeService);
+  private readonly service = inject(SelfCheckInService);
+  private subscriptions = new Subscription();
+
+  ngOnInit(): void {
+    this.subscriptions = new Subscription();
+    const id = this.reservationId;
+    this.subscriptions.add(this.store.select(getSessionUser).subscribe((user) => this.user.set(user)));
+    this.subscriptions.add(this.store.select(getRoundsSelection(id)).subscribe((rounds) => this.selectedRounds.set(rounds)));
+    const reservation$ = this.store.select(getReservation(id));
+    this.subscriptions.add(reservation$.subscribe((reservation) => this.reservation.set(reservation ?? null)));
+    const clubId$ = reservation$.pipe(
+      map((reservation) => reservation?.clubId),
+      filter((clubId): clubId is number => isPresent(clubId)),
+    );
+    this.subscriptions.add(clubId$.pipe(switchMap((clubId) => this.store.select(getClub(clubId)))).subscribe((club) => this.club.set(club ?? null)));
+    this.subscriptions.add(
+      clubId$.pipe(switchMap((clubId) => this.store.select(getClubIntegrations(clubId)))).subscribe((integration) => this.integration.set(integration ?? null)),
+    );
+    this.service.resetLocationCheckResultAndLoadingState();
+    this.subscriptions.add(this.store.select(getIsCheckInLoading).subscribe((loading) => this.checkInLoading.set(loading)));
+  }
+
+  ngOnDestroy(): void {
+    // A check-in on its way still ends in its own outcome (the wait is not this screen's).
+    this.subscriptions.unsubscribe();
+  }
+
+  onCreditCardLoaded(card: CreditCard | undefined): void {
+    this.selectedCard.set(card ?? null);
+  }
+
+  async onCheckInTap(paymentIntentId?: string): Promise<void> {
+    const id = this.reservationId;
+    const reservation = this.reservation();
+    if (id === null || !reservation || (!paymentIntentId && !this.checkInButtonEnabled())) return;
+    const clubId = this.club()?.id ?? reservation.clubId;
+    AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.SELF_CHECK_IN_REVIEW_SUBMIT_TAPPED, { club_id: clubText(clubId) });
+    const request = checkInRequest(id, this.selectedRounds(), reservation.rounds, this.amounts(), this.selectedCard());
+    if ('problem' in request) {
+      await this.alert(
+        request.problem === 'no_financial_account' ? 'PAGES.SELF_CHECK_IN.REVIEW.NO_FINANCIAL_ACCOUNT' : 'PAGES.SELF_CHECK_IN.REVIEW.NO_CARD',
+      );
+      return;
+    }
+    const params: SelfCheckInParams = paymentIntentId ? { ...request.params, paymentIntentId } : request.params;
+    SelfCheckInReviewComponent.pending?.unsubscribe();
+    this.store.dispatch(new SelfCheckinAction(params));
+    // The dispatch has set the loading flag: the first state without it is this check-in's outcome.
+    SelfCheckInReviewComponent.pending = combineLatest([
+      this.store.select(getIsCheckInLoading),
+      this.store.select(getIsCheckInSuccess),
+      this.store.select(getCheckInError),
+    ])
+      .pipe(
+        filter(([loading]) => !loading),
+        take(1),
+        map(([, success, error]): CheckInOutcome => ({ success, error })),
+      )
+      .subscribe((outcome) => void this.onOutcome(outcome, id, clubId));
+  }
+
+  onCancel(): void {
+    this.goHome();
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  private async onOutcome({ success, error }: CheckInOutcome, id: number, clubId: unknown): Promise<void> {
+    SelfCheckInReviewComponent.pending = null;
+    if (success) {
+      AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.SELF_CHECK_IN_SUCCESS, { club_id: clubText(clubId) });
+      this.openSuccess(id);
+      return;
+    }
+    if (error?.isStripeAuthentificationRequired) {
+      this.store.dispatch(new ResetSelfCheckInErrorAction());
+      await this.authenticate(error);
+      return;
+    }
+    if (error) {
+      ErrorReporting.captureException(error, { reservationId: id });
+      await this.alert(error.messages || 'ERRORS.DEFAULT');
+      this.store.dispatch(new ResetSelfCheckInErrorAction());
+    }
+    const status = error?.status ?? null;
+    if (error && !UNCERTAIN_STATUSES.includes(status as number)) {
+      this.store.dispatch(new ResetSelfCheckInStateAction(id));
+      this.goHome();
+      return;
+    }
+    // The platform may have charged and checked in before failing: read the reservation before another try.
+    await this.refetch(id);
+  }
+
+  /** The bank asks the golfer to confirm the payment; once confirmed, the check-in goes again with that intent. */
+  private async authenticate(error: APIError): Promise<void> {
+    const { publishableKey } = vendorAndKey(text(this.reservation()?.policy), this.integration());
+    try {
+      const intent = await this.stripe.authenticatePaymentIntent(
+        error.scaClientSecret as string,
+        error.scaConnectedStripeAccount,
+        publishableKey,
+      );
+      if (!intent?.id || !intent.requiresConfirmation) throw new Error(`payment intent ${intent?.status ?? 'not authenticated'}`);
+      await this.onCheckInTap(intent.id);
+    } catch (failure) {
+      ErrorReporting.captureException(failure);
+      await this.alert(paymentServiceMessage(failure) ?? 'PAGES.SELF_CHECK_IN.REVIEW.PAYMENT_DECLINED');
+    }
+  }
+
+  private async refetch(id: number): Promise<void> {
+    this.settling.set(true);
+    const done = firstValueFrom(
+      this.store.select(getReservationsIsLoading).pipe(
+        filter((loading) => !loading),
+        take(1),
+      ),
+    );
+    this.store.dispatch(new FetchAction(id));
+    await done;
+    this.settling.set(false);
+    const selected = await firstValueFrom(this.store.select(getRoundsSelection(id)).pipe(take(1)));
+    // Every chosen player is checked in already: the check-in went through, and it is not charged again.
+    if (selected.length && selected.every((round) => round.isArrived)) this.openSuccess(id);
+  }
+
+  private openSuccess(id: number): void {
+    this.nav
+      .navigateForward(['/' + RoutePaths.SELF_CHECK_IN_SUCCESS, String(id)], { replaceUrl: true })
+      .catch((failure: unknown) => ErrorReporting.captureException(failure));
+  }
+
+  private goHome(): void {
+    this.nav
+      .navigateRoot(['/' + RoutePaths.HOME], { animation: slideBottomTransition(this.animations) })
+      .catch((failure: unknown) => ErrorReporting.captureException(failure));
+  }
+
+  private alert(message: string): Promise<void> {
+    return this.dialogs.alert({ message, okButtonText: 'ACTIONS.OK' }).catch((failure: unknown) => ErrorReporting.captureException(failure));
+  }
+}
+
+function clubText(clubId: unknown): string {
+  return isPresent(clubId) ? text(clubId) : 'null';
+}
