@@ -81,6 +81,25 @@ export function controlRouter(ctx: SandboxContext): Router {
     res.json(items);
   });
 
+  // Changes fields of one record, for a journey that needs a record the seed does not hold (a club whose
+  // prices leave the taxes out).
+  router.patch('/db/:collection/:id', (req, res) => {
+    const collection = ctx.db.collection(req.params.collection);
+    const body = req.body as unknown;
+    if (!collection || !body || typeof body !== 'object' || Array.isArray(body)) {
+      res.status(400).json({ error: 'expected a known collection and a JSON object of fields' });
+      return;
+    }
+    const patch = Object.fromEntries(Object.entries(body as Record<string, unknown>).filter(([key]) => key !== 'id' && key !== '__proto__'));
+    const id = intValue(req.params.id);
+    const updated = id === undefined ? undefined : collection.update(id, patch);
+    if (!updated) {
+      res.status(404).json({ error: `no record ${req.params.id} in "${req.params.collection}"` });
+      return;
+    }
+    res.json(updated);
+  });
+
   router.post('/analytics', (req, res) => {
     res.status(201).json(ctx.sinks.addAnalytics(req.body ?? null, ctx.now()));
   });

@@ -758,6 +758,14 @@ export class Db {
   }
 
   /** Plain snapshot of every collection, for test inspection. */
+  /** The collection of that snake_case name (own collections only). */
+  collection(name: string): Collection<{ id: Id }> | undefined {
+    for (const [key, value] of Object.entries(this)) {
+      if (value instanceof Collection && snake(key) === name) return value as Collection<{ id: Id }>;
+    }
+    return undefined;
+  }
+
   dump(): Record<string, unknown[]> {
     const out: Record<string, unknown[]> = {};
     for (const [key, value] of Object.entries(this)) {

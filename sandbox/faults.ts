@@ -27,6 +27,11 @@ export interface MalformedJsonFault extends FaultScope {
 export interface DelayFault extends FaultScope {
   ms: number;
 }
+/** An answer of any status with a JSON body (the platform's error form by default). */
+export interface StatusFault extends FaultScope {
+  status: number;
+  body: unknown;
+}
 
 export interface Faults {
   delay?: DelayFault;
@@ -35,10 +40,27 @@ export interface Faults {
   error_520?: FaultScope;
   html_error?: HtmlErrorFault;
   malformed_json?: MalformedJsonFault;
+  /** Answers the status and body instead of the route. */
+  error_status?: StatusFault;
+  /** Runs the route (its writes stay done), then answers the status and body instead of a success. */
+  fail_after?: StatusFault;
 }
 
 export type FaultName = keyof Faults;
-export const FAULT_NAMES: FaultName[] = ['delay', 'unauthorized', 'maintenance', 'error_520', 'html_error', 'malformed_json'];
+export const FAULT_NAMES: FaultName[] = [
+  'delay',
+  'unauthorized',
+  'maintenance',
+  'error_520',
+  'html_error',
+  'malformed_json',
+  'error_status',
+  'fail_after',
+];
+
+const DEFAULT_STATUS_BODY = (status: number) => ({
+  errors: [{ type: status >= 500 ? 'internal_server_error' : 'unprocessable_entity', message: 'Something went wrong on our side' }],
+});
 
 export const DEFAULT_HTML_ERROR_BODY =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>\n';
@@ -141,6 +163,8 @@ function parseSwitch(name: FaultName, raw: unknown): Faults[FaultName] {
       maintenance: 'status',
       html_error: 'status',
       malformed_json: 'status',
+      error_status: 'status',
+      fail_after: 'status',
       error_520: 'count',
     }[name];
     value = { [main]: raw };
@@ -166,6 +190,11 @@ function parseSwitch(name: FaultName, raw: unknown): Faults[FaultName] {
     }
     case 'malformed_json':
       return { ...scope, status: statusField(value.status, 200) };
+    case 'error_status':
+    case 'fail_after': {
+      const status = statusField(value.status, 500);
+      return { ...scope, status, body: value.body === undefined ? DEFAULT_STATUS_BODY(status) : value.body };
+    }
     case 'unauthorized':
     case 'error_520':
       return scope;
@@ -212,6 +241,23 @@ export async function faultMiddleware(req: Request, res: Response, next: NextFun
     hit('html_error');
     res.status(html.status).type('html').send(html.body);
     return;
+  }
+  const failure = faults.take('error_status', method, path);
+  if (failure) {
+    hit('error_status');
+    res.status(failure.status).json(failure.body);
+    return;
+  }
+  const afterwards = faults.take('fail_after', method, path);
+  if (afterwards) {
+    // The route does its work; only its answer is replaced, as when the platform fails after writing.
+    hit('fail_after');
+    const json = res.json.bind(res);
+    res.json = ((body: unknown) => {
+      if (res.statusCode >= 300) return json(body);
+      res.status(afterwards.status);
+      return json(afterwards.body);
+    }) as typeof res.json;
   }
   const malformed = faults.take('malformed_json', method, path);
   if (malformed) {

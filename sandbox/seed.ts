@@ -18,7 +18,7 @@ import type {
   UserRecord,
 } from './db.ts';
 import { seedCatalogue } from './seed-catalogue.ts';
-import { addDays, dateInZone, isoInZone, minutesToTime, weekday, zonedToInstant } from './time.ts';
+import { addDays, dateInZone, isoInZone, minutesToTime, timeInZone, weekday, zonedToInstant } from './time.ts';
 
 export const ORGANIZATION_ID = 1;
 export const ORGANIZATION_NAME = 'Kelvarra Vevaduv';
@@ -154,7 +154,7 @@ const CLUB_PLANS: ClubPlan[] = [
         teetime_freezing_enabled: 'false',
         online_booking_payment_option: 'at_course',
         marketing_opt_in_enabled: 'false',
-        mobile_self_check_in_enabled: 'false',
+        mobile_self_check_in_enabled: 'true',
         mobile_self_check_in_gps_enabled: 'false',
         house_accounts_detailled_balance_on_customer_dashboard: 'true',
         house_accounts_v2_golfers: 'true',
@@ -262,6 +262,7 @@ export function seed(db: Db, now: number): void {
   seedPlayersReview(db, clubs, users, now);
   seedManagementCompanyMember(db, clubs[1], now);
   seedReservationsReview(db, clubs, users, now);
+  seedSelfCheckIn(db, clubs, now);
 }
 
 /** A golfer who is a member of the management company as well as of one of its clubs: Seeded last, so no id above moves. */
@@ -1023,4 +1024,170 @@ function seedReservationsReview(db: Db, clubs: SeededClub[], users: SeededUsers,
     ],
     invoice: { total: 0, subtotal: 0, taxes: 0, fees: 0, amount_paid: 0, amount_due_at_golf: 0, amount_due_online: 0 },
   });
+}
+
+/** The golfer who arrives at the club today: the self check-in journeys sign in as him. */
+export const ARRIVING_GOLFER = { id: 508, email: 'arrival@kelvarra.test', password: 'Teeoff987!' };
+
+/** Booking references of the golfer's two reservations of today. */
+export const SELF_CHECK_IN = {
+  /** At Val de Sèvrine, whose check-in needs no location: two players owing, one already checked in. */
+  atCourse: 'KV-ARRIVE',
+  /** At Glenmoran Links, whose check-in asks for the phone's position: nothing left to pay. */
+  withGps: 'KV-ARRIVE-GPS',
+} as const;
+
+/** Financial account ids of the arriving golfer's customer records, by club. */
+export const ARRIVING_FINANCIAL_ACCOUNTS: Record<number, number> = { 11: 9811, 12: 9812 };
+
+/**
+ * Same-day reservations of a golfer of his own (so no other golfer's upcoming list changes), each later today
+ * in its club's time, that the platform lets him check in on the phone: at the club without the GPS switch he
+ * and a guest owe 20 + 2 and 30 + 3 of taxes and a second guest has checked in; at the GPS club nothing is
+ * owed. His customers carry financial accounts; he holds a card of each gateway and one that needs strong
+ * customer authentication. Seeded last, so no id above moves.
+ */
+function seedSelfCheckIn(db: Db, clubs: SeededClub[], now: number): void {
+  const [glenmoran, sevrine] = clubs;
+  const user = db.users.insert({
+    id: ARRIVING_GOLFER.id,
+    email: ARRIVING_GOLFER.email,
+    first_name: 'Ronan',
+    last_name: 'Doyle',
+    phone: '+353 87 220 1808',
+    date_of_birth: '1990-03-08',
+    gender: 1,
+    newsletter: false,
+    locale: 'en',
+    activated: true,
+    created_at: new Date(now - 200 * 86400000).toISOString(),
+    affiliations: [affiliation(db, glenmoran, 'public'), affiliation(db, sevrine, 'public')],
+    preferred_club_ids: [11, 12],
+    preferred_partner_ids: [],
+  });
+  db.passwords.set(user.id, ARRIVING_GOLFER.password);
+  insertCustomers(db, user);
+  for (const customer of db.customers.filter((c) => c.user_id === user.id)) {
+    db.customers.update(customer.id, { financial_account: { id: ARRIVING_FINANCIAL_ACCOUNTS[customer.club_id as number] ?? null } });
+  }
+  const created = new Date(now - 30 * 86400000).toISOString();
+  const card = (brand: string, last4: string, vendor: string, sca: boolean) =>
+    db.creditCards.insert({
+      holder_id: user.id,
+      brand,
+      last4,
+      exp_month: 6,
+      exp_year: 2032,
+      vendor,
+      payment_method_id: `pm_sandbox_${user.id}_${vendor}_${last4}`,
+      requires_authentication: sca,
+      created_at: created,
+    });
+  card('visa', '4242', 'corvane_payments', false);
+  card('visa', '3155', 'corvane_payments', true);
+  card('visa', '4242', 'stripe', false);
+
+  const customerAt = (clubId: Id) => {
+    const found = db.customers.find((c) => c.user_id === user.id && c.club_id === clubId);
+    return found ? { ...found } : null;
+  };
+  const today = (club: SeededClub) => {
+    // Later today at the club: an hour and a half ahead, on a ten-minute step, at the latest 23:50.
+    const [hh, mm] = timeInZoneParts(now, club.record.timezone);
+    const minutes = Math.min(23 * 60 + 50, Math.ceil((hh * 60 + mm + 90) / TEE_INTERVAL_MINUTES) * TEE_INTERVAL_MINUTES);
+    return { date: club.today, minutes };
+  };
+  const plan = (
+    club: SeededClub,
+    reference: string,
+    players: Array<{ userId?: Id; guest?: GuestRecord; price: number; tax: number; arrived?: boolean; requiresPayment: boolean }>,
+  ) => {
+    const course = club.courses[0];
+    const { date, minutes } = today(club);
+    const startTime = minutesToTime(minutes);
+    const free = 4 - players.length;
+    const existing = db.teetimes.find((t) => t.course_id === course.id && t.date === date && t.start_time === startTime && t.departure === 1);
+    const teetime = existing
+      ? (db.teetimes.update(existing.id, { free_slots: free, out_of_capacity: free === 0 }) ?? existing)
+      : db.teetimes.insert(newTeetime(club, course, date, minutes, free));
+    const reservationId = db.reservations.nextId();
+    const rounds: RoundRecord[] = players.map((player) => {
+      const roundId = db.roundIds.take();
+      const lineId = db.roundLineIds.take();
+      return {
+        id: roundId,
+        reservation_id: reservationId,
+        user_id: player.userId ?? null,
+        customer: player.userId ? customerAt(club.record.id) : null,
+        guest: player.guest ?? null,
+        affiliation_type_id: club.typeIds[player.guest ? 'guest' : 'public'],
+        event_ticket_id: null,
+        state: player.arrived ? 'arrived' : 'reserved',
+        requires_payment: player.requiresPayment,
+        round_lines: [
+          {
+            id: lineId,
+            round_id: roundId,
+            product_id: club.productIds.green_fee_18,
+            product_rule_id: null,
+            affiliation_type_id: club.typeIds.public,
+            discount_id: null,
+            discount_rule_id: null,
+            original_unit_price: player.price,
+            unit_price: player.price,
+            amount_tax: player.tax,
+            amount_total: player.price,
+            payment_transaction_id: player.arrived ? 70000 + lineId : null,
+            group_label: club.plan.types.find((t) => t.kind === 'public')?.name ?? '',
+            group_color: '#4A90E2',
+          },
+        ],
+      };
+    });
+    const lines = rounds.flatMap((r) => r.round_lines);
+    const total = round2(lines.reduce((sum, l) => sum + l.unit_price, 0));
+    const paid = round2(lines.filter((l) => l.payment_transaction_id !== null).reduce((sum, l) => sum + l.unit_price, 0));
+    db.reservations.insert({
+      id: reservationId,
+      club_id: club.record.id,
+      course_id: course.id,
+      teetime_id: teetime.id,
+      holes: 18,
+      state: 'confirmed',
+      policy: 'standard',
+      booking_reference: reference,
+      note: null,
+      online_note: null,
+      ...ONLINE_BOOKING_DEFAULTS,
+      booker: { id: user.id, first_name: user.first_name, last_name: user.last_name },
+      eligible_for_mobile_self_check_in: true,
+      created_at: isoInZone(Math.floor(now / 60000) * 60000 - 3 * 86400000, club.record.timezone),
+      lottery: null,
+      lottery_choices: [],
+      rounds,
+      invoice: {
+        total,
+        subtotal: total,
+        taxes: round2(lines.reduce((sum, l) => sum + l.amount_tax, 0)),
+        fees: 0,
+        amount_paid: paid,
+        amount_due_at_golf: round2(total - paid),
+        amount_due_online: 0,
+      },
+    });
+  };
+  plan(sevrine, SELF_CHECK_IN.atCourse, [
+    { guest: { first_name: 'Orla', last_name: 'Quinn', email: null }, price: 30, tax: 3, requiresPayment: true },
+    { userId: user.id, price: 20, tax: 2, requiresPayment: true },
+    { guest: { first_name: 'Declan', last_name: 'Ryan', email: null }, price: 25, tax: 2.5, arrived: true, requiresPayment: false },
+  ]);
+  plan(glenmoran, SELF_CHECK_IN.withGps, [
+    { userId: user.id, price: 0, tax: 0, requiresPayment: false },
+    { guest: { first_name: 'Sinead', last_name: 'Hayes', email: null }, price: 0, tax: 0, requiresPayment: false },
+  ]);
+}
+
+function timeInZoneParts(instant: number, timeZone: string): [number, number] {
+  const [hh, mm] = timeInZone(instant, timeZone).split(':').map(Number);
+  return [hh, mm];
 }

@@ -199,6 +199,12 @@ function ownerOf(reservation: ReservationRecord): Id | null {
   return reservation.rounds.find((r) => r.user_id !== null)?.user_id ?? reservation.booker.id;
 }
 
+function playerName(db: Db, round: RoundRecord): string {
+  const customer = round.customer ?? (round.user_id ? db.users.get(round.user_id) : null);
+  const names = customer ? [customer.first_name, customer.last_name] : [round.guest?.first_name, round.guest?.last_name];
+  return names.filter((name) => !!name).join(' ') || 'This player';
+}
+
 function involves(reservation: ReservationRecord, userId: Id): boolean {
   return reservation.booker.id === userId || reservation.rounds.some((r) => r.user_id === userId);
 }
@@ -748,20 +754,46 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
     const rounds = reservation.rounds.filter((r) => wanted.includes(r.id));
     if (!rounds.length) return unprocessable(res, 'rounds_required', 'Choose the players who check in');
     const teetime = db.teetimes.get(reservation.teetime_id);
-    if (!teetime || dateInZone(ctx.now(), db.clubs.get(teetime.club_id)?.timezone ?? 'UTC') !== teetime.date) {
+    const club = db.clubs.get(reservation.club_id);
+    if (
+      !reservation.eligible_for_mobile_self_check_in ||
+      !teetime ||
+      dateInZone(ctx.now(), club?.timezone ?? 'UTC') !== teetime.date
+    ) {
       return unprocessable(res, 'self_check_in_unavailable', 'Self check-in opens on the day of the round');
     }
-    const due = rounds.some((r) => r.round_lines.some((l) => l.payment_transaction_id === null && l.unit_price > 0));
+    const arrived = rounds.filter((r) => r.state !== 'reserved');
+    if (arrived.length) {
+      return sendErrors(
+        res,
+        422,
+        arrived.map((r) => ({ type: 'already_checked_in', message: `${playerName(db, r)} has already checked in` })),
+      );
+    }
+    // What the chosen players still owe, with the taxes where the prices leave them out.
+    const owed = rounds
+      .filter((r) => r.requires_payment)
+      .flatMap((r) => r.round_lines)
+      .filter((l) => l.payment_transaction_id === null)
+      .reduce((sum, l) => sum + l.unit_price + (club?.tax_inclusive ? 0 : l.amount_tax), 0);
+    const due = round2(owed) > 0;
     const config = records(input.config);
     if (due && !config.length) return unprocessable(res, 'credit_card_required', 'Choose a payment card to pay before you check in');
     const copy: ReservationRecord = structuredClone(reservation);
     if (due) {
-      const card = idOf(config[0]?.payment_source_id);
-      const paid = { ...copy, rounds: copy.rounds.filter((r) => wanted.includes(r.id)) };
-      if (!payOnline(res, paid, card, input.payment_intent_id, currentUser(res))) return;
+      const card = db.creditCards.get(idOf(config[0]?.payment_source_id));
+      const holderRound = copy.rounds.find((r) => card && r.user_id === card.holder_id);
+      const account = holderRound?.customer?.financial_account?.id ?? null;
+      if (account === null || idOf(input.financial_account_id) !== account) {
+        return unprocessable(res, 'financial_account_required', "The card holder's account at the club is needed to pay");
+      }
+      const paid = { ...copy, rounds: copy.rounds.filter((r) => wanted.includes(r.id) && r.requires_payment) };
+      if (!payOnline(res, paid, card?.id, input.payment_intent_id, currentUser(res))) return;
     }
     for (const round of copy.rounds) if (wanted.includes(round.id)) round.state = 'arrived';
     copy.invoice = invoiceOf(copy.rounds, false);
+    // Nothing is left to check in once every player has arrived.
+    copy.eligible_for_mobile_self_check_in = copy.rounds.some((r) => r.state === 'reserved');
     const updated = db.reservations.update(reservation.id, copy);
     if (updated) res.json(reservationView(db, updated));
   });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { Db } from '../db.ts';
 import {
+  SELF_CHECK_IN,
   DEMO_USERS,
   FIRST_TEE_MINUTES,
   LAST_TEE_MINUTES,
@@ -44,8 +45,12 @@ test('each club has two weeks of tee times from its own local today, every 10 mi
     const courses = db.courses.filter((c) => c.club_id === club.id);
     assert.ok(courses.length >= 2 && courses.length <= 4);
     assert.deepEqual([...new Set(courses.map((c) => c.holes))].sort(), [18, 9].sort());
+    // The arriving golfer's tee times of today come later in the day than the grid may reach.
+    const arrivals = new Set(
+      db.reservations.filter((r) => Object.values(SELF_CHECK_IN).includes(r.booking_reference as never)).map((r) => r.teetime_id),
+    );
     for (const course of courses) {
-      const future = db.teetimes.filter((t) => t.course_id === course.id && t.departure === 1 && t.date >= today);
+      const future = db.teetimes.filter((t) => t.course_id === course.id && t.departure === 1 && t.date >= today && !arrivals.has(t.id));
       const dates = [...new Set(future.map((t) => t.date))].sort();
       assert.deepEqual(
         dates,
@@ -147,4 +152,25 @@ test('every record is in snake_case wire form', () => {
   };
   for (const [name, records] of Object.entries(db.dump())) walk(records, name);
   assert.deepEqual(bad.slice(0, 5), []);
+});
+
+test('the arriving golfer has two same-day reservations he may check in: owing at the club without GPS, nothing at the GPS club', () => {
+  const db = new Db(NOW);
+  const [atCourse, withGps] = [SELF_CHECK_IN.atCourse, SELF_CHECK_IN.withGps].map((ref) => db.reservations.find((r) => r.booking_reference === ref));
+  assert.ok(atCourse && withGps);
+  for (const reservation of [atCourse, withGps]) {
+    assert.equal(reservation.eligible_for_mobile_self_check_in, true);
+    const club = db.clubs.get(reservation.club_id);
+    assert.ok(club);
+    assert.equal(db.teetimes.get(reservation.teetime_id)?.date, dateInZone(NOW, club.timezone));
+  }
+  assert.equal(db.clubs.get(atCourse.club_id)?.settings.mobile_self_check_in_gps_enabled, 'false');
+  assert.equal(db.clubs.get(withGps.club_id)?.settings.mobile_self_check_in_gps_enabled, 'true');
+  const owing = atCourse.rounds.filter((r) => r.state === 'reserved').map((r) => [r.round_lines[0].unit_price, r.round_lines[0].amount_tax]);
+  assert.deepEqual(owing, [
+    [30, 3],
+    [20, 2],
+  ]);
+  const own = atCourse.rounds.find((r) => r.user_id === 508);
+  assert.equal(own?.customer?.financial_account?.id, 9812);
 });

@@ -93,6 +93,7 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
       (!this.amounts().hasDue || !!this.selectedCard()),
   );
   readonly vendor = computed(() => this.integration()?.vendor ?? null);
+  readonly policy = computed(() => text(this.reservation()?.policy) || null);
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
@@ -197,7 +198,7 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
 
   /** The bank asks the golfer to confirm the payment; once confirmed, the check-in goes again with that intent. */
   private async authenticate(error: APIError): Promise<void> {
-    const { publishableKey } = vendorAndKey(text(this.reservation()?.policy), this.integration());
+    const { publishableKey } = vendorAndKey(this.policy(), this.integration());
     try {
       const intent = await this.stripe.authenticatePaymentIntent(
         error.scaClientSecret as string,
