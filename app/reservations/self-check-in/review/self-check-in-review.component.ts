@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, Elemen
 import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
-import { combineLatest, filter, firstValueFrom, map, Subscription, switchMap, take } from 'rxjs';
+import { createSelector, Store } from '@ngrx/store';
+import { filter, firstValueFrom, map, skipWhile, Subscription, switchMap, take } from 'rxjs';
 
 import { AppConfig } from '../../../core/config/app-config';
 import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
@@ -40,6 +40,13 @@ import { checkInRequest, reviewAmounts } from '../self-check-in-amounts';
 import { SelfCheckInService } from '../self-check-in.service';
 import { routeId } from '../route-id';
 import { paymentServiceMessage, vendorAndKey } from '../../../wallet/credit-cards/card-vendor';
+
+/** The three check-in flags of one state: read apart, a new loading flag could come with an old success flag. */
+const getCheckInState = createSelector(getIsCheckInLoading, getIsCheckInSuccess, getCheckInError, (loading, success, error) => ({
+  loading,
+  success,
+  error,
+}));
 
 /** Failures after which the charge may have gone through: the reservation is read again before a new try. */
 const UNCERTAIN_STATUSES: readonly number[] = [500, 503, 520, 530];
@@ -147,16 +154,14 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
     const params: SelfCheckInParams = paymentIntentId ? { ...request.params, paymentIntentId } : request.params;
     SelfCheckInReviewComponent.pending?.unsubscribe();
     this.store.dispatch(new SelfCheckinAction(params));
-    // The dispatch has set the loading flag: the first state without it is this check-in's outcome.
-    SelfCheckInReviewComponent.pending = combineLatest([
-      this.store.select(getIsCheckInLoading),
-      this.store.select(getIsCheckInSuccess),
-      this.store.select(getCheckInError),
-    ])
+    // This check-in's outcome is the first state without the loading flag after the flag was set.
+    SelfCheckInReviewComponent.pending = this.store
+      .select(getCheckInState)
       .pipe(
-        filter(([loading]) => !loading),
+        skipWhile((state) => !state.loading),
+        filter((state) => !state.loading),
         take(1),
-        map(([, success, error]): CheckInOutcome => ({ success, error })),
+        map(({ success, error }): CheckInOutcome => ({ success, error })),
       )
       .subscribe((outcome) => void this.onOutcome(outcome, id, clubId));
   }
