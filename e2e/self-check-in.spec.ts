@@ -71,7 +71,8 @@ async function chooseTwoAndContinue(page: Page, testInfo?: TestInfo): Promise<vo
   await cards.nth(0).click();
   await expect(byId(page, 'subtotalValue')).toHaveText(/20\.00/);
   await cards.nth(1).click();
-  await cards.nth(2).click();
+  // The checked-in guest's card does not react.
+  await cards.nth(2).dispatchEvent('click');
   await expect(byId(page, 'subtotalValue')).toHaveText(/50\.00/);
   if (testInfo) await keepScreenshot(page, testInfo, 'self-check-in-select-players');
   await byId(page, 'continueButton').click();
@@ -87,9 +88,10 @@ async function expectHomeAlone(page: Page): Promise<void> {
 }
 
 test.describe('self check-in without location', () => {
-  test.beforeEach(async ({ page }) => {
-    // Val de Sèvrine's prices leave the taxes out in these journeys.
-    const answer = await page.request.patch('/__sandbox/db/clubs/12', { data: { tax_inclusive: false } });
+  test.beforeEach(async ({ page }, testInfo) => {
+    // Val de Sèvrine's prices leave the taxes out in these journeys, but for the one from home.
+    const taxInclusive = testInfo.title.startsWith('from home');
+    const answer = await page.request.patch('/__sandbox/db/clubs/12', { data: { tax_inclusive: taxInclusive } });
     expect(answer.ok()).toBeTruthy();
     await signInWithToken(page, ARRIVING);
   });
@@ -130,7 +132,7 @@ test.describe('self check-in without location', () => {
     });
     expect(reservation.rounds.map((r) => r.state)).toEqual(['arrived', 'arrived', 'arrived']);
     const events = (await sandbox.analytics()).map((e) => e.name);
-    expect(events.filter((name) => name.startsWith('self_check_in'))).toEqual([
+    expect(events.filter((name) => typeof name === 'string' && name.startsWith('self_check_in'))).toEqual([
       'self_check_in_started',
       'self_check_in_select_players_continued',
       'self_check_in_review_submit_tapped',
@@ -142,8 +144,6 @@ test.describe('self check-in without location', () => {
   });
 
   test('from home: the upcoming reservation’s button, the tax-free total when prices include taxes, success', async ({ page, sandbox }) => {
-    await page.request.patch('/__sandbox/db/clubs/12', { data: { tax_inclusive: true } });
-    await page.reload();
     const home = byId(page, 'reservationUpcomingWidget');
     await expect(home.locator('[data-automation-id="checkInButton"]')).toBeVisible();
     await home.locator('[data-automation-id="checkInButton"]').click();
@@ -279,26 +279,32 @@ test.describe('self check-in with location', () => {
     await keepScreenshot(page, testInfo, 'self-check-in-success-gps');
   });
 
-  test('beyond 500 m: the location error, Try again stacks another, then within reach the selection; Exit goes back', async ({ page, context, baseURL, sandbox }, testInfo) => {
+  test('beyond 500 m: the location error; Exit goes back; Try again, then within reach the selection', async ({ page, context, baseURL, sandbox }, testInfo) => {
     await grantLocation(context, baseURL, north(520));
     await tapGpsButton(page);
     await expect(gpsErrors(page)).toHaveCount(1);
     await settled(page);
     await keepScreenshot(page, testInfo, 'self-check-in-gps-error');
-    expect(page.url()).toMatch(/clubLatitude=53\.4521&clubLongitude=-6\.1284&reservationId=\d+/);
-
-    await byId(page, 'gpsErrorTryAgain').last().click();
-    await expect(gpsErrors(page)).toHaveCount(2);
+    expect(page.url()).toMatch(/clubLatitude=53\.4521&clubLongitude=-6\.1284&reservationId=\d+&attempt=\d+/);
+    await byId(page, 'gpsErrorExit').click();
+    await expect(gpsErrors(page)).toHaveCount(0);
     await settled(page);
-    await byId(page, 'gpsErrorExit').last().click();
+
+    await tapGpsButton(page);
     await expect(gpsErrors(page)).toHaveCount(1);
     await settled(page);
+    const before = page.url();
+    await byId(page, 'gpsErrorTryAgain').click();
+    // Still too far: the screen opens anew for the new check.
+    await expect.poll(() => page.url()).not.toBe(before);
+    await expect(gpsErrors(page)).toHaveCount(1);
 
     await context.setGeolocation(north(100));
     await byId(page, 'gpsErrorTryAgain').click();
     await expect(selectPlayers(page)).toBeVisible();
     const outOfRange = (await sandbox.analytics()).filter((e) => e.name === 'self_check_in_gps_out_of_range');
-    expect(outOfRange).toHaveLength(2);
+    expect(outOfRange).toHaveLength(3);
+    expect((await sandbox.analytics()).filter((e) => e.name === 'self_check_in_started')).toHaveLength(1);
   });
 
   test('a fix only good to 150 m proves nothing: the location error', async ({ page, context, baseURL }) => {

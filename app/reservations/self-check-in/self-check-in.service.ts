@@ -129,10 +129,12 @@ export class SelfCheckInService {
       this.changeLocationCheckResult(LocationCheckResults.SUCCESS, reservationId);
       this.go([RoutePaths.SELF_CHECK_IN_SELECT_PLAYERS, reservationId]);
     } else {
+      // Each failed check opens its own screen: the request number keeps a retry's address apart from the last one's.
       this.go([RoutePaths.SELF_CHECK_IN_GPS_ERROR, reservationId], {
         clubLatitude: club?.latitude ?? null,
         clubLongitude: club?.longitude ?? null,
         reservationId,
+        attempt: request,
       });
     }
   }

@@ -100,6 +100,8 @@ export class CheckInButtonComponent implements OnChanges, OnDestroy {
     const reservation = this.reservation;
     if (!reservation) return;
     this.subscriptions.add(
+      // Followed again on each new reservation: the club is the input's.
+      // eslint-disable-next-line @ngrx/no-store-subscription
       this.store.select(getClub(reservation.clubId)).subscribe((club) => {
         this.club = club ?? null;
         this.isCheckInGpsEnabled.set(!!club?.isSelfCheckInGpsEnabled);

@@ -74,10 +74,15 @@ export class SelfCheckInGpsErrorComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions = new Subscription();
+    let attempt: string | null | undefined;
     this.subscriptions.add(
       this._activatedRoute.queryParamMap.subscribe((params) => {
         this.clubLatitude = numberParam(params.get('clubLatitude'));
         this.clubLongitude = numberParam(params.get('clubLongitude'));
+        // A retry that failed again leads here with its own attempt: the screen opens anew in place.
+        const next = params.get('attempt');
+        if (attempt !== undefined && next !== attempt) this.opened();
+        attempt = next;
       }),
     );
     // A retry compares with the club's own record, never with a position a link could carry.
@@ -91,9 +96,13 @@ export class SelfCheckInGpsErrorComponent implements OnInit, OnDestroy {
         )
         .subscribe((club) => (this.club = club ?? null)),
     );
+    this.opened();
+    this.subscriptions.add(this.service.currentIsLocatingState.subscribe((locating) => this.isLocating.set(locating)));
+  }
+
+  private opened(): void {
     this.service.resetLocationCheckResultAndLoadingState();
     AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.SELF_CHECK_IN_GPS_OUT_OF_RANGE);
-    this.subscriptions.add(this.service.currentIsLocatingState.subscribe((locating) => this.isLocating.set(locating)));
   }
 
   ngOnDestroy(): void {

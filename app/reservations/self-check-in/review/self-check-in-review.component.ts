@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -50,6 +51,7 @@ const getCheckInState = createSelector(getIsCheckInLoading, getIsCheckInSuccess,
 
 /** Failures after which the charge may have gone through: the reservation is read again before a new try. */
 const UNCERTAIN_STATUSES: readonly number[] = [500, 503, 520, 530];
+const MAINTENANCE_STATUSES: readonly number[] = [503, 530];
 
 interface CheckInOutcome {
   success: boolean;
@@ -74,15 +76,16 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
+  private readonly store = inject<Store<RootState>>(Store);
   readonly isIOS = DeviceClassesHelper.isIOS();
   readonly reservationId = routeId(this._activatedRoute);
   readonly reservation = signal<Reservation | null>(null);
   readonly club = signal<Club | null>(null);
-  readonly user = signal<User | null>(null);
+  readonly user = toSignal(this.store.select(getSessionUser), { initialValue: null as User | null });
   readonly integration = signal<ClubIntegration | null>(null);
-  readonly selectedRounds = signal<Round[]>([]);
+  readonly selectedRounds = toSignal(this.store.select(getRoundsSelection(this.reservationId)), { initialValue: [] as Round[] });
   readonly selectedCard = signal<CreditCard | null>(null);
-  readonly checkInLoading = signal(false);
+  readonly checkInLoading = toSignal(this.store.select(getIsCheckInLoading), { initialValue: false });
   /** After an uncertain failure, until the reservation has been read again. */
   readonly settling = signal(false);
 
@@ -102,7 +105,6 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
   readonly vendor = computed(() => this.integration()?.vendor ?? null);
   readonly policy = computed(() => text(this.reservation()?.policy) || null);
 
-  private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
   private readonly animations = inject(AnimationController);
   private readonly dialogs = inject(DialogService);
@@ -113,8 +115,6 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions = new Subscription();
     const id = this.reservationId;
-    this.subscriptions.add(this.store.select(getSessionUser).subscribe((user) => this.user.set(user)));
-    this.subscriptions.add(this.store.select(getRoundsSelection(id)).subscribe((rounds) => this.selectedRounds.set(rounds)));
     const reservation$ = this.store.select(getReservation(id));
     this.subscriptions.add(reservation$.subscribe((reservation) => this.reservation.set(reservation ?? null)));
     const clubId$ = reservation$.pipe(
@@ -126,7 +126,6 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
       clubId$.pipe(switchMap((clubId) => this.store.select(getClubIntegrations(clubId)))).subscribe((integration) => this.integration.set(integration ?? null)),
     );
     this.service.resetLocationCheckResultAndLoadingState();
-    this.subscriptions.add(this.store.select(getIsCheckInLoading).subscribe((loading) => this.checkInLoading.set(loading)));
   }
 
   ngOnDestroy(): void {
@@ -188,7 +187,8 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
     }
     if (error) {
       ErrorReporting.captureException(error, { reservationId: id });
-      await this.alert(error.messages || 'ERRORS.DEFAULT');
+      // Maintenance has the app's own notice; a second alert would only repeat it.
+      if (!MAINTENANCE_STATUSES.includes(error.status)) await this.alert(error.messages || 'ERRORS.DEFAULT');
       this.store.dispatch(new ResetSelfCheckInErrorAction());
     }
     const status = error?.status ?? null;
@@ -220,8 +220,10 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
 
   private async refetch(id: number): Promise<void> {
     this.settling.set(true);
+    // Listening from before the request: its loading comes, then its end.
     const done = firstValueFrom(
       this.store.select(getReservationsIsLoading).pipe(
+        skipWhile((loading) => !loading),
         filter((loading) => !loading),
         take(1),
       ),

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -16,7 +17,7 @@ import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import type { RootState } from '../../../store';
 import { FetchAction as FetchClubAction, FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
 import { getClub } from '../../../store/clubs/clubs.selectors';
-import { FetchAction, RoundSelectionToggleAction } from '../../../store/reservations/reservations.actions';
+import { FetchAction, RoundId, RoundSelectionToggleAction } from '../../../store/reservations/reservations.actions';
 import { getReservation, getReservationsIsLoading, getRoundIdsSelection } from '../../../store/reservations/reservations.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { orderRows, PlayerRow, selectionSubtotal } from '../self-check-in-amounts';
@@ -38,19 +39,19 @@ export class SelectPlayersComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
+  private readonly store = inject<Store<RootState>>(Store);
   readonly isIOS = DeviceClassesHelper.isIOS();
   readonly reservationId = routeId(this._activatedRoute);
   readonly reservation = signal<Reservation | null>(null);
   readonly club = signal<Club | null>(null);
-  readonly user = signal<User | null>(null);
-  readonly selectedIds = signal<unknown[]>([]);
-  readonly loading = signal(false);
+  readonly user = toSignal(this.store.select(getSessionUser), { initialValue: null as User | null });
+  readonly selectedIds = toSignal(this.store.select(getRoundIdsSelection), { initialValue: [] as RoundId[] });
+  readonly loading = toSignal(this.store.select(getReservationsIsLoading), { initialValue: false });
   readonly rows = computed<PlayerRow[]>(() => orderRows(this.reservation()?.rounds ?? [], this.user()?.id, this.selectedIds()));
   readonly subtotal = computed(() => selectionSubtotal(this.rows()));
   readonly continueButtonEnabled = computed(() => this.rows().some((row) => row.selected));
   readonly currency = computed(() => this.club()?.currencyCode || AppConfig.defaultCurrency);
 
-  private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
   private readonly service = inject(SelfCheckInService);
   private subscriptions = new Subscription();
@@ -63,7 +64,6 @@ export class SelectPlayersComponent implements OnInit, OnDestroy {
     reservation$.pipe(take(1)).subscribe((reservation) => {
       if (!reservation && this.reservationId !== null) this.store.dispatch(new FetchAction(this.reservationId));
     });
-    this.subscriptions.add(this.store.select(getReservationsIsLoading).subscribe((loading) => this.loading.set(loading)));
     this.subscriptions.add(
       reservation$
         .pipe(
@@ -85,9 +85,7 @@ export class SelectPlayersComponent implements OnInit, OnDestroy {
         )
         .subscribe((club) => this.club.set(club ?? null)),
     );
-    this.subscriptions.add(this.store.select(getSessionUser).subscribe((user) => this.user.set(user)));
     this.service.resetLocationCheckResultAndLoadingState();
-    this.subscriptions.add(this.store.select(getRoundIdsSelection).subscribe((ids) => this.selectedIds.set([...ids])));
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -57,16 +58,16 @@ export class SelfCheckInSuccessComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
+  private readonly store = inject<Store<RootState>>(Store);
   readonly reservationId = routeId(this._activatedRoute);
   readonly reservation = signal<Reservation | null>(null);
   readonly timezone = signal('');
-  readonly checkedInRounds = signal<Round[]>([]);
+  readonly checkedInRounds = toSignal(this.store.select(getRoundsSelection(this.reservationId)), { initialValue: [] as Round[] });
   readonly instructionText = computed(() => {
     const reservation = this.reservation();
     return reservation && this.timezone() ? successInstruction(reservation.teetime?.startTime, this.timezone()) : '';
   });
 
-  private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
   private readonly animations = inject(AnimationController);
   private subscriptions = new Subscription();
@@ -90,7 +91,6 @@ export class SelfCheckInSuccessComponent implements OnInit, OnDestroy {
         )
         .subscribe((timezone) => this.timezone.set(timezone || 'local')),
     );
-    this.subscriptions.add(this.store.select(getRoundsSelection(this.reservationId)).subscribe((rounds) => this.checkedInRounds.set(rounds)));
   }
 
   ngOnDestroy(): void {
