@@ -90,6 +90,36 @@ describe('Club', () => {
     expect(new Club({ news }).newsUrl).toBe(url);
   });
 
+  it.each([
+    ['"true"', { mobileSelfCheckInGpsEnabled: 'true' }, true],
+    ['"false" (a text, yet off)', { mobileSelfCheckInGpsEnabled: 'false' }, false],
+    ['true', { mobileSelfCheckInGpsEnabled: true }, true],
+    ['absent', { mobileSelfCheckInEnabled: 'true' }, false],
+    ['unreadable', { mobileSelfCheckInGpsEnabled: 'yes' }, false],
+  ])('the self check-in GPS switch %s', (_name, settings, on) => {
+    expect(new Club({ settings }).isSelfCheckInGpsEnabled).toBe(on);
+  });
+
+  it.each([
+    ['numbers', { lat: 53.45, lon: -6.12 }, { latitude: 53.45, longitude: -6.12 }],
+    ['numeric texts', { lat: '48.64', lon: '1.829' }, { latitude: 48.64, longitude: 1.829 }],
+    ['one side missing', { lat: 53.45 }, null],
+    ['empty texts', { lat: '', lon: '' }, null],
+    ['no location', null, null],
+  ])('its position from %s', (_name, location, position) => {
+    expect(new Club({ location }).position).toEqual(position);
+  });
+
+  it('reads whether its prices include taxes', () => {
+    expect([true, 'true', false, 'false', undefined].map((taxInclusive) => new Club({ taxInclusive }).isTaxInclusive)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('reads its news as text and its place', () => {
     const club = new Club({
       news: '<p>Open</p><p>Today &amp; tomorrow</p>',
