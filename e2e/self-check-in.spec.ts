@@ -9,7 +9,11 @@ const ARRIVING = { email: 'arrival@kelvarra.test', password: 'Teeoff987!' };
 const GLENMORAN = { latitude: 53.4521, longitude: -6.1284 };
 // Metres per degree of latitude on the haversine's sphere.
 const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
-const north = (metres: number) => ({ latitude: GLENMORAN.latitude + metres / METRES_PER_DEGREE, longitude: GLENMORAN.longitude, accuracy: 10 });
+const north = (metres: number) => ({
+  latitude: GLENMORAN.latitude + metres / METRES_PER_DEGREE,
+  longitude: GLENMORAN.longitude,
+  accuracy: 10,
+});
 
 type Mode = 'device' | 'approximate' | 'disabled' | 'denied';
 
@@ -26,22 +30,33 @@ async function setLocationMode(page: Page, mode: Mode): Promise<void> {
 }
 
 async function settingsRequests(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __platformRecordings: { geolocation: Recorded } }).__platformRecordings.geolocation.settingsRequests);
+  return page.evaluate(
+    () => (window as unknown as { __platformRecordings: { geolocation: Recorded } }).__platformRecordings.geolocation.settingsRequests,
+  );
 }
 
 async function checkIns(sandbox: Sandbox): Promise<SandboxRequest[]> {
   return (await sandbox.requests()).filter((r) => r.method === 'POST' && /\/reservations\/\d+\/mobile_self_check_in$/.test(r.path));
 }
 
-async function reservationOf(page: Page, reference: string): Promise<{ id: number; teetime_id: number; rounds: Array<{ id: number; state: string; user_id: number | null }> }> {
-  const all = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{ booking_reference: string; id: number; teetime_id: number; rounds: [] }>;
+async function reservationOf(
+  page: Page,
+  reference: string,
+): Promise<{ id: number; teetime_id: number; rounds: Array<{ id: number; state: string; user_id: number | null }> }> {
+  const all = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{
+    booking_reference: string;
+    id: number;
+    teetime_id: number;
+    rounds: [];
+  }>;
   const found = all.find((r) => r.booking_reference === reference);
   if (!found) throw new Error(`no reservation ${reference}`);
   return found;
 }
 
 /** The reservation's row in the upcoming list and the check-in button under it. */
-const rowOf = (page: Page, club: RegExp) => page.locator('reservations-index [data-automation-id="reservationRow"]').filter({ hasText: club });
+const rowOf = (page: Page, club: RegExp) =>
+  page.locator('reservations-index [data-automation-id="reservationRow"]').filter({ hasText: club });
 
 async function openList(page: Page): Promise<void> {
   await navigateInApp(page, '/reservations');
@@ -49,7 +64,11 @@ async function openList(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function grantLocation(context: BrowserContext, baseURL: string | undefined, at: { latitude: number; longitude: number; accuracy?: number }): Promise<void> {
+async function grantLocation(
+  context: BrowserContext,
+  baseURL: string | undefined,
+  at: { latitude: number; longitude: number; accuracy?: number },
+): Promise<void> {
   await context.grantPermissions(['geolocation'], { origin: baseURL });
   await context.setGeolocation(at);
 }
@@ -96,7 +115,10 @@ test.describe('self check-in without location', () => {
     await signInWithToken(page, ARRIVING);
   });
 
-  test('from the list: rows, subtotal, taxes, card and financial account, success, and home with no history', async ({ page, sandbox }, testInfo) => {
+  test('from the list: rows, subtotal, taxes, card and financial account, success, and home with no history', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await openList(page);
     const row = rowOf(page, /Sèvrine/);
     await expect(row.locator('[data-automation-id="checkInGpsTooltip"]')).toHaveCount(0);
@@ -122,7 +144,12 @@ test.describe('self check-in without location', () => {
     await keepScreenshot(page, testInfo, 'self-check-in-success');
     const reservation = await reservationOf(page, 'KV-ARRIVE');
     const [request] = await checkIns(sandbox);
-    const cards = (await (await page.request.get('/__sandbox/db/credit_cards')).json()) as Array<{ id: number; holder_id: number; last4: string; vendor: string }>;
+    const cards = (await (await page.request.get('/__sandbox/db/credit_cards')).json()) as Array<{
+      id: number;
+      holder_id: number;
+      last4: string;
+      vendor: string;
+    }>;
     const card = cards.find((c) => c.holder_id === 508 && c.vendor === 'corvane_payments' && c.last4 === '4242');
     expect(request.path).toBe(`/marketplace/reservations/${reservation.id}/mobile_self_check_in`);
     expect(request.body).toEqual({
@@ -163,7 +190,9 @@ test.describe('self check-in without location', () => {
 
   test('a card that needs authentication: the bank confirms, the check-in goes again with the intent', async ({ page, sandbox }) => {
     await openList(page);
-    await rowOf(page, /Sèvrine/).locator('[data-automation-id="checkInButton"]').click();
+    await rowOf(page, /Sèvrine/)
+      .locator('[data-automation-id="checkInButton"]')
+      .click();
     await expect(selectPlayers(page)).toBeVisible();
     await settled(page);
     await chooseTwoAndContinue(page);
@@ -184,7 +213,9 @@ test.describe('self check-in without location', () => {
 
   test('a 422: one alert with both messages, the selection emptied, home with no history', async ({ page, sandbox }) => {
     await openList(page);
-    await rowOf(page, /Sèvrine/).locator('[data-automation-id="checkInButton"]').click();
+    await rowOf(page, /Sèvrine/)
+      .locator('[data-automation-id="checkInButton"]')
+      .click();
     await expect(selectPlayers(page)).toBeVisible();
     await settled(page);
     await chooseTwoAndContinue(page);
@@ -194,7 +225,12 @@ test.describe('self check-in without location', () => {
         method: 'POST',
         prefix: '/marketplace/reservations/',
         count: 1,
-        body: { errors: [{ type: 'a', message: 'The pro shop closed the tee sheet' }, { type: 'b', message: 'Please see the starter' }] },
+        body: {
+          errors: [
+            { type: 'a', message: 'The pro shop closed the tee sheet' },
+            { type: 'b', message: 'Please see the starter' },
+          ],
+        },
       },
     });
     await review(page).locator('[data-automation-id="checkInButton"]').click();
@@ -207,9 +243,14 @@ test.describe('self check-in without location', () => {
     await expect(byId(page, 'continueButton')).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a 500: the review stays and the button returns; after a charged 500 the check-in is found done, never charged twice', async ({ page, sandbox }) => {
+  test('a 500: the review stays and the button returns; after a charged 500 the check-in is found done, never charged twice', async ({
+    page,
+    sandbox,
+  }) => {
     await openList(page);
-    await rowOf(page, /Sèvrine/).locator('[data-automation-id="checkInButton"]').click();
+    await rowOf(page, /Sèvrine/)
+      .locator('[data-automation-id="checkInButton"]')
+      .click();
     await expect(selectPlayers(page)).toBeVisible();
     await settled(page);
     await chooseTwoAndContinue(page);
@@ -236,11 +277,15 @@ test.describe('self check-in without location', () => {
 
   test('maintenance on the post: a message, no spinner left, the button usable again', async ({ page, sandbox }) => {
     await openList(page);
-    await rowOf(page, /Sèvrine/).locator('[data-automation-id="checkInButton"]').click();
+    await rowOf(page, /Sèvrine/)
+      .locator('[data-automation-id="checkInButton"]')
+      .click();
     await expect(selectPlayers(page)).toBeVisible();
     await settled(page);
     await chooseTwoAndContinue(page);
-    await sandbox.faults({ maintenance: { status: 503, method: 'POST', prefix: '/marketplace/reservations/', count: 1, heartbeat: false } });
+    await sandbox.faults({
+      maintenance: { status: 503, method: 'POST', prefix: '/marketplace/reservations/', count: 1, heartbeat: false },
+    });
     const button = review(page).locator('[data-automation-id="checkInButton"]');
     await button.click();
     await closeAlert(page, /maintenance/i);
@@ -256,9 +301,17 @@ test.describe('self check-in with location', () => {
     await openList(page);
   });
 
-  const tapGpsButton = (page: Page) => rowOf(page, /Glenmoran/).locator('[data-automation-id="checkInButton"]').click();
+  const tapGpsButton = (page: Page) =>
+    rowOf(page, /Glenmoran/)
+      .locator('[data-automation-id="checkInButton"]')
+      .click();
 
-  test('within 500 m the player selection opens; nothing to pay checks in without a card', async ({ page, context, baseURL, sandbox }, testInfo) => {
+  test('within 500 m the player selection opens; nothing to pay checks in without a card', async ({
+    page,
+    context,
+    baseURL,
+    sandbox,
+  }, testInfo) => {
     await grantLocation(context, baseURL, north(450));
     await tapGpsButton(page);
     await expect(selectPlayers(page)).toBeVisible();
@@ -279,7 +332,12 @@ test.describe('self check-in with location', () => {
     await keepScreenshot(page, testInfo, 'self-check-in-success-gps');
   });
 
-  test('beyond 500 m: the location error; Exit goes back; Try again, then within reach the selection', async ({ page, context, baseURL, sandbox }, testInfo) => {
+  test('beyond 500 m: the location error; Exit goes back; Try again, then within reach the selection', async ({
+    page,
+    context,
+    baseURL,
+    sandbox,
+  }, testInfo) => {
     await grantLocation(context, baseURL, north(520));
     await tapGpsButton(page);
     await expect(gpsErrors(page)).toHaveCount(1);
@@ -393,14 +451,20 @@ test.describe('the success instruction by the club’s clock', () => {
   ] as const) {
     test(name, async ({ page, context, baseURL }) => {
       const reservation = await reservationOf(page, 'KV-ARRIVE-GPS');
-      const teetimes = (await (await page.request.get('/__sandbox/db/teetimes')).json()) as Array<{ id: number; date: string; start_time: string }>;
+      const teetimes = (await (await page.request.get('/__sandbox/db/teetimes')).json()) as Array<{
+        id: number;
+        date: string;
+        start_time: string;
+      }>;
       const teetime = teetimes.find((t) => t.id === reservation.teetime_id);
       if (!teetime) throw new Error('no tee time');
       const teeInstant = zonedToInstant(teetime.date, teetime.start_time, 'Europe/Dublin');
       await grantLocation(context, baseURL, north(10));
       await signInWithToken(page, ARRIVING);
       await openList(page);
-      await rowOf(page, /Glenmoran/).locator('[data-automation-id="checkInButton"]').click();
+      await rowOf(page, /Glenmoran/)
+        .locator('[data-automation-id="checkInButton"]')
+        .click();
       await expect(selectPlayers(page)).toBeVisible();
       await settled(page);
       await selectPlayers(page).locator('[data-automation-id="playerCard"]').nth(0).click();

@@ -90,7 +90,9 @@ export function controlRouter(ctx: SandboxContext): Router {
       res.status(400).json({ error: 'expected a known collection and a JSON object of fields' });
       return;
     }
-    const patch = Object.fromEntries(Object.entries(body as Record<string, unknown>).filter(([key]) => key !== 'id' && key !== '__proto__'));
+    const patch = Object.fromEntries(
+      Object.entries(body as Record<string, unknown>).filter(([key]) => key !== 'id' && key !== '__proto__'),
+    );
     const id = intValue(req.params.id);
     const updated = id === undefined ? undefined : collection.update(id, patch);
     if (!updated) {

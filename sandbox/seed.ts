@@ -1106,7 +1106,9 @@ function seedSelfCheckIn(db: Db, clubs: SeededClub[], now: number): void {
     const { date, minutes } = today(club);
     const startTime = minutesToTime(minutes);
     const free = 4 - players.length;
-    const existing = db.teetimes.find((t) => t.course_id === course.id && t.date === date && t.start_time === startTime && t.departure === 1);
+    const existing = db.teetimes.find(
+      (t) => t.course_id === course.id && t.date === date && t.start_time === startTime && t.departure === 1,
+    );
     const teetime = existing
       ? (db.teetimes.update(existing.id, { free_slots: free, out_of_capacity: free === 0 }) ?? existing)
       : db.teetimes.insert(newTeetime(club, course, date, minutes, free));

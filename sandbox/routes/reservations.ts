@@ -755,11 +755,7 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
     if (!rounds.length) return unprocessable(res, 'rounds_required', 'Choose the players who check in');
     const teetime = db.teetimes.get(reservation.teetime_id);
     const club = db.clubs.get(reservation.club_id);
-    if (
-      !reservation.eligible_for_mobile_self_check_in ||
-      !teetime ||
-      dateInZone(ctx.now(), club?.timezone ?? 'UTC') !== teetime.date
-    ) {
+    if (!reservation.eligible_for_mobile_self_check_in || !teetime || dateInZone(ctx.now(), club?.timezone ?? 'UTC') !== teetime.date) {
       return unprocessable(res, 'self_check_in_unavailable', 'Self check-in opens on the day of the round');
     }
     const arrived = rounds.filter((r) => r.state !== 'reserved');

@@ -156,7 +156,9 @@ test('every record is in snake_case wire form', () => {
 
 test('the arriving golfer has two same-day reservations he may check in: owing at the club without GPS, nothing at the GPS club', () => {
   const db = new Db(NOW);
-  const [atCourse, withGps] = [SELF_CHECK_IN.atCourse, SELF_CHECK_IN.withGps].map((ref) => db.reservations.find((r) => r.booking_reference === ref));
+  const [atCourse, withGps] = [SELF_CHECK_IN.atCourse, SELF_CHECK_IN.withGps].map((ref) =>
+    db.reservations.find((r) => r.booking_reference === ref),
+  );
   assert.ok(atCourse && withGps);
   for (const reservation of [atCourse, withGps]) {
     assert.equal(reservation.eligible_for_mobile_self_check_in, true);
@@ -166,7 +168,9 @@ test('the arriving golfer has two same-day reservations he may check in: owing a
   }
   assert.equal(db.clubs.get(atCourse.club_id)?.settings.mobile_self_check_in_gps_enabled, 'false');
   assert.equal(db.clubs.get(withGps.club_id)?.settings.mobile_self_check_in_gps_enabled, 'true');
-  const owing = atCourse.rounds.filter((r) => r.state === 'reserved').map((r) => [r.round_lines[0].unit_price, r.round_lines[0].amount_tax]);
+  const owing = atCourse.rounds
+    .filter((r) => r.state === 'reserved')
+    .map((r) => [r.round_lines[0].unit_price, r.round_lines[0].amount_tax]);
   assert.deepEqual(owing, [
     [30, 3],
     [20, 2],

@@ -18,7 +18,12 @@ async function arrival(reference: string): Promise<Reservation> {
 }
 
 async function cardOf(last4: string): Promise<number> {
-  const cards = (await (await sandbox.fetch('/__sandbox/db/credit_cards')).json()) as Array<{ id: number; holder_id: number; last4: string; vendor: string }>;
+  const cards = (await (await sandbox.fetch('/__sandbox/db/credit_cards')).json()) as Array<{
+    id: number;
+    holder_id: number;
+    last4: string;
+    vendor: string;
+  }>;
   const card = cards.find((c) => c.holder_id === 508 && c.last4 === last4 && c.vendor === 'corvane_payments');
   assert.ok(card);
   return card.id;
@@ -48,7 +53,10 @@ test('something owed: a card and the holder’s financial account are needed, th
   const done = await checkIn(reservation.id, { round_ids: roundIds, config, financial_account_id: 9812 });
   assert.equal(done.status, 200);
   const after = await arrival('KV-ARRIVE');
-  assert.deepEqual(after.rounds.map((r) => r.state), ['arrived', 'arrived', 'arrived']);
+  assert.deepEqual(
+    after.rounds.map((r) => r.state),
+    ['arrived', 'arrived', 'arrived'],
+  );
   assert.ok(after.rounds.slice(0, 2).every((r) => r.round_lines.every((l) => l.payment_transaction_id !== null)));
   // Everyone is in: the reservation is no longer open to a check-in, and nothing is charged again.
   const again = await checkIn(reservation.id, { round_ids: roundIds, config, financial_account_id: 9812 });
@@ -60,7 +68,10 @@ test('a player already checked in is refused with a message of his own', async (
   const reservation = await arrival('KV-ARRIVE');
   const answer = await checkIn(reservation.id, { round_ids: [reservation.rounds[2].id] });
   assert.equal(answer.status, 422);
-  assert.deepEqual(((await answer.json()) as { errors: { message: string }[] }).errors.map((e) => e.message), ['Declan Ryan has already checked in']);
+  assert.deepEqual(
+    ((await answer.json()) as { errors: { message: string }[] }).errors.map((e) => e.message),
+    ['Declan Ryan has already checked in'],
+  );
 });
 
 test('a card that needs authentication answers 417 with the intent’s secret, and goes through with the intent', async () => {
@@ -87,7 +98,9 @@ test('nothing owed: the round ids alone check in; fail_after writes, then answer
 
 test('error_status answers any status and body without running the route', async () => {
   const reservation = await arrival('KV-ARRIVE-GPS');
-  await sandbox.json('/__sandbox/faults', { error_status: { status: 409, prefix: '/marketplace/reservations', body: { errors: [{ type: 'x', message: 'Busy' }] }, count: 1 } });
+  await sandbox.json('/__sandbox/faults', {
+    error_status: { status: 409, prefix: '/marketplace/reservations', body: { errors: [{ type: 'x', message: 'Busy' }] }, count: 1 },
+  });
   const answer = await checkIn(reservation.id, { round_ids: [reservation.rounds[0].id] });
   assert.equal(answer.status, 409);
   assert.deepEqual(await answer.json(), { errors: [{ type: 'x', message: 'Busy' }] });

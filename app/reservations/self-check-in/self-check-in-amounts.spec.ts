@@ -16,7 +16,12 @@ describe('self check-in amounts and request', () => {
   describe('orderRows', () => {
     it.each([
       ['the golfer’s reserved round moves first', [round(1, { userId: 9 }), round(2, { userId: ME }), round(3)], [2, 1, 3], [2]],
-      ['an arrived own round keeps its place', [round(1, { userId: 9 }), round(2, { userId: ME, state: 'arrived' }), round(3)], [1, 2, 3], [2]],
+      [
+        'an arrived own round keeps its place',
+        [round(1, { userId: 9 }), round(2, { userId: ME, state: 'arrived' }), round(3)],
+        [1, 2, 3],
+        [2],
+      ],
       ['a single round carries no mark', [round(1, { userId: ME })], [1], []],
       ['without the golfer the order stays', [round(1), round(2)], [1, 2], []],
     ])('%s', (_name, rounds, order, marked) => {
@@ -41,12 +46,29 @@ describe('self check-in amounts and request', () => {
     it.each([
       ['taxes added on top', [owing(1, 30, 3), owing(2, 20, 2)], false, { subtotal: 50, taxes: 5, dueNow: 55, hasDue: true }],
       ['prices that include their taxes', [owing(1, 30, 3), owing(2, 20, 2)], true, { subtotal: 50, taxes: 0, dueNow: 50, hasDue: true }],
-      ['cents that binary fractions cannot hold', [owing(1, '10.10', '0.70'), owing(2, '20.20', '1.40')], false, { subtotal: 30.3, taxes: 2.1, dueNow: 32.4, hasDue: true }],
-      ['nothing owed', [owing(1, 0, 0), owing(2, 30, 3, { requiresPayment: false })], false, { subtotal: 0, taxes: 0, dueNow: 0, hasDue: false }],
+      [
+        'cents that binary fractions cannot hold',
+        [owing(1, '10.10', '0.70'), owing(2, '20.20', '1.40')],
+        false,
+        { subtotal: 30.3, taxes: 2.1, dueNow: 32.4, hasDue: true },
+      ],
+      [
+        'nothing owed',
+        [owing(1, 0, 0), owing(2, 30, 3, { requiresPayment: false })],
+        false,
+        { subtotal: 0, taxes: 0, dueNow: 0, hasDue: false },
+      ],
       ['a credit is nothing due', [owing(1, -5, 0)], false, { subtotal: -5, taxes: 0, dueNow: -5, hasDue: false }],
       [
         'a paid line owes neither its price nor its tax',
-        [round(1, { roundLines: [{ productId: 1, unitPrice: 30, amountTax: 3, paymentTransactionId: 7 }, { productId: 2, unitPrice: 10, amountTax: 1 }] })],
+        [
+          round(1, {
+            roundLines: [
+              { productId: 1, unitPrice: 30, amountTax: 3, paymentTransactionId: 7 },
+              { productId: 2, unitPrice: 10, amountTax: 1 },
+            ],
+          }),
+        ],
         false,
         { subtotal: 10, taxes: 1, dueNow: 11, hasDue: true },
       ],
@@ -68,11 +90,30 @@ describe('self check-in amounts and request', () => {
         rounds,
         due,
         card,
-        { params: { reservationId: 7, roundIds: [1, 2], config: [{ paymentSourceId: 31, paymentSourceType: 'Sale::CreditCard' }], financialAccountId: 9812 } },
+        {
+          params: {
+            reservationId: 7,
+            roundIds: [1, 2],
+            config: [{ paymentSourceId: 31, paymentSourceType: 'Sale::CreditCard' }],
+            financialAccountId: 9812,
+          },
+        },
       ],
-      ['with nothing due: the rounds alone, whatever card was shown', [owing(1, 0, 0)], nothingDue, card, { params: { reservationId: 7, roundIds: [1] } }],
+      [
+        'with nothing due: the rounds alone, whatever card was shown',
+        [owing(1, 0, 0)],
+        nothingDue,
+        card,
+        { params: { reservationId: 7, roundIds: [1] } },
+      ],
       ['something due and no card', rounds, due, null, { problem: 'no_card' }],
-      ['something due and a card of someone outside the booking', rounds, due, new CreditCard({ id: 32, holderId: 4 }), { problem: 'no_financial_account' }],
+      [
+        'something due and a card of someone outside the booking',
+        rounds,
+        due,
+        new CreditCard({ id: 32, holderId: 4 }),
+        { problem: 'no_financial_account' },
+      ],
       [
         'something due and the holder without a financial account',
         [owing(1, 30, 3), owing(2, 20, 2, { userId: ME, customer: { id: 60, financialAccount: null } })],
@@ -89,7 +130,12 @@ describe('self check-in amounts and request', () => {
       expect(financialAccountOf([owing(1, 30, 3), holder], card)).toBe(9812);
       const request = checkInRequest(7, [rounds[0]], rounds, reviewAmounts([rounds[0]], false), card);
       expect(request).toEqual({
-        params: { reservationId: 7, roundIds: [1], config: [{ paymentSourceId: 31, paymentSourceType: 'Sale::CreditCard' }], financialAccountId: 9812 },
+        params: {
+          reservationId: 7,
+          roundIds: [1],
+          config: [{ paymentSourceId: 31, paymentSourceType: 'Sale::CreditCard' }],
+          financialAccountId: 9812,
+        },
       });
     });
   });

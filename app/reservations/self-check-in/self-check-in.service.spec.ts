@@ -56,7 +56,10 @@ describe('SelfCheckInService', () => {
     position.mockResolvedValue(FAR);
     await service.getCurrentLocation(CLUB.lat, CLUB.lon, 5001);
     expect(paths()).toEqual([
-      { path: '/self-check-in/gps/error/5001', query: { clubLatitude: CLUB.lat, clubLongitude: CLUB.lon, reservationId: 5001, attempt: 1 } },
+      {
+        path: '/self-check-in/gps/error/5001',
+        query: { clubLatitude: CLUB.lat, clubLongitude: CLUB.lon, reservationId: 5001, attempt: 1 },
+      },
     ]);
     let last = 'unset';
     service.locationCheckResult.subscribe((result) => (last = result));

@@ -16,7 +16,11 @@ export function slideBottomTransition(animations: AnimationController): Animatio
     root.addAnimation(animations.create().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
     if (opts.leavingEl) {
       root.addAnimation(
-        animations.create().addElement(opts.leavingEl).beforeStyles({ 'z-index': '10' }).fromTo('transform', 'translateY(0)', 'translateY(100%)'),
+        animations
+          .create()
+          .addElement(opts.leavingEl)
+          .beforeStyles({ 'z-index': '10' })
+          .fromTo('transform', 'translateY(0)', 'translateY(100%)'),
       );
     }
     return root;

@@ -9,7 +9,11 @@ export const INSTRUCTION_AFTER = 'PAGES.SELF_CHECK_IN.SUCCESS.INSTRUCTION_AFTER_
  * What the golfer does next: wait for the tee time while it is still ahead by the club's clock (its minute
  * counting as ahead), else go straight to the tee. The phone's own zone plays no part.
  */
-export function successInstruction(startTime: string | null | undefined, clubZone: string | null | undefined, now: DateTime = DateTime.now()): string {
+export function successInstruction(
+  startTime: string | null | undefined,
+  clubZone: string | null | undefined,
+  now: DateTime = DateTime.now(),
+): string {
   let reference = clubZone ? now.setZone(clubZone) : now;
   // An unknown zone name leaves the phone's clock as the best there is.
   if (!reference.isValid) reference = now;

@@ -64,6 +64,8 @@ export class CheckInSlotComponent implements OnChanges, OnDestroy {
     const module = createNgModule(feature.CheckInButtonModule, this.injector);
     this.button = this.container.createComponent(feature.CheckInButtonComponent, { ngModuleRef: module });
     this.button.setInput('reservation', this.reservation);
-    this.subscriptions.add(module.injector.get(feature.SelfCheckInService).currentIsLocatingState.subscribe((flag) => this.locating.emit(flag)));
+    this.subscriptions.add(
+      module.injector.get(feature.SelfCheckInService).currentIsLocatingState.subscribe((flag) => this.locating.emit(flag)),
+    );
   }
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Input,
-  OnChanges,
-  OnDestroy,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnChanges, OnDestroy, signal } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -27,7 +19,10 @@ import { slideTopTransition } from '../../../home/components/navbar/slide-top.an
 import type { RootState } from '../../../store';
 import { FetchAction as FetchClubAction } from '../../../store/clubs/clubs.actions';
 import { getClub } from '../../../store/clubs/clubs.selectors';
-import { LocationPermissionBottomsheetComponent, LocationPermissionContext } from '../location-permission-bottomsheet/location-permission-bottomsheet.component';
+import {
+  LocationPermissionBottomsheetComponent,
+  LocationPermissionContext,
+} from '../location-permission-bottomsheet/location-permission-bottomsheet.component';
 import { SelfCheckInService } from '../self-check-in.service';
 
 /** How long a tap waits for the club record it needs before giving up. */
@@ -143,7 +138,11 @@ export class CheckInButtonComponent implements OnChanges, OnDestroy {
       } else if (access === 'approximate') {
         await this.service.showPreciseLocationRequiredAlert();
       } else {
-        await this.openSheet({ clubLatitude: position?.latitude, clubLongitude: position?.longitude, reservationId: reservation.id as number });
+        await this.openSheet({
+          clubLatitude: position?.latitude,
+          clubLongitude: position?.longitude,
+          reservationId: reservation.id as number,
+        });
       }
     } catch (error) {
       ErrorReporting.captureException(error);

@@ -31,7 +31,9 @@ const TEXTS = {
       <button type="button" class="close icon" aria-label="Close" data-automation-id="locationSheetClose" (click)="onCloseTap()">
         {{ 'icon-cross2' | fonticon }}
       </button>
-      <div class="pin"><span class="icon">{{ 'icon-pin' | fonticon }}</span></div>
+      <div class="pin">
+        <span class="icon">{{ 'icon-pin' | fonticon }}</span>
+      </div>
       <h2 class="title" data-automation-id="locationSheetTitle">{{ titleText() }}</h2>
       <p class="description">
         {{ 'COMPONENTS.LOCATION_PERMISSION.DESCRIPTION_ONE' | translate }}

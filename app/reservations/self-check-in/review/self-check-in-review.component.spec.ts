@@ -32,7 +32,14 @@ const reservation = () =>
     clubId: 12,
     rounds: [
       { id: 1, state: 'reserved', requiresPayment: true, roundLines: [{ productId: 1, unitPrice: 30, amountTax: 3 }] },
-      { id: 2, userId: 508, state: 'reserved', requiresPayment: true, customer: { id: 60, financialAccount: { id: 9812 } }, roundLines: [{ productId: 1, unitPrice: 20, amountTax: 2 }] },
+      {
+        id: 2,
+        userId: 508,
+        state: 'reserved',
+        requiresPayment: true,
+        customer: { id: 60, financialAccount: { id: 9812 } },
+        roundLines: [{ productId: 1, unitPrice: 20, amountTax: 2 }],
+      },
     ],
   });
 

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
@@ -97,10 +107,7 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
   );
   readonly checkInButtonEnabled = computed(
     () =>
-      this.selectedRounds().length > 0 &&
-      !this.checkInLoading() &&
-      !this.settling() &&
-      (!this.amounts().hasDue || !!this.selectedCard()),
+      this.selectedRounds().length > 0 && !this.checkInLoading() && !this.settling() && (!this.amounts().hasDue || !!this.selectedCard()),
   );
   readonly vendor = computed(() => this.integration()?.vendor ?? null);
   readonly policy = computed(() => text(this.reservation()?.policy) || null);
@@ -121,9 +128,13 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
       map((reservation) => reservation?.clubId),
       filter((clubId): clubId is number => isPresent(clubId)),
     );
-    this.subscriptions.add(clubId$.pipe(switchMap((clubId) => this.store.select(getClub(clubId)))).subscribe((club) => this.club.set(club ?? null)));
     this.subscriptions.add(
-      clubId$.pipe(switchMap((clubId) => this.store.select(getClubIntegrations(clubId)))).subscribe((integration) => this.integration.set(integration ?? null)),
+      clubId$.pipe(switchMap((clubId) => this.store.select(getClub(clubId)))).subscribe((club) => this.club.set(club ?? null)),
+    );
+    this.subscriptions.add(
+      clubId$
+        .pipe(switchMap((clubId) => this.store.select(getClubIntegrations(clubId))))
+        .subscribe((integration) => this.integration.set(integration ?? null)),
     );
     this.service.resetLocationCheckResultAndLoadingState();
   }
@@ -146,7 +157,9 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
     const request = checkInRequest(id, this.selectedRounds(), reservation.rounds, this.amounts(), this.selectedCard());
     if ('problem' in request) {
       await this.alert(
-        request.problem === 'no_financial_account' ? 'PAGES.SELF_CHECK_IN.REVIEW.NO_FINANCIAL_ACCOUNT' : 'PAGES.SELF_CHECK_IN.REVIEW.NO_CARD',
+        request.problem === 'no_financial_account'
+          ? 'PAGES.SELF_CHECK_IN.REVIEW.NO_FINANCIAL_ACCOUNT'
+          : 'PAGES.SELF_CHECK_IN.REVIEW.NO_CARD',
       );
       return;
     }
@@ -249,7 +262,9 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
   }
 
   private alert(message: string): Promise<void> {
-    return this.dialogs.alert({ message, okButtonText: 'ACTIONS.OK' }).catch((failure: unknown) => ErrorReporting.captureException(failure));
+    return this.dialogs
+      .alert({ message, okButtonText: 'ACTIONS.OK' })
+      .catch((failure: unknown) => ErrorReporting.captureException(failure));
   }
 }
 
