@@ -1083,9 +1083,14 @@ function seedSelfCheckIn(db: Db, clubs: SeededClub[], now: number): void {
       requires_authentication: sca,
       created_at: created,
     });
-  card('visa', '4242', 'corvane_payments', false);
-  card('visa', '3155', 'corvane_payments', true);
-  card('visa', '4242', 'stripe', false);
+  // The clubs may charge them: each card is granted to the club of its gateway.
+  for (const [granted, clubId] of [
+    [card('visa', '4242', 'corvane_payments', false), sevrine.record.id],
+    [card('visa', '3155', 'corvane_payments', true), sevrine.record.id],
+    [card('visa', '4242', 'stripe', false), glenmoran.record.id],
+  ] as const) {
+    db.cardAccesses.insert({ credit_card_id: granted.id, club_id: clubId, created_at: created });
+  }
 
   const customerAt = (clubId: Id) => {
     const found = db.customers.find((c) => c.user_id === user.id && c.club_id === clubId);
