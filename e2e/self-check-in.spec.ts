@@ -100,6 +100,17 @@ async function chooseTwoAndContinue(page: Page, testInfo?: TestInfo): Promise<vo
   await settled(page);
 }
 
+/** From the list to the review of the golfer and Orla at Val de Sèvrine. */
+async function reviewAtSevrine(page: Page): Promise<void> {
+  await openList(page);
+  await rowOf(page, /Sèvrine/)
+    .locator('[data-automation-id="checkInButton"]')
+    .click();
+  await expect(selectPlayers(page)).toBeVisible();
+  await settled(page);
+  await chooseTwoAndContinue(page);
+}
+
 /** Home is the only page left: the check-in's screens went with the cleared history. */
 async function expectHomeAlone(page: Page): Promise<void> {
   await expect(byId(page, 'homeNavBar')).toHaveCount(1);
@@ -189,13 +200,7 @@ test.describe('self check-in without location', () => {
   });
 
   test('a card that needs authentication: the bank confirms, the check-in goes again with the intent', async ({ page, sandbox }) => {
-    await openList(page);
-    await rowOf(page, /Sèvrine/)
-      .locator('[data-automation-id="checkInButton"]')
-      .click();
-    await expect(selectPlayers(page)).toBeVisible();
-    await settled(page);
-    await chooseTwoAndContinue(page);
+    await reviewAtSevrine(page);
     await byId(page, 'creditCardSelector').click();
     const modal = page.locator('ion-modal');
     await expect(modal.locator('[data-automation-id="creditCardModalItem"]')).toHaveCount(2);
@@ -212,13 +217,7 @@ test.describe('self check-in without location', () => {
   });
 
   test('a 422: one alert with both messages, the selection emptied, home with no history', async ({ page, sandbox }) => {
-    await openList(page);
-    await rowOf(page, /Sèvrine/)
-      .locator('[data-automation-id="checkInButton"]')
-      .click();
-    await expect(selectPlayers(page)).toBeVisible();
-    await settled(page);
-    await chooseTwoAndContinue(page);
+    await reviewAtSevrine(page);
     await sandbox.faults({
       error_status: {
         status: 422,
@@ -247,13 +246,7 @@ test.describe('self check-in without location', () => {
     page,
     sandbox,
   }) => {
-    await openList(page);
-    await rowOf(page, /Sèvrine/)
-      .locator('[data-automation-id="checkInButton"]')
-      .click();
-    await expect(selectPlayers(page)).toBeVisible();
-    await settled(page);
-    await chooseTwoAndContinue(page);
+    await reviewAtSevrine(page);
     const button = review(page).locator('[data-automation-id="checkInButton"]');
 
     await sandbox.faults({ error_status: { status: 500, method: 'POST', prefix: '/marketplace/reservations/', count: 1 } });
@@ -276,13 +269,7 @@ test.describe('self check-in without location', () => {
   });
 
   test('maintenance on the post: a message, no spinner left, the button usable again', async ({ page, sandbox }) => {
-    await openList(page);
-    await rowOf(page, /Sèvrine/)
-      .locator('[data-automation-id="checkInButton"]')
-      .click();
-    await expect(selectPlayers(page)).toBeVisible();
-    await settled(page);
-    await chooseTwoAndContinue(page);
+    await reviewAtSevrine(page);
     await sandbox.faults({
       maintenance: { status: 503, method: 'POST', prefix: '/marketplace/reservations/', count: 1, heartbeat: false },
     });
