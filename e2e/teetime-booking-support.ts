@@ -29,9 +29,14 @@ export async function openBooking(page: Page, teetime: ApiTeetime, user = GOLFER
   await pickTeetime(page, teetime);
 }
 
-/** Picks a tee time of the list on display: the booking screen opens with its options. */
+/** Picks a tee time of the list on display (the public list, or a member's teesheet): the booking screen opens. */
 export async function pickTeetime(page: Page, teetime: ApiTeetime): Promise<void> {
-  const option = byId(page, 'teetimeList').locator(`[data-automation-id="teetimeOption"][data-teetime-id="${teetime.id}"]`);
+  const option = page
+    .locator(
+      `[data-automation-id="teetimeOption"][data-teetime-id="${teetime.id}"], [data-automation-id="teesheetRow"][data-teetime-id="${teetime.id}"]`,
+    )
+    .filter({ visible: true })
+    .first();
   await option.scrollIntoViewIfNeeded();
   await option.click();
   await expect(page).toHaveURL(/teetime\/booking$/);

@@ -5,7 +5,7 @@ import { expect, Sandbox, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
 import { openInApp, reservationOf } from './reservation-support';
 import { bookingPage, championshipTeetime, dismissAlert, freeDay, openBooking, pickTeetime, requestsTo } from './teetime-booking-support';
-import { byId, chooseClub, keepScreenshot, openClub, openSearchFromHome } from './teetime-search-support';
+import { byId, chooseClub, keepScreenshot, MEMBER, openClub, openSearchFromHome } from './teetime-search-support';
 
 type OptionsBody = { nb_carts: number; rounds_attributes: unknown[] };
 
@@ -66,6 +66,29 @@ test.describe('booking confirmation', () => {
     // Val de Sèvrine holds no tee times: no hold note.
     await expect(byId(byId(screen, 'teetimeBookingHeader'), 'clubNote')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'booking-one-option');
+  });
+
+  test('a member books for free: no prices, and the marketing consent switched on is saved after the booking', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = collectPageErrors(page);
+    await withPlayers(page, 1);
+    const teetime = await championshipTeetime(page, '10:30');
+    await openBooking(page, teetime, MEMBER);
+    const screen = bookingPage(page);
+    await expect(byId(screen, 'reservationOptions')).toHaveCount(0);
+    await expect(byId(screen, 'teetimeBookingDiscounts')).toHaveCount(0);
+    await expect(byId(screen, 'teetimeBookingSubmit')).toHaveText('Book');
+    const consent = byId(screen, 'teetimeBookingMarketing');
+    await expect(consent).toContainText('Glenmoran Links may send me news and offers');
+    await byId(consent, 'marketingConsentSwitch').click();
+    await byId(screen, 'teetimeBookingSubmit').click();
+    await expect(page).toHaveURL(/reservations\/show\/\d+$/);
+    await expect
+      .poll(async () => (await requestsTo(sandbox, 'PATCH', /^\/marketplace\/users\/502\/customerships\/11$/)).map((r) => r.body))
+      .toEqual([expect.objectContaining({ customership: { marketing_consent: true } })]);
+    expect(errors).toEqual([]);
   });
 
   test('the hold runs out while the golfer reads: the note says so once, the hold is forgotten, booking still works', async ({

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -74,6 +75,7 @@ import {
 } from '../../store/reservations/reservations.selectors';
 import { getSessionUser } from '../../store/session/session.selectors';
 import { isHoldOf, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
+import { slideTopTransition } from '../../home/components/navbar/slide-top.animation';
 import { getTeetimeIsLoading } from '../../store/teetimes/teetimes.selectors';
 import {
   FetchUserClubCustomershipAction,
@@ -175,6 +177,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
+  private readonly animations = inject(AnimationController);
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogService);
   private readonly stripe = inject(StripeService);
@@ -422,7 +425,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
       this.store.dispatch(new ResetUserClubCustomershipErrorAction());
       this.navigate(['/' + RoutePaths.CREDIT_CARDS_ACCESS_REQUIRED, String(this.clubId)], {
         queryParams: { policy: this.policy ?? undefined, vendor: this.vendor },
-        animationDirection: 'forward',
+        animation: slideTopTransition(this.animations),
       });
       return;
     }
