@@ -181,7 +181,21 @@ test.describe('booking confirmation', () => {
     await expect(page).toHaveURL(/teetime\/booking$/);
     await expect(byId(screen, 'teetimeBookingSubmit')).toBeEnabled();
     await expect(byId(screen, 'reservationOption')).toHaveCount(2);
-    expect(errors.filter((error) => !/status of 422/.test(error))).toEqual([]);
+
+    // Asked again, the conflict list fails: the booking screen below alerts, and no overlay stays behind.
+    await sandbox.faults({
+      html_error: { status: 500, body: '<html>down</html>', prefix: '/marketplace/reservations/conflicts', count: 1 },
+    });
+    await byId(screen, 'teetimeBookingSubmit').click();
+    await dialog.locator('button').filter({ hasText: 'Booking conflicts' }).click();
+    await expect(page).toHaveURL(/error-details$/);
+    await dismissAlert(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await requestsTo(sandbox, 'POST', /^\/marketplace\/reservations\/conflicts$/)).toHaveLength(2);
+    await byId(page.locator('error-details').last(), 'errorDetailsBack').click();
+    await expect(page).toHaveURL(/teetime\/booking$/);
+    await expect(byId(screen, 'teetimeBookingSubmit')).toBeEnabled();
+    expect(errors.filter((error) => !/status of (422|500)/.test(error))).toEqual([]);
   });
 
   test('options failing before any answer: an alert, then back on the search', async ({ page, sandbox }) => {
