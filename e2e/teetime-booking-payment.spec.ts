@@ -56,6 +56,30 @@ test.describe('booking confirmation: paying online', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a club deal beside the standard price is shown first, paid online, and booked as a deal', async ({ page, sandbox }, testInfo) => {
+    const errors = collectPageErrors(page);
+    // Glenmoran's "Early bird" deal: visitors before nine.
+    const teetime = await championshipTeetime(page, '07:30');
+    await openBooking(page, teetime);
+    const screen = bookingPage(page);
+    const cards = byId(screen, 'reservationOption');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(2)).toHaveAttribute('data-selected', 'true');
+    await expect(byId(cards.nth(2), 'reservationOptionDeal')).toBeVisible();
+    await expect(byId(cards.nth(2), 'reservationOptionTotal')).toHaveText('€52.00');
+    await expect(byId(cards.nth(0), 'reservationOptionTotal')).toHaveText('€65.00');
+    await expect(byId(screen, 'teetimeBookingSubmit')).toHaveText('Pay and book');
+    await keepScreenshot(page, testInfo, 'booking-deal-option');
+    await pickCard(page, '4242');
+    await byId(screen, 'teetimeBookingSubmit').click();
+    await landsOnDetail(page);
+    const sent = await creates(sandbox);
+    expect(sent.map((r) => r.status)).toEqual([201]);
+    const created = (await sandbox.analytics()).find((event) => event.name === 'reservation_created');
+    expect(created?.params).toMatchObject({ discount_type: 'Deal::Club', nb_players: '1' });
+    expect(errors).toEqual([]);
+  });
+
   test('by the card that needs strong authentication: authenticated, the booking is sent again with its payment intent', async ({
     page,
     sandbox,
