@@ -51,6 +51,20 @@ module.exports = tseslint.config(
               allowTypeImports: true,
             },
             {
+              name: '@ionic/angular/common',
+              message:
+                "Ionic's package index pulls @angular/forms into the first chunk: use a deep entry point or '@ionic/angular-common/…'.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/ion-router-outlet',
+              message: "Use AppRouterOutlet (app/core/platform/ionic-router-outlet.ts): Ionic's imports its package index.",
+            },
+            {
+              name: '@ionic/angular/ion-back-button',
+              message: "Use AppBackButton (app/core/platform/ionic-back-button.ts): Ionic's imports its package index.",
+            },
+            {
               name: '@angular/core',
               importNames: ['NgZone'],
               message: 'The app runs zoneless: tell Angular of a change with a signal, the async pipe or markForCheck.',

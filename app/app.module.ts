@@ -3,7 +3,6 @@ import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
@@ -12,6 +11,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AppRouterOutlet } from './core/platform/ionic-router-outlet';
 import { provideIonic } from './core/platform/ionic.providers';
 import { providePlatformStores } from './core/platform/platform-stores.provider';
 import { HttpCacheService } from './core/rest/http-cache.service';
@@ -23,7 +23,7 @@ import { storeEffects } from './store/effects';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, ResourceModule.forRoot(), AppRoutingModule],
+  imports: [BrowserModule, IonApp, AppRouterOutlet, ResourceModule.forRoot(), AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     providePlatformStores(),

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -26,6 +25,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppBackButton } from '../core/platform/ionic-back-button';
 import { AppListComponent } from './components/app-list/app-list.component';
 import { AppListItemComponent } from './components/app-list-item/app-list-item.component';
 import { AppNoteComponent } from './components/app-note/app-note.component';
@@ -62,7 +62,7 @@ const IONIC = [
   IonToolbar,
   IonTitle,
   IonButtons,
-  IonBackButton,
+  AppBackButton,
   IonFooter,
   IonList,
   IonItem,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { combineLatest, distinctUntilChanged, filter, Observable, Subscription, take } from 'rxjs';
@@ -15,6 +14,7 @@ import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { Club, Course } from '../../core/models';
 import { isPresent, sameId } from '../../core/models/model-values';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { AppRouterOutlet } from '../../core/platform/ionic-router-outlet';
 import type { RootState } from '../../store';
 import {
   FetchDealsPerDayAction,
@@ -88,7 +88,7 @@ export class TeetimeSearchComponent implements OnInit, OnDestroy {
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(AppRouterOutlet, { optional: true });
   private readonly subscriptions = new Subscription();
   private leaving = false;
 

@@ -10,7 +10,6 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -30,6 +29,7 @@ import { Club, Product, Reservation, Teetime } from '../../core/models';
 import { isPresent } from '../../core/models/model-values';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { AppRouterOutlet } from '../../core/platform/ionic-router-outlet';
 import { StorageService } from '../../core/services/storage.service';
 import type { RootState } from '../../store';
 import { getAffiliationType } from '../../store/affiliation-types/affiliation-types.selectors';
@@ -122,7 +122,7 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(AppRouterOutlet, { optional: true });
   private readonly modals = inject(ModalController);
   private readonly dialogs = inject(DialogService);
   private readonly storage = inject(StorageService);
