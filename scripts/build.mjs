@@ -3,6 +3,8 @@
 // is not among them: the app never carries it.
 import { spawnSync } from 'node:child_process';
 
+import { PRODUCTION_BUILD_ENV } from './production-build-env.mjs';
+
 const KEYS = [
   'PARVO_API_URL',
   'SUPPORT_URL',
@@ -20,5 +22,8 @@ const defines = KEYS.filter((key) => process.env[key] !== undefined).flatMap((ke
   `__${key}__=${JSON.stringify(process.env[key])}`,
 ]);
 const extra = process.argv.slice(2);
-const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...extra], { stdio: 'inherit' });
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...extra], {
+  stdio: 'inherit',
+  env: { ...process.env, ...PRODUCTION_BUILD_ENV },
+});
 process.exit(result.status ?? 1);

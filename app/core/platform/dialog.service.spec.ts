@@ -51,7 +51,6 @@ describe('DialogService', () => {
             actionSheet: controller('actionSheet'),
             loading: controller('loading'),
             toast: controller('toast'),
-            preloadOfflineDialogs: vi.fn(),
           },
         },
         {
@@ -64,10 +63,6 @@ describe('DialogService', () => {
       ],
     });
     dialog = TestBed.inject(DialogService);
-  });
-
-  it('fetches the dialogs that must work offline when it is made', () => {
-    expect(TestBed.inject(IonicOverlayControllers).preloadOfflineDialogs).toHaveBeenCalled();
   });
 
   it('shows an alert with translated texts and settles when it closes', async () => {

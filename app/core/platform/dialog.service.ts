@@ -75,10 +75,6 @@ export class DialogService {
   /** The no-connection alert on screen: a second one (the watch's and a screen's) joins it instead of stacking. */
   private noConnectionAlert: Promise<void> | null = null;
 
-  constructor() {
-    this.controllers.preloadOfflineDialogs();
-  }
-
   /** Resolves when the alert has closed, whichever way. One no-connection message is on screen at a time. */
   async alert(options: AlertOptions): Promise<void> {
     const [header, message, ok, ...offline] = await this.texts(

@@ -1,4 +1,6 @@
-import { enableProdMode } from '@angular/core';
+import { enableProdMode, type NgModuleRef } from '@angular/core';
+
+import { IonicOverlayControllers } from '../platform/ionic-overlay-controllers';
 
 import { ErrorReportingStartup } from './error-reporting-startup';
 import { FirebaseStartup } from './firebase-startup';
@@ -7,20 +9,26 @@ import { GlobalErrorListeners } from './global-error-listeners';
 
 /** The steps of start-up; the boot step is the entry's, the others have defaults. */
 export interface AppStartupSteps {
-  startFirebase(): Promise<void>;
+  /** Starts Firebase once `ready` settles: the first screen is painted, or the boot failed. */
+  startFirebase(ready: Promise<void>): Promise<void>;
   /** Starts error reporting; `ready` settles once the first screen is painted, or at once when the boot failed. */
   startErrorReporting(ready: Promise<void>): Promise<unknown>;
   /** Settles once the booted app has painted its first screen. */
   whenFirstScreenPainted(booted: unknown): Promise<void>;
+  /** Work of the booted app that waits for its first screen. */
+  afterFirstScreen(booted: unknown): void;
   registerGlobalListeners(): void;
   enableProdMode(): void;
   boot(): Promise<unknown>;
 }
 
 const defaultSteps: Omit<AppStartupSteps, 'boot'> = {
-  startFirebase: () => FirebaseStartup.start(),
+  startFirebase: (ready) => ready.then(() => FirebaseStartup.start()),
   startErrorReporting: (ready) => ErrorReportingStartup.start(ready),
   whenFirstScreenPainted: (booted) => firstScreenPainted(booted),
+  // The alert and the toast must show without the network: fetched now, while it is there.
+  afterFirstScreen: (booted) =>
+    (booted as Partial<NgModuleRef<unknown>> | null)?.injector?.get(IonicOverlayControllers, null)?.preloadOfflineDialogs(),
   registerGlobalListeners: () => void GlobalErrorListeners.register(),
   enableProdMode: () => enableProdMode(),
 };
@@ -28,10 +36,11 @@ const defaultSteps: Omit<AppStartupSteps, 'boot'> = {
 const ignore = (): void => undefined;
 
 /**
- * The main module's top level, in one pass: Firebase and Sentry are started and not waited for (Sentry's SDK
- * is fetched only once the first screen is painted), the error listeners are in place, production mode is on,
- * and the root module boots. The REST layer needs no global
- * setting: its queries are in bracket form and its actions return promises by design.
+ * The main module's top level, in one pass: Firebase and Sentry are started and not waited for (both fetch
+ * their SDKs only once the first screen is painted, so neither competes with it; analytics events and error
+ * reports made meanwhile are kept and sent then), the error listeners are in place, production mode is on,
+ * and the root module boots. The REST layer needs no global setting: its queries are in bracket form and its
+ * actions return promises by design.
  */
 export class AppStartup {
   static run(steps: Partial<AppStartupSteps> & Pick<AppStartupSteps, 'boot'>): Promise<unknown> {
@@ -39,14 +48,14 @@ export class AppStartup {
       startFirebase,
       startErrorReporting,
       whenFirstScreenPainted,
+      afterFirstScreen,
       registerGlobalListeners,
       enableProdMode: prodMode,
       boot,
     } = { ...defaultSteps, ...steps };
-    startFirebase().catch(ignore);
-
     let settle: () => void = ignore;
     const firstScreen = new Promise<void>((resolve) => (settle = resolve));
+    startFirebase(firstScreen).catch(ignore);
     startErrorReporting(firstScreen).catch(ignore);
 
     registerGlobalListeners();
@@ -56,7 +65,7 @@ export class AppStartup {
     // Error reporting starts whether or not the boot succeeds: a failed boot is exactly what must be reported.
     started
       .then(
-        (booted) => whenFirstScreenPainted(booted),
+        (booted) => whenFirstScreenPainted(booted).then(() => afterFirstScreen(booted)),
         () => undefined,
       )
       .catch(ignore)
