@@ -24,6 +24,6 @@ const defines = KEYS.filter((key) => process.env[key] !== undefined).flatMap((ke
 const extra = process.argv.slice(2);
 const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...extra], {
   stdio: 'inherit',
-  env: { ...process.env, ...PRODUCTION_BUILD_ENV },
+  env: { ...PRODUCTION_BUILD_ENV, ...process.env },
 });
 process.exit(result.status ?? 1);
