@@ -61,6 +61,15 @@ test.describe('reservation lists', () => {
     await openList(page);
     await expect(listRows(page)).toHaveCount(10);
     await keepScreenshot(page, testInfo, 'reservations-upcoming');
+    // iOS draws the selected title on its indicator: the two must differ.
+    if (testInfo.project.name === 'ios') {
+      const selected = await page.locator('[data-automation-id="reservationStatus-upcoming"]').evaluate((button) => {
+        const indicator = button.shadowRoot?.querySelector('.segment-button-indicator-background');
+        return { title: getComputedStyle(button).color, indicator: indicator ? getComputedStyle(indicator).backgroundColor : '' };
+      });
+      expect(selected.indicator).not.toBe('');
+      expect(selected.title).not.toBe(selected.indicator);
+    }
 
     const pages = async (status: string) =>
       (await requestsOf(sandbox, 'GET', /\/marketplace\/users\/501\/reservations$/))
