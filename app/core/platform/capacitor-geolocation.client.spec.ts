@@ -136,3 +136,17 @@ describe('CapacitorGeolocationClient in the browser', () => {
     await expect(new CapacitorGeolocationClient(pluginWith(), false, null).isLocationDenied()).resolves.toBe(false);
   });
 });
+
+describe('CapacitorGeolocationClient.openAppSettings', () => {
+  it.each<[string, boolean, () => Promise<boolean>, boolean, number]>([
+    ['a device whose system takes the request', true, () => Promise.resolve(true), true, 1],
+    ['a device whose system refuses it', true, () => Promise.resolve(false), false, 1],
+    ['a device without the settings plugin: no rejection', true, () => Promise.reject(new Error('not implemented')), false, 1],
+    ['a browser has no settings page: nothing is asked', false, () => Promise.resolve(true), false, 0],
+  ])('%s', async (_name, isNative, answer, expected, calls) => {
+    const opener = vi.fn(answer);
+    const client = new CapacitorGeolocationClient(pluginWith(), isNative, null, opener);
+    await expect(client.openAppSettings()).resolves.toBe(expected);
+    expect(opener).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -38,6 +38,17 @@ function positionOf(answer: Position | null | undefined): GeoPosition | null {
   };
 }
 
+/** Opens this app's page of the system settings, telling whether the system took the request. */
+export type SettingsOpener = () => Promise<boolean>;
+
+// iOS: the app's own settings page (the only one Apple accepts); Android: the application-details screen of
+// this package. Loaded on the first use: few golfers ever need it.
+async function openAppSettingsPage(): Promise<boolean> {
+  const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+  const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  return status === true;
+}
+
 function isPermissionDenied(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === PERMISSION_DENIED;
 }
@@ -52,7 +63,7 @@ export class CapacitorGeolocationClient implements GeolocationPort {
     private readonly plugin: GeolocationPlugin = Geolocation,
     private readonly isNative: boolean = Capacitor.isNativePlatform(),
     private readonly permissionQuery: PermissionQuery | null = browserPermissionQuery(),
-    private readonly platform: string = Capacitor.getPlatform(),
+    private readonly settingsOpener: SettingsOpener = openAppSettingsPage,
   ) {}
 
   async requestPermission(): Promise<boolean> {
@@ -106,14 +117,14 @@ export class CapacitorGeolocationClient implements GeolocationPort {
     }
   }
 
-  /**
-   * iOS opens an app's settings page through its "app-settings:" address, which the web view hands to the
-   * system. Android needs an intent that no installed plugin starts, and a browser has no such page.
-   */
+  /** Opens this app's page of the system settings; a browser has none. */
   async openAppSettings(): Promise<boolean> {
-    if (this.platform !== 'ios' || typeof window === 'undefined') return false;
-    window.location.href = 'app-settings:';
-    return true;
+    if (!this.isNative) return false;
+    try {
+      return await this.settingsOpener();
+    } catch {
+      return false;
+    }
   }
 
   private async browserPermission(): Promise<PermissionState | null> {
