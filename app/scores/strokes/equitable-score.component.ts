@@ -46,7 +46,6 @@ const FOCUS_DELAY_MS = 200;
       placeholder="-"
       [attr.maxlength]="maxLength"
       data-automation-id="equitableScoreInput"
-      [value]="equitableScore()"
       (input)="onTextChange($any($event.target).value)"
     />
   `,
@@ -72,7 +71,9 @@ export class FormEquitableScoreComponent implements OnInit, AfterViewInit, OnDes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((score) => {
         this.equitableScore.set(score ?? '');
-        // The form cleared it (a new tee box, course or round): the field shows it empty.
+        // The field is written only here, when the form's value is not what it shows (an entry held from before,
+        // or cleared by a new tee box, course or round): a bound value could be written back by a late check
+        // over a key just typed.
         if (this.field.nativeElement.value !== (score ?? '')) this.field.nativeElement.value = score ?? '';
       });
   }

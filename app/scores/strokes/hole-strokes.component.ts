@@ -40,7 +40,6 @@ import { isAcceptedStrokes, STROKES_MAX_LENGTH } from './strokes-rules';
       placeholder="-"
       [attr.maxlength]="maxLength"
       [attr.data-automation-id]="'holeStrokes-' + lapNumber + '-' + hole?.holeNumber"
-      [value]="strokes()"
       (input)="onTextChange($any($event.target).value)"
     />
   `,
@@ -102,8 +101,9 @@ export class FormScorecardHoleStrokesComponent implements OnChanges, AfterViewIn
     this.entry = this.store.select(getScoresFormHoleScore(hole.id, this.lapNumber)).subscribe((entry) => {
       const strokes = entry?.strokes ?? '';
       this.strokes.set(strokes);
-      // The form emptied its entries (a new tee box or round): so does the field.
-      if (this.field.nativeElement.value !== strokes && !entry) this.field.nativeElement.value = '';
+      // The field is written only here, when the form's entry is not what it shows (held from before, or emptied
+      // by a new tee box or round): a bound value could be written back by a late check over a key just typed.
+      if (this.field.nativeElement.value !== strokes) this.field.nativeElement.value = strokes;
     });
   }
 
