@@ -175,6 +175,24 @@ describe('HomeComponent', () => {
       expect(byId('dealsNearbyBtn')).toBeNull();
     });
 
+    it('draws the house-account widgets after the signed-in screen was painted, and none for a screen destroyed before', async () => {
+      await create();
+      signIn();
+      expect(el().querySelector('house-account-widget-list')).toBeNull();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(el().querySelector('house-account-widget-list')).not.toBeNull();
+      });
+
+      TestBed.resetTestingModule();
+      await create();
+      signIn();
+      const shown = home().secondaryWidgets;
+      fixture.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(shown()).toBe(false);
+    });
+
     it('shows the booking hint until the book button was used, read once per screen', async () => {
       await create();
       signIn();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,6 +29,7 @@ import { FetchUserAction, LoginAction, LoginPayload, ResetErrorAction } from '..
 import { getSessionError, getSessionLoading, getSessionUser } from '../store/session/session.selectors';
 import { exposeHomeTestHooks } from './home-test-hooks';
 import { queryParamAsJson } from '../core/helpers/query-param.helper';
+import { afterPaint } from '../core/startup/first-screen';
 
 /** Where a custom button sits in the two-column grid: rows and columns of the tiles, spacer tracks between them. */
 export function customButtonPlacement(index: number): { row: number; col: number } {
@@ -78,6 +79,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   /** The self check-in's locating state, as the check-in button's slot reports it. */
   private readonly locating = new BehaviorSubject<boolean>(false);
   readonly isLocating$: Observable<boolean> = this.locating.asObservable();
+  /** The handicap and house-account widgets: drawn after the signed-in screen's first paint, not with it. */
+  readonly secondaryWidgets = signal(false);
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly actions = inject(ActionsSubject);
@@ -204,7 +207,16 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.showOtpSuccessBanner();
     if (OrganizationConfig.isBrandedApp) this.requestCustomButtons();
     this.followUpcomingReservation();
+    this.showSecondaryWidgetsAfterPaint();
     this._changeDetectorRef.markForCheck();
+  }
+
+  private showSecondaryWidgetsAfterPaint(): void {
+    if (this.secondaryWidgets()) return;
+    const generation = this.generation;
+    afterPaint(() => {
+      if (generation === this.generation) this.secondaryWidgets.set(true);
+    });
   }
 
   private showOtpSuccessBanner(): void {

@@ -34,7 +34,8 @@ export function firstScreenPainted(booted: unknown, timeoutMs = FIRST_SCREEN_TIM
   });
 }
 
-function afterPaint(then: () => void): void {
+/** Runs `then` once the frame being drawn is on screen and the page has an idle moment. */
+export function afterPaint(then: () => void): void {
   const idle = () =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => then(), { timeout: IDLE_TIMEOUT_MS }) : setTimeout(then, 0);
   // The frame after the navigation draws the screen; a task queued from it runs once that frame is on screen.

@@ -120,6 +120,25 @@ describe('reservation summary and list item', () => {
     expect(summary().querySelectorAll('placeholder-shimmer')).toHaveLength(0);
   });
 
+  it('shows the club name the reservation carries while its club is asked for, and the stored club once it is there', async () => {
+    const teetimes = { entities: { 10001: teetime() } };
+    const clubName = () => summary().querySelector('[data-automation-id="reservationSummaryClub"]')?.textContent;
+    await create(booking({ club: { id: 11, name: 'Glenmoran' } }), { teetimes });
+    expect(clubName()).toBe('Glenmoran');
+    // The club is still asked for (once per summary: the plain one and the list item's).
+    expect(fetched(ActionTypes.CLUB_FETCH).map((action) => (action as Action & { payload: unknown }).payload)).toEqual([11, 11]);
+    setState(inStore());
+    expect(clubName()).toBe('Glenmoran Links');
+
+    // A nested club of another id, or one without a name, is no name for this reservation.
+    for (const nested of [{ id: 12, name: 'Golf du Val de Sèvrine' }, { id: 11, name: '' }, null]) {
+      TestBed.resetTestingModule();
+      await create(booking({ club: nested }), { teetimes });
+      expect(clubName()).toBeUndefined();
+      expect(summary().querySelectorAll('placeholder-shimmer')).toHaveLength(2);
+    }
+  });
+
   it('a pending lottery entry shows the lottery date, the lottery glyph, no tee time and the course shimmer', async () => {
     await create(booking({ teetimeId: null, state: 'pending', lottery: { id: 7, bookingDate: '2027-04-02' } }), {
       clubs: { entities: { 11: club } },

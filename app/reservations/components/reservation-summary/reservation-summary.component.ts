@@ -45,6 +45,17 @@ export class ReservationsSummaryComponent implements OnChanges, OnDestroy {
     return Number(this.teetime?.['cartsCount']) || 0;
   }
 
+  /**
+   * The club's name: the stored club's once it is there, until then the name the reservation's answer carries,
+   * so the row does not wait for the club's own request.
+   */
+  get clubName(): string | undefined {
+    if (this.club?.name) return this.club.name;
+    const embedded = this.reservation?.['club'] as { id?: unknown; name?: unknown } | null | undefined;
+    if (!embedded || typeof embedded.name !== 'string' || !embedded.name) return undefined;
+    return String(embedded.id) === String(this.reservation?.clubId) ? embedded.name : undefined;
+  }
+
   get date(): string | undefined {
     return this.teetime?.date ?? this.reservation?.lottery?.bookingDate;
   }
