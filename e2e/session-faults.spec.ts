@@ -85,8 +85,12 @@ test.describe('staying signed in under faults', () => {
       'a refused refresh token',
       async (page) => {
         await page.request.post('/__sandbox/tokens/expire');
-        // On the next start, before the app reads it: the open page may still renew and store its own.
-        await page.addInitScript(() => localStorage.setItem('secure:refresh-token', 'used-long-ago'));
+        // On the next start, before the app reads them: the open page may still renew and store a fresh pair,
+        // so both are replaced by ones the platform no longer knows.
+        await page.addInitScript(() => {
+          localStorage.setItem('secure:access-token', 'expired-long-ago');
+          localStorage.setItem('secure:refresh-token', 'used-long-ago');
+        });
       },
     ],
   ];
