@@ -44,12 +44,13 @@ test('maintenance: one alert, the heartbeat every 3 s until it answers, then the
   expect(heartbeats()).toHaveLength(ended);
 
   // The end of maintenance re-opens the current screen with `refresh` (a page event for the new URL) ...
+  // The time stamp itself is not asserted: one that passes the card-number check is filtered from the event.
   const pageEvents = () =>
     own.ctx.sinks.analytics
       .map((entry) => entry.event as { name?: string; params?: Record<string, string> })
       .filter((event) => event.name === 'track_page')
       .map((event) => event.params?.['name'] ?? '');
-  await expect.poll(() => pageEvents().some((name) => /[?&]refresh=\d+/.test(name)), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => pageEvents().some((name) => /[?&]refresh=(\d+|\[Filtered\])$/.test(name)), { timeout: 10_000 }).toBe(true);
   // ... and leaves the alert to the user; the screen is re-opened in place, not reloaded.
   await expect(alerts).toHaveCount(1);
   await alerts.getByRole('button', { name: 'OK' }).click();
