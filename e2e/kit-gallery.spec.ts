@@ -89,8 +89,12 @@ test.describe('kit gallery', () => {
     await expect(page.locator('[data-automation-id="kitPickedDate"]')).toHaveText('none');
 
     const plus = page.locator('[data-automation-id="stepperPlusBtn"]');
-    for (let i = 0; i < 4; i++) if (await plus.isEnabled()) await plus.click();
-    await expect(page.getByText('Carts: 4')).toBeVisible();
+    // Each tap waits for its count: a button read as enabled just before the last count lands would take a
+    // tap that can never happen.
+    for (const count of [2, 3, 4]) {
+      await plus.click();
+      await expect(page.getByText(`Carts: ${count}`)).toBeVisible();
+    }
     await expect(plus).toBeDisabled();
   });
 });
