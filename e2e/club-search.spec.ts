@@ -37,11 +37,21 @@ async function scrollResultsToEnd(page: Page): Promise<void> {
     .evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
 }
 
+/**
+ * Scrolls to the end once per page until `count` rows show. A scroll is repeated only while no new page has come,
+ * and never once it has: a second scroll just after a slow page lands would ask for the page after.
+ */
 async function scrollUntil(page: Page, count: number): Promise<void> {
-  await expect(async () => {
-    await scrollResultsToEnd(page);
-    await expect(results(page)).toHaveCount(count, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  for (let pages = 0; pages < 10; pages++) {
+    const before = await results(page).count();
+    if (before >= count) break;
+    await expect(async () => {
+      if ((await results(page).count()) > before) return;
+      await scrollResultsToEnd(page);
+      await expect(results(page)).not.toHaveCount(before, { timeout: 2000 });
+    }).toPass({ timeout: 10_000 });
+  }
+  await expect(results(page)).toHaveCount(count);
 }
 
 async function typeInSearchBar(page: Page, text: string): Promise<void> {

@@ -185,3 +185,72 @@ describe('ClubSearchModalComponent', () => {
     expect(dismiss.mock.calls).toEqual([[12, 'club-chosen']]);
   });
 });
+
+describe('club-list paging', () => {
+  @Component({
+    imports: [ClubModule],
+    template: `<club-list [clubs]="clubs" [loadingMore]="loadingMore" (loadMoreItemsEvent)="asked = asked + 1"></club-list>`,
+  })
+  class PagingHostComponent {
+    clubs: ClubView[] = [new SearchClub({ id: 1 })];
+    loadingMore = false;
+    asked = 0;
+  }
+
+  /** The end of the list as the browser reports it: each report is delivered when the test says. */
+  let report: (isIntersecting: boolean) => void;
+  let observed: number;
+  let fixture: ComponentFixture<PagingHostComponent>;
+  const show = (patch: Partial<PagingHostComponent>) => {
+    Object.assign(fixture.componentInstance, patch);
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+
+  beforeEach(async () => {
+    observed = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          report = (isIntersecting) => callback([{ isIntersecting }]);
+        }
+        observe = () => observed++;
+        unobserve = vi.fn();
+        disconnect = vi.fn();
+      },
+    );
+    await TestBed.configureTestingModule({
+      imports: [PagingHostComponent],
+      providers: [provideTranslateService({ fallbackLang: 'en' })],
+    }).compileComponents();
+    fixture = TestBed.createComponent(PagingHostComponent);
+    fixture.detectChanges();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks once per page: a report queued before the new rows are drawn asks for nothing', () => {
+    report(true);
+    show({ loadingMore: true });
+    // The spinner's report, delivered after the answer came but before its rows were drawn.
+    report(true);
+    expect(fixture.componentInstance.asked).toBe(1);
+    const before = observed;
+    show({ clubs: [new SearchClub({ id: 1 }), new SearchClub({ id: 2 })], loadingMore: false });
+    // The new rows make the end report again; a page too short to scroll asks for the next one.
+    expect(observed).toBe(before + 1);
+    report(true);
+    expect(fixture.componentInstance.asked).toBe(2);
+  });
+
+  it('a page that fails is asked again when the end next comes into view, not at once', () => {
+    report(true);
+    show({ loadingMore: true });
+    const before = observed;
+    show({ loadingMore: false });
+    expect(observed).toBe(before);
+    report(false);
+    report(true);
+    expect(fixture.componentInstance.asked).toBe(2);
+  });
+});

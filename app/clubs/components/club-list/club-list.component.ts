@@ -8,6 +8,7 @@ import {
   OnChanges,
   OnDestroy,
   Output,
+  SimpleChanges,
   ViewChild,
 } from '@angular/core';
 
@@ -69,20 +70,34 @@ export class ClubListComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   @ViewChild('end', { static: true }) private end!: ElementRef<HTMLElement>;
   private observer: IntersectionObserver | null = null;
+  /**
+   * More was asked for and the rows it brings are not drawn yet. A report of the end queued before they are
+   * describes the list as it was, and would ask for the page after.
+   */
+  private isAwaitingRows = false;
 
   ngAfterViewInit(): void {
     if (typeof IntersectionObserver === 'undefined') return;
     this.observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) this.loadMoreItemsEvent.emit();
+      if (this.isAwaitingRows || !entries.some((entry) => entry.isIntersecting)) return;
+      this.isAwaitingRows = true;
+      this.loadMoreItemsEvent.emit();
     });
     this.observer.observe(this.end.nativeElement);
   }
 
-  ngOnChanges(): void {
-    // Observing again reports where the end is now: a page too short to scroll still asks for the next one.
-    if (this.observer && this.end) {
-      this.observer.unobserve(this.end.nativeElement);
-      this.observer.observe(this.end.nativeElement);
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['clubs']) {
+      this.isAwaitingRows = false;
+      // Observing again reports where the end is once the new rows are drawn: a page too short to scroll still
+      // asks for the next one.
+      if (this.observer && this.end) {
+        this.observer.unobserve(this.end.nativeElement);
+        this.observer.observe(this.end.nativeElement);
+      }
+    } else if (changes['loadingMore'] && !this.loadingMore) {
+      // Loading ended without rows (a failure): the end asks again when it next comes into view, not at once.
+      this.isAwaitingRows = false;
     }
   }
 

@@ -174,6 +174,21 @@ describe('ClubSearchComponent', () => {
       expect(all('club-list-item')).toHaveLength(45);
     });
 
+    it('the end seen again while a page loads asks for nothing more; after that page, the next', async () => {
+      await create();
+      store.dispatch(new MassUpsertAction(page(range(1, 20), 45)));
+      await render();
+      actions = [];
+      panel().loadMore();
+      await render();
+      panel().loadMore();
+      expect(fetches().map((p) => p.page)).toEqual([2]);
+      store.dispatch(new MassUpsertAction(page(range(21, 20), 45)));
+      await render();
+      panel().loadMore();
+      expect(fetches().map((p) => p.page)).toEqual([2, 3]);
+    });
+
     it('paging stops at a last club without paging information', async () => {
       await create();
       store.dispatch(new MassUpsertAction([new SearchClub({ id: 1, name: 'Club 1' })]));
@@ -361,6 +376,10 @@ describe('ClubSearchComponent', () => {
       expect(alerts).toEqual(['ERRORS.DEFAULT']);
       expect(all('club-list-item')).toHaveLength(20);
       expect(el('[data-automation-id="clubSearchFailed"]')).toBeNull();
+      // The end of the list asks for the failed page again, not the one after it.
+      actions = [];
+      panel().loadMore();
+      expect(fetches().map((p) => p.page)).toEqual([2]);
     });
 
     it('retry runs the failed search again', async () => {

@@ -209,6 +209,8 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
 
   /** The end of the result list came into view. */
   loadMore(): void {
+    // The spinner drawn at the end while a page loads brings the end into view again: that asks for nothing.
+    if (this.loadingMore) return;
     const lastPage = this.clubs[this.clubs.length - 1]?.$pagination?.lastPage;
     if (typeof lastPage !== 'number' || this.page >= lastPage) return;
     this.search(this.page + 1);
@@ -315,6 +317,7 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
    * under clubs already shown, gets the alert.
    */
   private async showSearchError(error: APIError): Promise<void> {
+    const isPageFailed = this.loadingMore;
     this.loadingMore = false;
     ErrorReporting.captureException(error, { status: error.status, messages: error.messageList });
     const messages = (error.messageList.length ? error.messageList : [DEFAULT_ERROR]).map((message) => this.translated(message));
@@ -325,6 +328,8 @@ export class ClubSearchComponent implements OnInit, OnDestroy {
       this.store.dispatch(new ResetErrorAction());
       return;
     }
+    // The failed page was not added: the end of the list asks for it again, not for the one after it.
+    if (isPageFailed) this.page = Math.max(1, this.page - 1);
     this.changes.markForCheck();
     try {
       await this.dialog.alert({ message: messages.join('\r\n'), okButtonText: 'ACTIONS.OK' });
