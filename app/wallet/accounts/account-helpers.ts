@@ -1,15 +1,10 @@
-import { Store } from '@ngrx/store';
-import { defer, distinctUntilChanged, Observable, skip, take } from 'rxjs';
+import { distinctUntilChanged, Observable, skip } from 'rxjs';
 
 import { AppColors } from '../../core/constants/colors';
 import { PosDepartments } from '../../core/constants/enums';
 import { RoutePaths } from '../../core/constants/route-names';
 import { APIError } from '../../core/errors/api-error';
 import { DateHelper } from '../../core/helpers/date.helper';
-import { Club } from '../../core/models';
-import type { RootState } from '../../store';
-import { FetchAction as FetchClubAction } from '../../store/clubs/clubs.actions';
-import { getClub } from '../../store/clubs/clubs.selectors';
 import type { FamilyAccountReceiptParams } from '../../store/family-accounts/family-accounts.actions';
 import type { HouseAccountSaleParams } from '../../store/house-accounts/house-accounts.actions';
 
@@ -21,18 +16,6 @@ export const BALANCE_NEGATIVE = '#fc3b30';
 export const DEPARTMENTS = [PosDepartments.DEPARTMENT.RETAIL, PosDepartments.DEPARTMENT.FNB] as const;
 
 type Paged = { $pagination?: { lastPage?: number | null } | null };
-
-/** The club of an account; asked of the server once when the store does not hold it yet. */
-export function clubOfAccount(store: Store<RootState>, clubId: unknown): Observable<Club | undefined> {
-  const id = typeof clubId === 'number' || typeof clubId === 'string' ? clubId : null;
-  return defer(() => {
-    const club$ = store.select(getClub(id));
-    club$.pipe(take(1)).subscribe((club) => {
-      if (!club && id !== null) store.dispatch(new FetchClubAction(id));
-    });
-    return club$;
-  });
-}
 
 /** The slice errors that arrive after a request was sent (the one held before it is passed over). */
 export function failuresAfterRequest(error$: Observable<APIError | null>): Observable<APIError | null> {

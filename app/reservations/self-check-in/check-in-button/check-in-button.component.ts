@@ -17,6 +17,7 @@ import { DialogService } from '../../../core/platform/dialog.service';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { slideTopTransition } from '../../../home/components/navbar/slide-top.animation';
 import type { RootState } from '../../../store';
+import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
 import { FetchAction as FetchClubAction } from '../../../store/clubs/clubs.actions';
 import { getClub } from '../../../store/clubs/clubs.selectors';
 import {
@@ -95,15 +96,13 @@ export class CheckInButtonComponent implements OnChanges, OnDestroy {
     const reservation = this.reservation;
     if (!reservation) return;
     this.subscriptions.add(
-      // Followed again on each new reservation: the club is the input's.
-      // eslint-disable-next-line @ngrx/no-store-subscription
-      this.store.select(getClub(reservation.clubId)).subscribe((club) => {
+      // Followed again on each new reservation: the club is the input's. The tap must know the club's GPS switch,
+      // so a club not in the store yet is asked for now.
+      clubAskedOnce(this.store, reservation.clubId).subscribe((club) => {
         this.club = club ?? null;
         this.isCheckInGpsEnabled.set(!!club?.isSelfCheckInGpsEnabled);
       }),
     );
-    // The tap must know the club's GPS switch: a club not in the store yet is asked for now.
-    if (!this.club && isPresent(reservation.clubId)) this.store.dispatch(new FetchClubAction(reservation.clubId as number));
     // Only a check of this very reservation, made after this button came, counts; the service leads on.
     this.subscriptions.add(
       this.service.successesFor(reservation.id).subscribe((outcome) => {

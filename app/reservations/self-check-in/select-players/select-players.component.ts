@@ -25,8 +25,8 @@ import { Club, Reservation, Round, User } from '../../../core/models';
 import { isPresent, text } from '../../../core/models/model-values';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import type { RootState } from '../../../store';
-import { FetchAction as FetchClubAction, FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
-import { getClub } from '../../../store/clubs/clubs.selectors';
+import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
+import { FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
 import { FetchAction, RoundId, RoundSelectionToggleAction } from '../../../store/reservations/reservations.actions';
 import { getReservation, getReservationsIsLoading, getRoundIdsSelection } from '../../../store/reservations/reservations.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
@@ -82,15 +82,8 @@ export class SelectPlayersComponent implements OnInit, OnDestroy {
           distinctUntilChanged(),
           switchMap((clubId) => {
             this.store.dispatch(new FetchIntegrationsAction({ clubId: clubId as number }));
-            let asked = false;
-            return this.store.select(getClub(clubId)).pipe(
-              map((club) => {
-                // The currency and the tax rule are the club's: a club not in the store is asked for once.
-                if (!club && !asked) this.store.dispatch(new FetchClubAction(clubId as number));
-                asked = true;
-                return club;
-              }),
-            );
+            // The currency and the tax rule are the club's.
+            return clubAskedOnce(this.store, clubId);
           }),
         )
         .subscribe((club) => this.club.set(club ?? null)),

@@ -4,7 +4,7 @@ import { map, Observable, of } from 'rxjs';
 
 import type { RootState } from '../../../store';
 import { getClubsIsLoading } from '../../../store/clubs/clubs.selectors';
-import { clubOfAccount } from '../account-helpers';
+import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
 
 /** The club line of an account: a round house or family icon and the club's name. */
 @Component({
@@ -77,7 +77,7 @@ export class AccountClubComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
 
   ngOnInit(): void {
-    this.name$ = clubOfAccount(this.store, this.clubId).pipe(map((club) => club?.name ?? ''));
+    this.name$ = clubAskedOnce(this.store, this.clubId).pipe(map((club) => club?.name ?? ''));
     this.loading$ = this.store.select(getClubsIsLoading);
   }
 }

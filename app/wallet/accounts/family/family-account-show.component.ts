@@ -9,8 +9,8 @@ import { Club, FamilyAccount, User } from '../../../core/models';
 import type { RootState } from '../../../store';
 import { getFamilyAccount, getFamilyAccountIsLoading } from '../../../store/family-accounts/family-accounts.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
-import { clubOfAccount } from '../account-helpers';
 import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
+import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
 
 /** One family account, for its primary customer only: the overview with its members, and the statements. */
 @AppPage()
@@ -86,7 +86,7 @@ export class FamilyAccountShowComponent implements OnInit, OnDestroy {
           switchMap(([account]) => {
             this.familyAccount = account as FamilyAccount;
             this._changeDetectorRef.markForCheck();
-            return clubOfAccount(this.store, (account as FamilyAccount)['clubId']);
+            return clubAskedOnce(this.store, (account as FamilyAccount)['clubId']);
           }),
           filter((club): club is Club => !!club),
         )

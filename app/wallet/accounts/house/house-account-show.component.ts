@@ -8,8 +8,8 @@ import { AppPage } from '../../../core/decorators/app-page.decorator';
 import { Club, HouseAccount } from '../../../core/models';
 import type { RootState } from '../../../store';
 import { getHouseAccount, getHouseAccountIsLoading } from '../../../store/house-accounts/house-accounts.selectors';
-import { clubOfAccount } from '../account-helpers';
 import { loadHouseAccountsOnce } from '../account-loading';
+import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
 
 /** One house account: its overview and its monthly statements. */
 @AppPage()
@@ -83,7 +83,7 @@ export class HouseAccountShowComponent implements OnInit, OnDestroy {
           switchMap((account) => {
             this.houseAccount = account;
             this._changeDetectorRef.markForCheck();
-            return clubOfAccount(this.store, account['clubId']);
+            return clubAskedOnce(this.store, account['clubId']);
           }),
           filter((club): club is Club => !!club),
         )

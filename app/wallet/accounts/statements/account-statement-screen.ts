@@ -7,7 +7,8 @@ import { filter, Observable, Subscription, switchMap, take } from 'rxjs';
 import { APIError } from '../../../core/errors/api-error';
 import { Club, FamilyAccountStatement, HouseAccountStatement } from '../../../core/models';
 import type { RootState } from '../../../store';
-import { clubOfAccount, failuresAfterRequest, statementDateText } from '../account-helpers';
+import { failuresAfterRequest, statementDateText } from '../account-helpers';
+import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
 
 type Statement = HouseAccountStatement | FamilyAccountStatement;
 
@@ -74,7 +75,7 @@ export abstract class AccountStatementScreen implements OnInit, OnDestroy {
         .pipe(
           filter((clubId) => clubId !== undefined && clubId !== null),
           take(1),
-          switchMap((clubId) => clubOfAccount(this.store, clubId)),
+          switchMap((clubId) => clubAskedOnce(this.store, clubId)),
           filter((club): club is Club => !!club),
         )
         .subscribe((club) => {
