@@ -1,7 +1,5 @@
 import { AppError } from '../core/errors/app-error';
-
-/** Statuses of a platform in maintenance; the app-wide maintenance watch tells the golfer. */
-const MAINTENANCE_STATUSES: readonly number[] = [503, 530];
+import { MAINTENANCE_STATUSES } from '../core/constants/http-statuses';
 
 /** The text an alert shows for a failure: its messages, or the general text when it carries none. */
 export function alertTextOf(error: AppError | null | undefined): string {

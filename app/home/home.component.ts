@@ -30,6 +30,7 @@ import { getSessionError, getSessionLoading, getSessionUser } from '../store/ses
 import { exposeHomeTestHooks } from './home-test-hooks';
 import { queryParamAsJson } from '../core/helpers/query-param.helper';
 import { afterPaint } from '../core/startup/first-screen';
+import { MAINTENANCE_STATUSES } from '../core/constants/http-statuses';
 
 /** Where a custom button sits in the two-column grid: rows and columns of the tiles, spacer tracks between them. */
 export function customButtonPlacement(index: number): { row: number; col: number } {
@@ -40,8 +41,6 @@ export function customButtonPlacement(index: number): { row: number; col: number
 export { queryParamAsJson };
 
 const SUCCESS_BANNER_COLOR = '#00ba3b';
-/** A sign-in met the platform's maintenance. */
-const MAINTENANCE_STATUSES: readonly number[] = [503, 530];
 const DEALS_SOURCE = 'home-deals';
 
 /**

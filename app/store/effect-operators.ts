@@ -20,6 +20,7 @@ import {
 } from 'rxjs';
 
 import { APIError } from '../core/errors/api-error';
+import { MAINTENANCE_STATUSES } from '../core/constants/http-statuses';
 
 /** How long reservation, card, sign-up and password writes wait before their request goes out. */
 export const WRITE_HOLD_MS = 300;
@@ -112,9 +113,6 @@ export function latestWrite<A extends Action>(project: (action: A) => Observable
     });
 }
 
-/** Statuses for which the error model stores no error: maintenance. */
-const UNAVAILABLE_STATUSES: readonly number[] = [503, 530];
-
 /**
  * The failure action's payload for a write, or for a call that bypasses the request handler. A 503 or 530
  * would otherwise end in "not loading and no error", which a screen waiting for the outcome reads as
@@ -122,7 +120,7 @@ const UNAVAILABLE_STATUSES: readonly number[] = [503, 530];
  */
 export function writeFailure(error: unknown, message?: string): unknown {
   const status = (error as { status?: unknown } | null)?.status;
-  if (error instanceof APIError || typeof status !== 'number' || !UNAVAILABLE_STATUSES.includes(status)) return error;
+  if (error instanceof APIError || typeof status !== 'number' || !MAINTENANCE_STATUSES.includes(status)) return error;
   return new APIError(status, [message || 'ERRORS.SERVER_IN_MAINTENANCE']);
 }
 

@@ -1,11 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { APIError } from '../errors/api-error';
+import { MAINTENANCE_STATUSES } from '../constants/http-statuses';
 
 type Content = Record<string, unknown>;
 
-// Maintenance: the maintenance watch tells the user, so nothing is stored.
-const NO_ERROR_STATUSES = [503, 530];
 // Statuses at which the platform answers with a plain text meant for the user (a tee time held by another golfer).
 const TEXT_STATUSES = [302, 404, 409, 422];
 // Content that was meant to be JSON and did not parse (a truncated answer).
@@ -63,7 +62,7 @@ export class ErrorHelper {
     if (failure instanceof APIError) return failure;
     const record: Content = isRecord(failure) ? failure : {};
     const status = toStatus(record['status']);
-    if (NO_ERROR_STATUSES.includes(status)) return null;
+    if (MAINTENANCE_STATUSES.includes(status)) return null;
 
     let fallback = status === 0 ? NO_CONNECTION_MESSAGE : DEFAULT_MESSAGE;
     let content: unknown;

@@ -15,10 +15,10 @@ import { OauthHelper, OauthTokenReply } from '../helpers/oauth.helper';
 import { ResourceHelper } from '../helpers/resource.helper';
 import { ErrorReporting } from '../platform/error-reporting.port';
 import { ResourceErrorResponse } from './resource-response';
+import { MAINTENANCE_STATUSES } from '../constants/http-statuses';
 
 export type { OauthTokenReply };
 
-const MAINTENANCE_STATUSES = [503, 530];
 // The token endpoint's refusal of a refresh token (RFC 6749 answers 400 "invalid_grant"; some servers 401).
 const REFUSED_STATUSES = [400, 401];
 

@@ -16,9 +16,9 @@ import { HttpCacheService } from './http-cache.service';
 import { ResourceRequest } from './resource-action';
 import { HandlerAnswer, HandlerFailure, PreparedMethod, PreparedRequest, ResourceHandlerAbstract } from './resource-handler-abstract';
 import { ResourceHeaders, ResourceResponse } from './resource-response';
+import { MAINTENANCE_STATUSES } from '../constants/http-statuses';
 
 const METHODS: readonly PreparedMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS', 'PATCH'];
-const MAINTENANCE_STATUSES = [503, 530];
 // GET failures that are the caller's business: no report, no connectivity text.
 const EXPECTED_STATUSES = [302, 404, 409, 422, 0];
 

@@ -51,6 +51,7 @@ import { checkInRequest, reviewAmounts } from '../self-check-in-amounts';
 import { SelfCheckInService } from '../self-check-in.service';
 import { routeId } from '../route-id';
 import { paymentServiceMessage, vendorAndKey } from '../../../wallet/credit-cards/card-vendor';
+import { MAINTENANCE_STATUSES } from '../../../core/constants/http-statuses';
 
 /** The three check-in flags of one state: read apart, a new loading flag could come with an old success flag. */
 const getCheckInState = createSelector(getIsCheckInLoading, getIsCheckInSuccess, getCheckInError, (loading, success, error) => ({
@@ -61,7 +62,6 @@ const getCheckInState = createSelector(getIsCheckInLoading, getIsCheckInSuccess,
 
 /** Failures after which the charge may have gone through: the reservation is read again before a new try. */
 const UNCERTAIN_STATUSES: readonly number[] = [500, 503, 520, 530];
-const MAINTENANCE_STATUSES: readonly number[] = [503, 530];
 
 interface CheckInOutcome {
   success: boolean;
