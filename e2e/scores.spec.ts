@@ -272,6 +272,19 @@ test.describe('score entry', () => {
     expect(posted.status).toBe(201);
     expect(posted.body).toMatchObject({ score: { equitable_score: '82', holes_played: '18_holes', use_hole_by_hole: false } });
     await expectNoOverlay(page);
+
+    // The next score starts empty at the same club; a double tap posts it once.
+    await byId(page, 'newScoreBtn').click();
+    await expect(byId(page, 'scoreFormClub')).toHaveText('Glenmoran Links');
+    await expect(byId(page, 'scoreFormTeebox')).toContainText('White');
+    await expect(total).toHaveValue('');
+    await expect(submit).toHaveAttribute('disabled', '');
+    await total.fill('79');
+    await submit.dblclick();
+    await expect(page).toHaveURL(/\/scores$/);
+    await expectNoOverlay(page);
+    const bodies = (await postedScores(sandbox)).map((r) => (r.body as { score: { equitable_score: string } }).score.equitable_score);
+    expect(bodies).toEqual(['82', '79']);
     expect(errors).toEqual([]);
   });
 
@@ -307,9 +320,13 @@ test.describe('score entry', () => {
     await expect(page).toHaveURL(/\/scores$/);
     await expect(byId(page, 'scoresTotal')).toHaveText('13');
 
-    // The next visit opens on the scorecard, with the club of the last one.
+    // The next visit opens on the scorecard, with the club of the last one and none of its strokes.
     await byId(page, 'newScoreBtn').click();
     await expect(byId(page, 'scoreFormClub')).toHaveText('Glenmoran Links');
+    await expect(byId(page, 'scoreFormRound')).toHaveText('18 holes');
+    await expect(page.locator('score-form-scorecard input.strokes')).toHaveCount(18);
+    await expect(byId(page, 'holeStrokes-1-9')).toHaveValue('');
+    await expect(byId(page, 'scoreFormSubmit')).toHaveAttribute('disabled', '');
     await choose(page, 'scoreFormCourseSelect', 'Strand Nine');
     await expect(byId(page, 'scoreFormRound')).toHaveText('9 holes');
     await choose(page, 'scoreFormRoundSelect', '2 x 9 holes');

@@ -11,11 +11,13 @@ export function holesPlayedCodesFor(course: Pick<Course, 'holes'> | null | undef
 }
 
 /**
- * What a selector sets when its options change: the first option, unless the choice already made is one of
- * them (a late answer for the same club or course then keeps the choice and the strokes entered under it).
- * Undefined: nothing to set.
+ * What a selector sets when its options change. The first list of options a selector gets on a visit of the form
+ * (`fresh`) sets its first option, so each visit starts from the first course, tee box and round, and with no
+ * strokes. A later list (a late answer for the same club or course) sets the first option only when the choice made
+ * is not one of them, so it keeps the choice and the strokes entered under it. Undefined: nothing to set.
  */
-export function choiceToSet<T>(current: T | null | undefined, options: readonly T[]): T | null | undefined {
+export function choiceToSet<T>(current: T | null | undefined, options: readonly T[], fresh = false): T | null | undefined {
+  if (fresh && options.length) return options[0];
   const held = current !== null && current !== undefined && options.some((option) => String(option) === String(current));
   if (held) return undefined;
   if (options.length) return options[0];

@@ -59,6 +59,8 @@ export class FormHeaderCourseSelectorComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly destroyRef = inject(DestroyRef);
   private courseId: number | string | null = null;
+  /** Until the first list of this visit: it sets the first course. */
+  private fresh = true;
 
   ngOnInit(): void {
     this.course$ = this.store.select(getScoresFormCourse);
@@ -77,10 +79,9 @@ export class FormHeaderCourseSelectorComponent implements OnInit {
       )
       .subscribe((courses) => {
         this.items = courses.map((course) => ({ id: course.id as number, label: course.name ?? '' }));
-        const next = choiceToSet(
-          this.courseId,
-          courses.map((course) => course.id as number),
-        );
+        const ids = courses.map((course) => course.id as number);
+        const next = choiceToSet(this.courseId, ids, this.fresh);
+        if (ids.length) this.fresh = false;
         if (next !== undefined && next !== null) this.store.dispatch(new SetCourseAction(next));
       });
   }
@@ -117,6 +118,8 @@ export class FormHeaderTeeboxSelectorComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly destroyRef = inject(DestroyRef);
   private teeBoxId: number | string | null = null;
+  /** Until the first tee boxes of this visit: they set the first one. */
+  private fresh = true;
 
   ngOnInit(): void {
     this.teeBox$ = this.store.select(getScoresFormTeeBox);
@@ -137,10 +140,9 @@ export class FormHeaderTeeboxSelectorComponent implements OnInit {
       .subscribe((scorecard) => {
         const boxes = scorecard.teeBoxes ?? [];
         this.items = boxes.map((box) => ({ id: box.id as number, label: box.name ?? '' }));
-        const next = choiceToSet(
-          this.teeBoxId,
-          boxes.map((box) => box.id as number),
-        );
+        const ids = boxes.map((box) => box.id as number);
+        const next = choiceToSet(this.teeBoxId, ids, this.fresh);
+        if (ids.length) this.fresh = false;
         if (next !== undefined && next !== null) this.store.dispatch(new SetTeeBoxAction(next));
       });
   }
@@ -177,6 +179,8 @@ export class FormHeaderRoundSelectorComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Until the first rounds of this visit: they set the first one. */
+  private fresh = true;
 
   ngOnInit(): void {
     this.holesPlayed$ = this.store.select(getScoresFormHolesPlayed);
@@ -191,7 +195,8 @@ export class FormHeaderRoundSelectorComponent implements OnInit {
       .subscribe(([course, holesPlayed]) => {
         const codes = holesPlayedCodesFor(course);
         this.items = codes.map((code) => ({ id: code, label: this.translate.instant('SHARED.COURSES.HOLES_PLAYABLES.' + code) }));
-        const next = choiceToSet<HolesPlayedCode>(holesPlayed as HolesPlayedCode | null, codes);
+        const next = choiceToSet<HolesPlayedCode>(holesPlayed as HolesPlayedCode | null, codes, this.fresh);
+        if (codes.length) this.fresh = false;
         if (next !== undefined) this.store.dispatch(new SetHolesPlayedAction(next));
       });
   }

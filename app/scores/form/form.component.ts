@@ -124,12 +124,13 @@ export class FormComponent implements OnInit, OnDestroy {
   }
 
   submit(): void {
+    // One score per tap: a second tap before the answer posts nothing more.
+    if (this.wait) return;
     this.store
       .select(getScoreFromForm)
       .pipe(take(1))
       .subscribe((score) => this.store.dispatch(new CreateAction(score)));
     void this.dialog.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE');
-    this.wait?.unsubscribe();
     this.wait = writeOutcome(this.store.select(getScoresWrite)).subscribe((outcome) => {
       this.wait = null;
       void this.dialog.hideLoading();

@@ -53,14 +53,16 @@ describe('strokes entry', () => {
     expect(holesPlayedCodesFor({ holes: holes as number })).toEqual(codes);
   });
 
-  it.each<[string, number | null | undefined, number[], number | null | undefined]>([
-    ['nothing chosen: the first', null, [21, 22], 21],
-    ['a choice among the options: kept', 22, [21, 22], undefined],
-    ['a choice that is gone: the first', 23, [21, 22], 21],
-    ['a choice and no options: cleared', 23, [], null],
-    ['nothing chosen and no options: nothing', null, [], undefined],
-  ])('picks the course: %s', (_name, current, options, next) => {
-    expect(choiceToSet(current, options)).toBe(next);
+  it.each<[string, number | null | undefined, number[], boolean, number | null | undefined]>([
+    ['nothing chosen: the first', null, [21, 22], false, 21],
+    ['a choice among the options: kept', 22, [21, 22], false, undefined],
+    ['a choice that is gone: the first', 23, [21, 22], false, 21],
+    ['a choice and no options: cleared', 23, [], false, null],
+    ['nothing chosen and no options: nothing', null, [], false, undefined],
+    ["the visit's first options: the first, over a choice among them", 22, [21, 22], true, 21],
+    ["the visit's first options, none: cleared", 23, [], true, null],
+  ])('picks the course: %s', (_name, current, options, fresh, next) => {
+    expect(choiceToSet(current, options, fresh)).toBe(next);
   });
 
   it('takes the first option of a label that two share, and none for a cancel', () => {
