@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { byId, keepScreenshot, openAccount } from './account-support';
+import { byId, closeAlert, keepScreenshot, openAccount } from './account-support';
 import { signInWithToken } from './auth';
 import { expect, Sandbox, test } from './fixtures';
 
@@ -10,6 +10,16 @@ async function openCardAccess(page: Page): Promise<void> {
   await byId(page, 'userSettingsSectionLink').click();
   await byId(page, 'userCreditCardAccessSectionLink').click();
   await expect(page).toHaveURL(/\/credit-card-access$/);
+}
+
+/** A new card in the picker's card form. */
+async function enterCard(page: Page, number: string): Promise<void> {
+  const form = page.locator('ion-modal credit-card-form');
+  await expect(form.locator('[data-automation-id="sandboxCardForm"]')).toBeVisible();
+  await form.locator('[data-automation-id="sandboxCardNumber"]').fill(number);
+  await form.locator('[data-automation-id="sandboxCardExpiry"]').fill('08/34');
+  await form.locator('[data-automation-id="sandboxCardCvc"]').fill('123');
+  await form.locator('[data-automation-id="creditCardFormSubmit"]').click();
 }
 
 const writes = async (sandbox: Sandbox, method: string, path: RegExp) =>
@@ -68,5 +78,50 @@ test.describe('card access', () => {
     await expect(cards.first()).toContainText('4444');
     const deletes = await writes(sandbox, 'DELETE', /\/marketplace\/users\/501\/credit_cards\/\d+$/);
     expect(deletes.map((r) => r.query.club_id)).toEqual(['11']);
+  });
+
+  test("a new card on the add-card screen: the club's card list below says nothing, the card form alone tells a refusal, maintenance only the app's notice", async ({
+    page,
+    sandbox,
+  }) => {
+    await openCardAccess(page);
+    await byId(page, 'creditCardAccessClub').click();
+    await expect(page.locator('credit-card-access-credit-card-list [data-automation-id="creditCardAccessCard"]')).toHaveCount(1);
+    await byId(page, 'creditCardAccessAdd').click();
+    await byId(page, 'addCardSelectCard').click();
+    await page.locator('ion-modal credit-card-line-new').click();
+
+    // During maintenance, the app's notice alone.
+    await sandbox.faults({
+      maintenance: { status: 503, heartbeat: false, prefix: '/marketplace/users/501/credit_cards', method: 'POST', count: 1 },
+    });
+    await enterCard(page, '4242 4242 4242 4242');
+    await closeAlert(page, 'Maintenance in progress');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await sandbox.faults({
+      error_status: {
+        status: 422,
+        body: { errors: [{ type: 'card_declined', message: 'The club cannot take this card' }] },
+        prefix: '/marketplace/users/501/credit_cards',
+        method: 'POST',
+        count: 1,
+      },
+    });
+    await page.locator('ion-modal [data-automation-id="creditCardFormSubmit"]').click();
+    await closeAlert(page, 'The club cannot take this card');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // A card the bank asks to confirm is authenticated and stored without any alert.
+    await page.locator('ion-modal [data-automation-id="sandboxCardNumber"]').fill('4000 0025 0000 3155');
+    await page.locator('ion-modal [data-automation-id="creditCardFormSubmit"]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(byId(page, 'addCardSelectCard')).toContainText('3155');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const creates = await writes(sandbox, 'POST', /^\/marketplace\/users\/501\/credit_cards$/);
+    expect(creates.map((r) => r.status)).toEqual([503, 422, 417, 201]);
   });
 });

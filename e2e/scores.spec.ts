@@ -176,8 +176,9 @@ test.describe('scores home', () => {
     });
     await byId(page, 'handicapValueInput').fill('13.1');
     await byId(page, 'handicapSubmit').click();
-    // The maintenance notice and the form's own message, which ends its wait.
-    await expect(page.locator('ion-alert')).toHaveCount(2);
+    // The app's maintenance notice alone: the form's wait ends without a message of its own.
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('Maintenance in progress');
     await expectNoOverlay(page);
     await closeAlerts(page);
     await byId(page, 'handicapFormCancel').click();
@@ -361,7 +362,8 @@ test.describe('score entry', () => {
       maintenance: { status: 503, heartbeat: false, prefix: '/marketplace/users/501/scores', method: 'POST', count: 1 },
     });
     await byId(page, 'scoreFormSubmit').click();
-    await expect(page.locator('ion-alert').first()).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('Maintenance in progress');
     await expectNoOverlay(page);
     await closeAlerts(page);
     await expect(byId(page, 'equitableScoreInput')).toHaveValue('85');

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, Observable, Subscription, take } from 'rxjs';
 
+import { isMaintenanceStatus } from '../../core/constants/http-statuses';
 import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
 import { CreditCard } from '../../core/models';
@@ -146,9 +147,12 @@ export class CreditCardAccessAddCardComponent implements OnInit, OnDestroy {
 
   private async showGrantError(error: APIError): Promise<void> {
     ErrorReporting.captureException(error);
-    await this.dialogs
-      .alert({ title: error.title, message: error.messages || 'ERRORS.DEFAULT', okButtonText: 'ACTIONS.OK' })
-      .catch((failure: unknown) => ErrorReporting.captureException(failure));
+    // Maintenance has the app's own notice.
+    if (!isMaintenanceStatus(error.status)) {
+      await this.dialogs
+        .alert({ title: error.title, message: error.messages || 'ERRORS.DEFAULT', okButtonText: 'ACTIONS.OK' })
+        .catch((failure: unknown) => ErrorReporting.captureException(failure));
+    }
     this.store.dispatch(new ClubAccessResetErrorAction());
   }
 }

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, filter, Observable, of, Subscription, take } from 'rxjs';
 
+import { isMaintenanceStatus } from '../../core/constants/http-statuses';
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
@@ -20,6 +22,7 @@ import {
   getCreditCardsIsLoading,
 } from '../../store/credit-cards/credit-cards.selectors';
 import { getSessionUser } from '../../store/session/session.selectors';
+import { isCardFormError } from '../credit-cards/card-form-errors';
 import { queryNumber } from './access-clubs';
 
 const REMOVE_TITLE = 'PAGES.CREDIT_CARD_ACCESS.CLUB_CREDIT_CARD_LIST.REMOVE_CARD_ACTION.TITLE';
@@ -48,6 +51,7 @@ export class CreditCardAccessCreditCardListComponent implements OnInit, OnDestro
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
   private readonly dialogs = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private subscriptions = new Subscription();
@@ -130,10 +134,15 @@ export class CreditCardAccessCreditCardListComponent implements OnInit, OnDestro
   }
 
   private async showError(error: APIError): Promise<void> {
+    // A card entered on the add-card screen above: its form reports its own create.
+    if (await isCardFormError(error, this.modals, this._page.nativeElement as Element)) return;
     ErrorReporting.captureException(error);
-    await this.dialogs
-      .alert({ title: error.title, message: error.messages, okButtonText: 'ACTIONS.OK' })
-      .catch((failure: unknown) => ErrorReporting.captureException(failure));
+    // Maintenance has the app's own notice.
+    if (!isMaintenanceStatus(error.status)) {
+      await this.dialogs
+        .alert({ title: error.title, message: error.messages, okButtonText: 'ACTIONS.OK' })
+        .catch((failure: unknown) => ErrorReporting.captureException(failure));
+    }
     this.store.dispatch(new ResetErrorAction());
   }
 }

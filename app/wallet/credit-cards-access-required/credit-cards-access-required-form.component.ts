@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, take } from 'rxjs';
 
+import { isMaintenanceStatus } from '../../core/constants/http-statuses';
 import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
 import { Club, CreditCard, User } from '../../core/models';
@@ -27,6 +28,7 @@ import {
   getCurrentCreditCard,
 } from '../../store/credit-cards/credit-cards.selectors';
 import { getSessionUser } from '../../store/session/session.selectors';
+import { isCardFormError } from '../credit-cards/card-form-errors';
 
 /** A query text, or undefined for anything else (a repeated or empty value). */
 export function queryText(value: unknown): string | undefined {
@@ -159,7 +161,7 @@ export class CreditCardsAccessRequiredFormComponent implements OnInit, OnDestroy
 
   private async showCardError(error: APIError): Promise<void> {
     // The card form shows its own refusals and runs the authentication a 417 asks for.
-    if (error.isStripeAuthentificationRequired || (await this.modals.getTop())) return;
+    if (await isCardFormError(error, this.modals, this._page.nativeElement as Element)) return;
     await this.alert(error);
     this.store.dispatch(new ResetErrorAction());
   }
@@ -170,6 +172,8 @@ export class CreditCardsAccessRequiredFormComponent implements OnInit, OnDestroy
   }
 
   private alert(error: APIError): Promise<void> {
+    // Maintenance has the app's own notice.
+    if (isMaintenanceStatus(error.status)) return Promise.resolve();
     return this.dialogs
       .alert({ title: error.title, message: error.messages || 'ERRORS.DEFAULT', okButtonText: 'ACTIONS.OK' })
       .catch((failure: unknown) => ErrorReporting.captureException(failure));

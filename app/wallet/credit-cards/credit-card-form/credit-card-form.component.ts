@@ -15,6 +15,7 @@ import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 
 import { ReservationConstants } from '../../../core/constants/enums';
+import { isMaintenanceStatus } from '../../../core/constants/http-statuses';
 import { APIError } from '../../../core/errors/api-error';
 import { ClubIntegration } from '../../../core/models';
 import { CardEntry, PaymentMethodRecord, SetupIntentRecord } from '../../../core/platform/payment.port';
@@ -167,7 +168,8 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
     this.awaitingCreate = false;
     if (!error.isStripeAuthentificationRequired) {
       this.isLoading.set(false);
-      await this.alert(error.messages);
+      // Maintenance has the app's own notice.
+      if (!isMaintenanceStatus(error.status)) await this.alert(error.messages);
       return;
     }
     try {
