@@ -200,6 +200,11 @@ test.describe('family accounts', () => {
     await page.goto('/family-account/show/3403');
     await expect(byId(page, 'memberList')).toHaveCount(0);
     await expect(page.locator('family-account-show app-placeholder')).toBeVisible();
+    // Nor its statements: nothing of them is asked for.
+    await page.goto('/family-account/show/3403/statement/3/2025');
+    await expect(page.locator('family-account-statement app-placeholder')).toBeVisible();
+    await expect(page.locator('family-account-statement account-statement-overview')).toHaveCount(0);
+    expect(await requested(sandbox, /^\/marketplace\/family_accounts\/3403\//)).toEqual([]);
 
     await page.goto('/family-accounts');
     await rows.nth(0).click();

@@ -1,5 +1,5 @@
 import { Store } from '@ngrx/store';
-import { filter, Observable, Subscription, take } from 'rxjs';
+import { combineLatest, filter, map, Observable, Subscription, take } from 'rxjs';
 
 import { User } from '../../core/models';
 import type { RootState } from '../../store';
@@ -47,4 +47,16 @@ function signedInUser(store: Store<RootState>): Observable<User> {
 /** Only the account's primary customer opens it: the platform names them by the user's id. */
 export function isPrimaryCustomer(account: { primaryCustomerId?: unknown } | null | undefined, userId: unknown): boolean {
   return account !== null && account !== undefined && userId !== null && userId !== undefined && account.primaryCustomerId === userId;
+}
+
+/**
+ * The account, once it and the signed-in user are known, when the user is its primary customer; nothing for any
+ * other member, so a typed link opens no more than the list does.
+ */
+export function forPrimaryCustomer<T extends object>(store: Store<RootState>, account$: Observable<T | null | undefined>): Observable<T> {
+  return combineLatest([account$.pipe(filter((account): account is T => !!account)), signedInUser(store)]).pipe(
+    take(1),
+    filter(([account, user]) => isPrimaryCustomer(account as { primaryCustomerId?: unknown }, user.id)),
+    map(([account]) => account),
+  );
 }

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
@@ -21,6 +21,7 @@ import { AccountsModule } from './accounts.module';
 import { FamilyAccountShowComponent } from './family/family-account-show.component';
 import { AccountSaleReceiptModalComponent } from './receipt/account-sale-receipt-modal.component';
 import { AccountStatementsListComponent } from './statements/account-statements-list.component';
+import { FamilyAccountStatementComponent } from './statements/family-account-statement.component';
 
 /** `count` months of house account 1, newest first, each carrying the paging record of `total` at 20 a page. */
 function months(from: number, count: number, total: number): HouseAccountStatement[] {
@@ -130,5 +131,24 @@ describe('account screens', () => {
     expect(fixture.componentInstance.familyAccount).toBeNull();
     expect((fixture.nativeElement as HTMLElement).querySelector('family-account-overview')).toBeNull();
     expect(of_(ActionTypes.FAMILY_ACCOUNTS_MEMBERS_FETCH)).toEqual([]);
+  });
+
+  it("asks for a family's statement by a typed link only for its primary customer, once the accounts are known", () => {
+    const route = TestBed.inject(ActivatedRoute) as unknown as { snapshot: { paramMap: ParamMap } };
+    const open = (id: string) => {
+      route.snapshot.paramMap = convertToParamMap({ id, month: '3', year: '2025' });
+      TestBed.createComponent(FamilyAccountStatementComponent).detectChanges();
+    };
+    open('3403');
+    open('3401');
+    expect(of_(ActionTypes.FAMILY_ACCOUNTS_STATEMENT_FETCH)).toEqual([]);
+
+    store.dispatch(
+      new SetFamilyAccountsAction([
+        new FamilyAccount({ id: 3401, primaryCustomerId: 501 }),
+        new FamilyAccount({ id: 3403, primaryCustomerId: 504 }),
+      ]),
+    );
+    expect(of_(ActionTypes.FAMILY_ACCOUNTS_STATEMENT_FETCH).map((action) => action.payload)).toEqual([{ id: 3401, month: 3, year: 2025 }]);
   });
 });

@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inje
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, Observable, Subscription, switchMap, take } from 'rxjs';
+import { filter, Observable, Subscription, switchMap } from 'rxjs';
 
 import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { Club, FamilyAccount, User } from '../../../core/models';
+import { Club, FamilyAccount } from '../../../core/models';
 import type { RootState } from '../../../store';
 import { getFamilyAccount, getFamilyAccountIsLoading } from '../../../store/family-accounts/family-accounts.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
+import { forPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
 import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
 
 /** One family account, for its primary customer only: the overview with its members, and the statements. */
@@ -75,15 +74,10 @@ export class FamilyAccountShowComponent implements OnInit, OnDestroy {
     this.subscriptions = new Subscription();
     const id = parseInt(this._activatedRoute.snapshot.paramMap.get('id') ?? '', 10);
     loadFamilyAccountsOnce(this.store, this.subscriptions);
-    const user$ = this.store.select(getSessionUser).pipe(filter((user): user is User => user?.id !== null && user?.id !== undefined));
     this.subscriptions.add(
-      combineLatest([this.store.select(getFamilyAccount(id)), user$])
+      forPrimaryCustomer(this.store, this.store.select(getFamilyAccount(id)))
         .pipe(
-          filter(([account]) => !!account),
-          take(1),
-          // A typed link opens no more than the list does: the account of another primary customer stays closed.
-          filter(([account, user]) => isPrimaryCustomer(account as { primaryCustomerId?: unknown }, user.id)),
-          switchMap(([account]) => {
+          switchMap((account) => {
             this.familyAccount = account as FamilyAccount;
             this._changeDetectorRef.markForCheck();
             return clubAskedOnce(this.store, (account as FamilyAccount)['clubId']);

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, ElementRef, inject, OnDestroy, OnInit } f
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
-import { filter, Observable, Subscription, switchMap, take } from 'rxjs';
+import { filter, Observable, of, Subscription, switchMap, take } from 'rxjs';
 
 import { APIError } from '../../../core/errors/api-error';
 import { Club, FamilyAccountStatement, HouseAccountStatement } from '../../../core/models';
@@ -61,6 +61,11 @@ export abstract class AccountStatementScreen implements OnInit, OnDestroy {
   /** A screen opened by a link or a reload asks for the accounts the list would have held. */
   protected abstract loadAccountsOnce(): void;
 
+  /** Emits once the golfer may see the account's statements; until then nothing of them is asked for or shown. */
+  protected whenAllowed(_id: number): Observable<unknown> {
+    return of(true);
+  }
+
   ngOnInit(): void {
     this.subscriptions = new Subscription();
     this.loading$ = this.selectLoading();
@@ -70,6 +75,14 @@ export abstract class AccountStatementScreen implements OnInit, OnDestroy {
     this.year = parseInt(params.get('year') ?? '', 10);
     this.statementDate = statementDateText(this.month, this.year);
     this.loadAccountsOnce();
+    this.subscriptions.add(
+      this.whenAllowed(this.id)
+        .pipe(take(1))
+        .subscribe(() => this.open()),
+    );
+  }
+
+  private open(): void {
     this.subscriptions.add(
       this.selectAccountClubId(this.id)
         .pipe(

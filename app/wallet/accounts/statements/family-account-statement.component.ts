@@ -11,7 +11,7 @@ import {
   getFamilyAccountIsLoading,
   getFamilyAccountStatement,
 } from '../../../store/family-accounts/family-accounts.selectors';
-import { loadFamilyAccountsOnce } from '../account-loading';
+import { forPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
 import { AccountStatementScreen } from './account-statement-screen';
 
 /** One month of a family account: its overview and the month's transactions, asked for on their own. */
@@ -48,5 +48,10 @@ export class FamilyAccountStatementComponent extends AccountStatementScreen {
 
   protected loadAccountsOnce(): void {
     loadFamilyAccountsOnce(this.store, this.subscriptions);
+  }
+
+  /** As the account screen: only its primary customer opens a family's statements and transactions. */
+  protected override whenAllowed(id: number): Observable<unknown> {
+    return forPrimaryCustomer(this.store, this.store.select(getFamilyAccount(id)));
   }
 }
