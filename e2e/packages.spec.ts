@@ -78,4 +78,11 @@ test.describe('packages', () => {
     // The failed answers never reached the platform: its first request is the retried page 1.
     await expect.poll(() => packagePages(sandbox)).toEqual(['enabled/1', 'enabled/2']);
   });
+
+  test('a failure without a message reads the translated general text', async ({ page, sandbox }) => {
+    await sandbox.faults({ error_status: { status: 500, body: {}, prefix: '/marketplace/users/501/packages', method: 'GET', count: 1 } });
+    await openPackages(page);
+    await expect(byId(page, 'packagesListError')).toContainText('Something went wrong. Please try again.');
+    await expect(byId(page, 'packagesListError')).not.toContainText('ERRORS.');
+  });
 });

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
@@ -147,6 +147,16 @@ describe('packages screens', () => {
       expect(fetches().map((f) => (f as { page: number }).page)).toEqual([1, 1]);
       expect(el('packagesListError')).toBeNull();
       expect(rows()).toHaveLength(1);
+    });
+
+    it('a failure without a message reads the translated general text, not its key', () => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { ERRORS: { DEFAULT: 'Something went wrong.' } });
+      translate.use('en');
+      open('enabled');
+      store.dispatch(new SetUserErrorAction({ status: 500, error: {} }));
+      fixture.detectChanges();
+      expect(el('packagesListError')?.querySelector('p')?.textContent?.trim()).toBe('Something went wrong.');
     });
 
     it('an empty answer shows the placeholder; switching state asks for page 1 of the other state', () => {

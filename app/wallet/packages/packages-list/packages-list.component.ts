@@ -87,6 +87,12 @@ export class PackagesListComponent implements OnDestroy {
     return this.currentState;
   }
 
+  /** The failure's messages, each a text or a key to translate; the general text when it carries none. */
+  get errorMessages(): readonly string[] {
+    const list = this.error?.messageList ?? [];
+    return list.length ? list : ['ERRORS.DEFAULT'];
+  }
+
   ngOnDestroy(): void {
     this.endObserver?.disconnect();
     this.packagesSubscription?.unsubscribe();
