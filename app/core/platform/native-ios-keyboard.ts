@@ -4,7 +4,7 @@ import { ErrorReporting } from './error-reporting.port';
 import type { KeyboardPort } from './keyboard.port';
 
 /** What this port uses of the keyboard plugin. */
-export type KeyboardPluginApi = Pick<KeyboardPlugin, 'hide' | 'addListener'>;
+export type KeyboardPluginApi = Pick<KeyboardPlugin, 'hide' | 'addListener' | 'setAccessoryBarVisible'>;
 
 // Loaded when the keyboard is set up, on iOS only, so no other build's first bundle carries it.
 const loadPlugin = (): Promise<KeyboardPluginApi> => import('@capacitor/keyboard').then((m) => m.Keyboard);
@@ -14,13 +14,15 @@ const TEXT_FIELDS = 'input, textarea, select, [contenteditable=""], [contentedit
 
 /**
  * The iOS keyboard behaviour of the app: a touch outside a text field closes the keyboard (the web view alone
- * keeps it open). The web view's own accessory bar shows no field placeholders, so there is nothing to hide there.
+ * keeps it open). The plugin hides the web view's previous/next/done bar from its start; a screen may show it.
  */
 export class NativeIosKeyboard implements KeyboardPort {
   private shown = false;
   private configured = false;
+  private plugin: Promise<KeyboardPluginApi> | null = null;
   /** Kept only: the web view keeps the focused field above the keyboard itself. */
   distance = 10;
+  accessoryBarVisible = false;
 
   constructor(
     private readonly load: () => Promise<KeyboardPluginApi> = loadPlugin,
@@ -31,12 +33,21 @@ export class NativeIosKeyboard implements KeyboardPort {
     this.distance = distance;
   }
 
+  setAccessoryBarVisible(visible: boolean): void {
+    if (visible === this.accessoryBarVisible) return;
+    this.accessoryBarVisible = visible;
+    // One loading promise: the plugin gets the calls in the order they were made.
+    this.loaded()
+      .then((plugin) => plugin.setAccessoryBarVisible({ isVisible: visible }))
+      .catch((error: unknown) => ErrorReporting.captureException(error));
+  }
+
   configure(): void {
     if (this.configured || !this.doc) return;
     this.configured = true;
     const report = (error: unknown) => ErrorReporting.captureException(error);
     const doc = this.doc;
-    this.load()
+    this.loaded()
       .then(async (plugin) => {
         // Capture phase and passive: the touch still reaches what it was meant for (a button, a list row).
         doc.addEventListener(
@@ -51,6 +62,11 @@ export class NativeIosKeyboard implements KeyboardPort {
         await plugin.addListener('keyboardWillHide', () => (this.shown = false));
       })
       .catch(report);
+  }
+
+  private loaded(): Promise<KeyboardPluginApi> {
+    this.plugin ??= this.load();
+    return this.plugin;
   }
 }
 

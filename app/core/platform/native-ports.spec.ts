@@ -11,6 +11,7 @@ import { KeyboardPort, NoKeyboardManager } from './keyboard.port';
 import { NativeIosKeyboard } from './native-ios-keyboard';
 import { NativeStatusBar } from './native-status-bar';
 import { PushPort } from './push.port';
+import { RecordingKeyboard } from './recording-keyboard';
 import { RecordingPushClient } from './recording-push.client';
 import { RecordingStatusBar } from './recording-status-bar';
 import { StatusBar } from './status-bar.port';
@@ -19,6 +20,7 @@ import { WebStatusBar } from './web-status-bar';
 const isLocalhost = environment.NODE_ENV === 'localhost';
 const webStatusBar = isLocalhost ? RecordingStatusBar : WebStatusBar;
 const webPush = isLocalhost ? RecordingPushClient : FirebasePushClient;
+const webKeyboard = isLocalhost ? RecordingKeyboard : NoKeyboardManager;
 
 describe('the ports on a device and in a browser', () => {
   afterEach(() => {
@@ -40,7 +42,7 @@ describe('the ports on a device and in a browser', () => {
   it.each([
     { platform: 'ios', statusBar: NativeStatusBar, push: CapacitorFirebasePushClient, keyboard: NativeIosKeyboard, deepLinks: true },
     { platform: 'android', statusBar: NativeStatusBar, push: CapacitorFirebasePushClient, keyboard: NoKeyboardManager, deepLinks: true },
-    { platform: 'web', statusBar: webStatusBar, push: webPush, keyboard: NoKeyboardManager, deepLinks: false },
+    { platform: 'web', statusBar: webStatusBar, push: webPush, keyboard: webKeyboard, deepLinks: false },
   ])('on $platform: status bar, push, keyboard manager and deep links', ({ platform, statusBar, push, keyboard, deepLinks }) => {
     runOn(platform);
     expect(StatusBar.port).toBeInstanceOf(statusBar);
@@ -99,5 +101,35 @@ describe('NativeIosKeyboard', () => {
     listeners.get('keyboardWillHide')!();
     touch('button');
     expect(plugin.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the keyboard's previous/next bar", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('on ios the plugin shows it and hides it again, in the order asked, once per change', async () => {
+    const plugin = { hide: vi.fn(), addListener: vi.fn(), setAccessoryBarVisible: vi.fn(async () => undefined) };
+    const keyboard: KeyboardPort = new NativeIosKeyboard(async () => plugin as never, document);
+    expect(keyboard.accessoryBarVisible).toBe(false);
+    keyboard.setAccessoryBarVisible(true);
+    keyboard.setAccessoryBarVisible(true);
+    expect(keyboard.accessoryBarVisible).toBe(true);
+    keyboard.setAccessoryBarVisible(false);
+    await vi.waitFor(() => expect(plugin.setAccessoryBarVisible).toHaveBeenCalledTimes(2));
+    expect(plugin.setAccessoryBarVisible.mock.calls).toEqual([[{ isVisible: true }], [{ isVisible: false }]]);
+    expect(keyboard.accessoryBarVisible).toBe(false);
+  });
+
+  it('on web it only keeps what was asked (and the localhost build records it)', () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    TestBed.configureTestingModule({});
+    const keyboard = TestBed.inject(KeyboardPort);
+    keyboard.setAccessoryBarVisible(true);
+    expect(keyboard.accessoryBarVisible).toBe(true);
+    keyboard.setAccessoryBarVisible(false);
+    expect(keyboard.accessoryBarVisible).toBe(false);
+    if (keyboard instanceof RecordingKeyboard) {
+      expect(keyboard.calls).toEqual([{ accessoryBarVisible: true }, { accessoryBarVisible: false }]);
+    }
   });
 });

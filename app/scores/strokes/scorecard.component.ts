@@ -1,14 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { combineLatest } from 'rxjs';
 
 import { TeeBoxHole } from '../../core/models';
+import { KeyboardPort } from '../../core/platform/keyboard.port';
 import type { RootState } from '../../store';
 import { getScoresFormHolesPlayed, getScoresFormTeeBox } from '../../store/scores/scores.selectors';
 import { holesFor, lapsFor } from './strokes-rules';
 
-/** The scorecard: one strokes row per hole of the round, the nine holes twice for a nine-hole course played twice. */
+/**
+ * The scorecard: one strokes row per hole of the round, the nine holes twice for a nine-hole course played twice.
+ * With one lap the iOS keyboard shows its previous/next bar, whose arrows move through the rows' fields in hole order.
+ */
 @Component({
   selector: 'score-form-scorecard',
   standalone: false,
@@ -59,20 +63,29 @@ import { holesFor, lapsFor } from './strokes-rules';
     }
   `,
 })
-export class FormScorecardComponent implements OnInit {
+export class FormScorecardComponent implements OnInit, OnDestroy {
   readonly laps = signal<number[]>([1]);
   readonly holes = signal<TeeBoxHole[]>([]);
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly keyboard = inject(KeyboardPort);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** What the keyboard's bar was before this scorecard showed it; null while it does not. */
+  private barBefore: boolean | null = null;
 
   ngOnInit(): void {
     combineLatest([this.store.select(getScoresFormTeeBox), this.store.select(getScoresFormHolesPlayed)])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([teeBox, holesPlayed]) => {
-        this.laps.set(lapsFor(holesPlayed));
+        const laps = lapsFor(holesPlayed);
+        this.laps.set(laps);
         this.holes.set(holesFor(teeBox, holesPlayed));
+        this.showAccessoryBar(laps.length === 1);
       });
+  }
+
+  ngOnDestroy(): void {
+    this.showAccessoryBar(false);
   }
 
   /** Enter moves on to the next strokes field, as the keyboard's next button does. */
@@ -80,5 +93,16 @@ export class FormScorecardComponent implements OnInit {
     const fields = Array.from(this.host.nativeElement.querySelectorAll<HTMLInputElement>('input.strokes'));
     const index = fields.indexOf(event.target as HTMLInputElement);
     if (index >= 0 && index + 1 < fields.length) fields[index + 1].focus();
+  }
+
+  /** Shown while a one-lap card is on screen; when it goes, the bar is put back as it was. */
+  private showAccessoryBar(show: boolean): void {
+    if (show && this.barBefore === null) {
+      this.barBefore = this.keyboard.accessoryBarVisible;
+      this.keyboard.setAccessoryBarVisible(true);
+    } else if (!show && this.barBefore !== null) {
+      this.keyboard.setAccessoryBarVisible(this.barBefore);
+      this.barBefore = null;
+    }
   }
 }
