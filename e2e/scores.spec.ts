@@ -230,7 +230,85 @@ async function typeStrokes(page: Page, strokes: string[]): Promise<void> {
   }
 }
 
+/** What the score form asked of the localhost build's keyboard stand-in about its previous/next bar, in order. */
+async function accessoryBarCalls(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => {
+    const recordings = (window as unknown as { __platformRecordings?: { keyboard?: { calls: object[] } } }).__platformRecordings;
+    return (recordings?.keyboard?.calls ?? []).flatMap((call) =>
+      'accessoryBarVisible' in call ? [call.accessoryBarVisible as boolean] : [],
+    );
+  });
+}
+
+/** Watches the score form's action bar from the frame it appears: whether it ever had a shadow, and when it turned flat. */
+function watchFormHeader(page: Page): Promise<{ shadowed: boolean; flatAfterMs: number }> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let appearedAt: number | null = null;
+        let shadowed = false;
+        const frame = () => {
+          const header = document.querySelector('scores-form ion-header');
+          if (header) {
+            appearedAt ??= performance.now();
+            const shadow = getComputedStyle(header).boxShadow;
+            if (header.classList.contains('ion-no-border') && shadow === 'none') {
+              resolve({ shadowed, flatAfterMs: performance.now() - appearedAt });
+              return;
+            }
+            shadowed ||= shadow !== 'none';
+          }
+          requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+}
+
 test.describe('score entry', () => {
+  test("the action bar turns flat after the form has loaded; the one-lap scorecard shows the keyboard's previous/next bar while it is on screen", async ({
+    page,
+  }, testInfo) => {
+    await signInAsManagementCompany(page);
+    await openScoresHome(page);
+    const header = watchFormHeader(page);
+    await byId(page, 'newScoreBtn').click();
+    const { shadowed, flatAfterMs } = await header;
+    // Ionic's iOS header has no shadow of its own; the Material one has until the form makes it flat.
+    expect(shadowed).toBe(testInfo.project.name === 'md');
+    expect(flatAfterMs).toBeGreaterThanOrEqual(450);
+
+    await page.locator('scores-form club-search club-list-item', { hasText: 'Glenmoran Links' }).first().click();
+    await expect(byId(page, 'scoreFormCourse')).toHaveText('Championship Links');
+    await expect(byId(page, 'equitableScoreInput')).toBeVisible();
+    expect(await accessoryBarCalls(page)).toEqual([]);
+    await byId(page, 'scoreType-1').click();
+    await expect(page.locator('score-form-scorecard input.strokes')).toHaveCount(18);
+    expect(await accessoryBarCalls(page)).toEqual([true]);
+    // The rows are the page's text fields in hole order, which is the order the bar's arrows follow.
+    const order = await page
+      .locator('scores-form input')
+      .evaluateAll((fields) => fields.map((field) => field.getAttribute('data-automation-id')));
+    expect(order).toEqual(Array.from({ length: 18 }, (_, i) => `holeStrokes-1-${i + 1}`));
+
+    // Leaving the screen puts the bar back; the next visit opens on the scorecard and shows it again.
+    await page.locator('scores-form ion-back-button').click();
+    await expect(page).toHaveURL(/\/scores$/);
+    await expect.poll(() => accessoryBarCalls(page)).toEqual([true, false]);
+    await byId(page, 'newScoreBtn').click();
+    await expect(page.locator('score-form-scorecard input.strokes')).toHaveCount(18);
+    expect(await accessoryBarCalls(page)).toEqual([true, false, true]);
+    // Two laps of a nine-hole course are a plain stack, without the bar; the total score has none either.
+    await choose(page, 'scoreFormCourseSelect', 'Strand Nine');
+    await expect(page.locator('score-form-scorecard input.strokes')).toHaveCount(9);
+    await choose(page, 'scoreFormRoundSelect', '2 x 9 holes');
+    await expect(page.locator('score-form-scorecard input.strokes')).toHaveCount(18);
+    expect(await accessoryBarCalls(page)).toEqual([true, false, true, false]);
+    await byId(page, 'scoreType-0').click();
+    await expect(byId(page, 'equitableScoreInput')).toBeVisible();
+    expect(await accessoryBarCalls(page)).toEqual([true, false, true, false]);
+  });
+
   test('a management company picks the club first, then posts a total score and lands back on the first page of the list', async ({
     page,
     sandbox,

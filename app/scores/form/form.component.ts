@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { createSelector, Store } from '@ngrx/store';
@@ -29,6 +39,8 @@ import {
 import { alertErrorMessages, writeOutcome } from '../scores-alerts';
 
 export const SEGMENTS = ['PAGES.SCORES_FORM.SCORE_TYPE.TOTAL_SCORE', 'PAGES.SCORES_FORM.SCORE_TYPE.HOLE_BY_HOLE'] as const;
+/** The action bar turns flat (no shadow) this long after the view has loaded. */
+export const FLAT_HEADER_DELAY_MS = 500;
 
 const getScoresWrite = createSelector(getScoresActionSuccess, getScoresError, (success, error): [true | null, APIError | null] => [
   success,
@@ -44,7 +56,7 @@ const getScoresWrite = createSelector(getScoresActionSuccess, getScoresError, (s
   templateUrl: './form.component.html',
   styleUrl: './form.component.scss',
 })
-export class FormComponent implements OnInit, OnDestroy {
+export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly _page = inject(ElementRef);
   readonly _activatedRoute = inject(ActivatedRoute);
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
@@ -55,6 +67,7 @@ export class FormComponent implements OnInit, OnDestroy {
   readonly segments = signal<string[]>([]);
   readonly selectedIndex = signal(0);
   readonly hasClub = signal(false);
+  readonly isHeaderFlat = signal(false);
 
   club$!: Observable<Club | undefined>;
   course$!: Observable<Course | undefined>;
@@ -68,6 +81,8 @@ export class FormComponent implements OnInit, OnDestroy {
   private subscriptions = new Subscription();
   private wait: Subscription | null = null;
   private segmentsTimer: ReturnType<typeof setTimeout> | undefined;
+  private flatTimer: ReturnType<typeof setTimeout> | undefined;
+  private viewLoaded = false;
 
   ngOnInit(): void {
     this.subscriptions = new Subscription();
@@ -93,11 +108,19 @@ export class FormComponent implements OnInit, OnDestroy {
       // eslint-disable-next-line @ngrx/no-store-subscription -- the segment shown follows the mode used last
       this.store.select(getScoresFormUseHoleByHole).subscribe((holeByHole) => this.selectedIndex.set(holeByHole ? 1 : 0)),
     );
+    // Opened again in place (a refresh) before the bar turned flat.
+    if (this.viewLoaded) this.flattenHeaderLater();
+  }
+
+  ngAfterViewInit(): void {
+    this.viewLoaded = true;
+    this.flattenHeaderLater();
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     clearTimeout(this.segmentsTimer);
+    clearTimeout(this.flatTimer);
     if (this.wait) {
       this.wait.unsubscribe();
       this.wait = null;
@@ -143,6 +166,12 @@ export class FormComponent implements OnInit, OnDestroy {
         .catch((error: unknown) => ErrorReporting.captureException(error))
         .finally(() => this.store.dispatch(new ResetActionSuccessAction()));
     });
+  }
+
+  private flattenHeaderLater(): void {
+    if (this.isHeaderFlat()) return;
+    clearTimeout(this.flatTimer);
+    this.flatTimer = setTimeout(() => this.isHeaderFlat.set(true), FLAT_HEADER_DELAY_MS);
   }
 
   private buildSegments(): void {
