@@ -102,6 +102,42 @@ const SCREENS = [
   },
 ] as const;
 
+test.describe('both e-mail screens', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: a double tap sends one e-mail and confirms once; back afterwards stays home`, async ({ page, sandbox }) => {
+      await screen.open(page);
+      await byId(page, screen.input).fill(screen.address);
+      await byId(page, screen.submit).dblclick();
+      await closeAlert(page, `E-mail sent to ${screen.address}`);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(byId(page, 'loginSubmitBtn')).toBeVisible();
+      const path = screen.request.replace('**', '');
+      expect((await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === path)).toHaveLength(1);
+
+      // The confirmation took the form's place in the history: back finds home, not the filled form.
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(byId(page, 'loginSubmitBtn')).toBeVisible();
+      await expect(byId(page, screen.input)).not.toBeVisible();
+    });
+  }
+
+  test('password reset: blanks enable the button; a tap refuses them with the e-mail alert, sends nothing and empties the field', async ({
+    page,
+    sandbox,
+  }) => {
+    await openForgotPassword(page);
+    await byId(page, 'forgotPasswordEmailInput').fill('   ');
+    await expect(byId(page, 'forgotPasswordSubmitBtn')).not.toHaveAttribute('disabled', /.*/);
+    await byId(page, 'forgotPasswordSubmitBtn').click();
+    await closeAlert(page, 'Please enter a valid e-mail address.');
+    await expect(byId(page, 'forgotPasswordEmailInput')).toHaveValue('');
+    await expect(byId(page, 'forgotPasswordSubmitBtn')).toHaveAttribute('disabled', /.*/);
+    expect((await sandbox.requests()).some((r) => r.path === '/private_api/password_resets')).toBe(false);
+  });
+});
+
 const FAILURES = [
   ['5xx', 'Something went wrong'],
   ['maintenance', 'Maintenance in progress'],

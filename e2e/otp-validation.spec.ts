@@ -71,6 +71,15 @@ test.describe('activation code', () => {
     await expectSignedInWithBanner(page);
   });
 
+  test('the code screen has a visible way back, to the sign-in form it came from', async ({ page }) => {
+    await openCodeScreenFromSignIn(page);
+    await expect(byId(page, 'otpBackBtn')).toBeVisible();
+    await expect(byId(page, 'otpBackBtn')).toHaveText('Back');
+    await byId(page, 'otpBackBtn').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(byId(page, 'loginSubmitBtn')).toBeVisible();
+  });
+
   test('a wrong code, an expired code and the lockout each give their alert and an empty field', async ({ page, sandbox }) => {
     await openCodeScreenFromSignIn(page);
 

@@ -140,6 +140,27 @@ test.describe('registration', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('opened cold (a reload, a link) and answered 302 with a code, it reaches the code screen, whose back returns to the form', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/register');
+    await expect(byId(page, 'registerFirstNameInput')).toBeVisible();
+    await settled(page);
+    await fill(page, { email: 'pending@kelvarra.test' });
+    await byId(page, 'registerSubmitBtn').click();
+    await expect(page).toHaveURL(/\/otp-validation$/);
+    await expect(byId(page, 'otpPendingEmail')).toHaveText('pending@kelvarra.test');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // A fresh code was asked for before the screen opened.
+    expect((await sandbox.requests()).some((r) => r.method === 'GET' && r.path.endsWith('/resend_code'))).toBe(true);
+    await settled(page);
+    await byId(page, 'otpBackBtn').click();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(byId(page, 'registerFirstNameInput')).toBeVisible();
+    await expect(byId(page, 'memberActivationEmailInput')).toHaveCount(0);
+  });
+
   for (const failure of ['5xx', 'maintenance', 'offline'] as const) {
     test(`a sign-up that meets ${failure === 'offline' ? 'no connection' : failure === '5xx' ? 'a server error' : 'maintenance'} ends the busy indicator with a message and keeps the form`, async ({
       page,

@@ -184,6 +184,11 @@ test.describe('reservation players', () => {
     await byId(modal(page), 'customerFormLastNameInput').fill('Lynch');
     await byId(modal(page), 'customerFormEmailInput').fill('maeve@example');
     await expect(submit).toHaveAttribute('disabled', /.*/);
+    // The field keeps what was typed, so an address with a blank before or after it is refused.
+    for (const address of [' maeve.lynch@example.test', 'maeve.lynch@example.test ']) {
+      await byId(modal(page), 'customerFormEmailInput').fill(address);
+      await expect(submit).toHaveAttribute('disabled', /.*/);
+    }
     await byId(modal(page), 'customerFormEmailInput').fill('maeve.lynch@example.test');
     await expect(submit).not.toHaveAttribute('disabled', /.*/);
     await keepScreenshot(page, testInfo, 'guest-form');

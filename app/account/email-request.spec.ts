@@ -74,13 +74,15 @@ describe('EmailRequestFlow', () => {
     expect(dialog.alert).toHaveBeenCalledWith({ message: 'MODELS.USERS.VALIDATIONS.EMAIL_MISSING', okButtonText: 'ACTIONS.OK' });
   });
 
-  it('sends the trimmed address, confirms with it, hides the overlay and goes home with a new history once closed', async () => {
+  it('sends the trimmed address, confirms with it, hides the overlay and goes home in place of the form once closed', async () => {
     let closeAlert!: () => void;
     dialog.alert.mockReturnValue(new Promise<void>((resolve) => (closeAlert = resolve)));
     const user = new User({ email: '  ada@kelvarra.test ' });
     const before = vi.fn();
     const request = vi.fn().mockResolvedValue('sent');
-    await flow.send(user, request, before);
+    let ended = false;
+    const sending = flow.send(user, request, before).then(() => (ended = true));
+    await settle();
     expect(before).toHaveBeenCalled();
     expect(request).toHaveBeenCalledWith(user);
     expect(request.mock.calls[0][0]).toEqual(expect.objectContaining({ email: 'ada@kelvarra.test', phone: '', dateOfBirth: '' }));
@@ -91,9 +93,11 @@ describe('EmailRequestFlow', () => {
     });
     expect(dialog.hideLoading).toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(ended).toBe(false);
     closeAlert();
-    await settle();
-    expect(nav.navigateRoot).toHaveBeenCalledWith(['/']);
+    await sending;
+    // The browser's history keeps no entry of the form to go back to.
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/'], { replaceUrl: true });
   });
 
   it('tells a failure apart, keeps the address and stays on the screen', async () => {

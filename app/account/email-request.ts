@@ -5,7 +5,6 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AppStatus } from '../core/config/app-status';
 import { RoutePaths } from '../core/constants/route-names';
-import { DeviceClassesHelper } from '../core/helpers/device-classes.helper';
 import { User } from '../core/models';
 import { DialogService } from '../core/platform/dialog.service';
 import { ErrorReporting } from '../core/platform/error-reporting.port';
@@ -40,11 +39,14 @@ export class EmailRequestFlow {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
 
-  /** Resolves once the request has settled and the overlay is gone (not waiting for the alert). */
+  /**
+   * Resolves once the road is over: the alert it ended with has been closed (after a confirmation, the way home
+   * has been asked for). The overlay is gone as soon as the request has settled.
+   */
   async send(user: User, request: (user: CheckedUser) => Promise<unknown>, beforeRequest?: () => void): Promise<void> {
     // The check trims the address the field shows.
     if (!user.isValidEmail) {
-      this.alert({ message: 'MODELS.USERS.VALIDATIONS.EMAIL_MISSING' });
+      await this.alert({ message: 'MODELS.USERS.VALIDATIONS.EMAIL_MISSING' });
       return;
     }
     beforeRequest?.();
@@ -54,17 +56,20 @@ export class EmailRequestFlow {
       await request(user as CheckedUser);
     } catch (failure) {
       const text = emailRequestFailureText(failure);
-      if (text) this.alert({ message: text });
-      else AppStatus.setIsInMaintenance(true);
+      const told = text ? this.alert({ message: text }) : Promise.resolve();
+      if (!text) AppStatus.setIsInMaintenance(true);
       await this.hideLoading();
+      await told;
       return;
     }
     const title = this.translate.instant('PAGES.FORGOT_PASSWORD.CONFIRMATION_TITLE', { email }) as string;
     const confirmation = this.alert({ title, message: 'PAGES.FORGOT_PASSWORD.CONFIRMATION_MESSAGE' });
     await this.hideLoading();
-    void confirmation.then(() =>
-      this.nav.navigateRoot(['/' + RoutePaths.HOME]).catch((error: unknown) => ErrorReporting.captureException(error)),
-    );
+    await confirmation;
+    // A new history: the browser's back does not lead to the form again.
+    await this.nav
+      .navigateRoot(['/' + RoutePaths.HOME], { replaceUrl: true })
+      .catch((error: unknown) => ErrorReporting.captureException(error));
   }
 
   private alert(options: { title?: string; message: string }): Promise<void> {
@@ -84,7 +89,6 @@ export abstract class EmailRequestScreen implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   readonly placeholder = EMAIL_REQUEST_PLACEHOLDER;
   /** Only the e-mail address is filled. */
   readonly user = new User();
@@ -92,6 +96,7 @@ export abstract class EmailRequestScreen implements OnInit, OnDestroy {
 
   private readonly flow = inject(EmailRequestFlow);
   private readonly nav = inject(NavController);
+  private sending: Promise<void> | null = null;
 
   /** The screen's own request for the checked record. */
   protected abstract request(user: CheckedUser): Promise<unknown>;
@@ -113,7 +118,12 @@ export abstract class EmailRequestScreen implements OnInit, OnDestroy {
     this.email.set(text);
   }
 
+  /**
+   * One road at a time: a second tap (or Enter) before the first one's answer and alert have ended sends nothing,
+   * since the overlay that would cover the button comes up only after a moment.
+   */
   submit(): Promise<void> {
+    if (this.sending) return this.sending;
     const done = this.flow.send(
       this.user,
       (user) => this.request(user),
@@ -121,7 +131,8 @@ export abstract class EmailRequestScreen implements OnInit, OnDestroy {
     );
     // The check has trimmed the address: the field shows it as sent.
     this.email.set(this.user.email ?? '');
-    return done;
+    this.sending = done.finally(() => (this.sending = null));
+    return this.sending;
   }
 
   goBack(): void {

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { BehaviorSubject, filter, Observable, Subscription } from 'rxjs';
 
+import { ActivationRoutingService } from '../account/activation-routing.service';
 import { LoginUser } from '../account/components/user-login-form/user-login-form.component';
 import { AppConfig } from '../core/config/app-config';
 import { AppStatus } from '../core/config/app-status';
@@ -21,8 +22,6 @@ import { ErrorReporting } from '../core/platform/error-reporting.port';
 import { NetworkPort } from '../core/platform/network.port';
 import { BrandedAppCustomizableButtonResource } from '../core/rest/resources/branded-app-customizable-button.resource';
 import { RootState } from '../store';
-import { ActivationOtp, ResendOtpAction } from '../store/activation-otp/activation-otp.actions';
-import { getUserActivationOtp } from '../store/activation-otp/activation-otp.selectors';
 import { ResetAction as ResetBookingWidgetAction } from '../store/booking-widget/booking-widget.actions';
 import { getNextUpcomingReservation } from '../store/reservations/reservations.selectors';
 import { FetchUserAction, LoginAction, LoginPayload, ResetErrorAction } from '../store/session/session.actions';
@@ -71,7 +70,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   upcomingReservation: Reservation | undefined;
   isCheckInAvailable = false;
   otpValidationSuccess: unknown = null;
-  activationOtp: ActivationOtp | null = null;
   /** Why the signed-in user could not be fetched; the session stays, and the screen offers a retry. */
   userFetchError: APIError | null = null;
   readonly loading$: Observable<boolean>;
@@ -97,6 +95,8 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   constructor() {
     this.loading$ = this.store.select(getSessionLoading);
+    // A sign-in answered 302 is routed there, and so keeps working when this screen has gone.
+    inject(ActivationRoutingService).start();
     this._activatedRoute.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       this.otpValidationSuccess = queryParamAsJson(params.get('otpValidationSuccess'));
       // The code screen above this one signs in first and then opens this very page with the parameter.
@@ -146,9 +146,6 @@ export class HomeComponent implements OnInit, OnDestroy {
         .pipe(filter((error): error is APIError => !!error))
         .subscribe((error) => this.onSessionError(error)),
     );
-    // Every value, none included: the routing of a 302 reads the latest record at once.
-    // eslint-disable-next-line @ngrx/no-store-subscription
-    this.subscriptions.add(this.store.select(getUserActivationOtp).subscribe((otp) => (this.activationOtp = otp)));
     this.subscriptions.add(this.loading$.subscribe((loading) => (this.sessionLoading = loading)));
     // A user that could not be fetched is asked for again when the app comes back and when the connection does.
     const stopResume = this.lifecycle.onResume(() => this.fetchMissingUser());
@@ -173,8 +170,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   login(value: LoginUser | null | undefined): void {
     if (!value) return;
     this.dialog.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE').catch((error: unknown) => ErrorReporting.captureException(error));
-    // A code record this screen still holds belongs to an earlier attempt; this sign-in brings its own.
-    this.activationOtp = null;
     this.store.dispatch(new LoginAction(value as unknown as LoginPayload));
   }
 
@@ -272,17 +267,8 @@ export class HomeComponent implements OnInit, OnDestroy {
       this._changeDetectorRef.markForCheck();
       return;
     }
-    if (error.status === 302) {
-      this.store.dispatch(new ResetErrorAction());
-      const otpUrl = this.activationOtp?.otpUrl;
-      if (otpUrl) {
-        this.store.dispatch(new ResendOtpAction(otpUrl));
-        this.navigate(RoutePaths.OTP_VALIDATION);
-      } else {
-        this.navigate(RoutePaths.MEMBER_ACTIVATION);
-      }
-      return;
-    }
+    // The app's one routing of a 302 (ActivationRoutingService) leads on to the code or member activation.
+    if (error.status === 302) return;
     if (MAINTENANCE_STATUSES.includes(error.status)) {
       // The maintenance watch tells the user, once, and reloads the screen when the platform is back.
       this.store.dispatch(new ResetErrorAction());

@@ -14,6 +14,7 @@ export class AccountDeletionSignOut {
 
   signOut(): void {
     this.store.dispatch(new LogoutAction());
-    this.nav.navigateRoot(['/' + RoutePaths.HOME]).catch((error: unknown) => ErrorReporting.captureException(error));
+    // In place of the screen's history entry: the browser's back does not lead to the deleted account's screens.
+    this.nav.navigateRoot(['/' + RoutePaths.HOME], { replaceUrl: true }).catch((error: unknown) => ErrorReporting.captureException(error));
   }
 }

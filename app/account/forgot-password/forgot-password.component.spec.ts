@@ -57,6 +57,22 @@ describe('ForgotPasswordComponent', () => {
     expect(button().disabled).toBe(true);
   });
 
+  it('sends one request for a double tap; a tap after the failure has been told sends again', async () => {
+    let answer!: (failure: unknown) => void;
+    create.mockReturnValueOnce(new Promise((_resolve, reject) => (answer = reject)));
+    type('ada@kelvarra.test');
+    button().click();
+    button().click();
+    expect(create).toHaveBeenCalledTimes(1);
+    answer({ status: 404, body: 'not found' });
+    await fixture.componentInstance.submit();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith({ message: 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND', okButtonText: 'ACTIONS.OK' });
+    expect(create).toHaveBeenCalledTimes(1);
+    await fixture.componentInstance.submit();
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the address without its blanks, and the field shows it so', async () => {
     type('  ada@kelvarra.test ');
     await fixture.componentInstance.submit();

@@ -14,7 +14,7 @@ import { CheckedUser, EmailRequestScreen } from '../email-request';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+          <ion-back-button defaultHref="/"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'PAGES.FORGOT_PASSWORD.TITLE' | translate }}</ion-title>
       </ion-toolbar>

@@ -56,8 +56,8 @@ describe('account home IndexComponent', () => {
     };
     const nav = {
       navigateForward: vi.fn().mockResolvedValue(true),
-      navigateRoot: vi.fn(async (path: string[]) => {
-        steps.push(`navigateRoot ${path.join('')}`);
+      navigateRoot: vi.fn(async (path: string[], extras?: { replaceUrl?: boolean }) => {
+        steps.push(`navigateRoot ${path.join('')}${extras?.replaceUrl ? ' in place' : ''}`);
         return true;
       }),
       back: vi.fn(),
@@ -150,7 +150,7 @@ describe('account home IndexComponent', () => {
       expect(dialog.showLoading).toHaveBeenCalled();
       store.dispatch(new SetTeetimeFreezeStateAction());
       await done;
-      expect(steps.slice(-3)).toEqual([ActionTypes.TEETIME_FREEZE_STATE_SET, ActionTypes.SESSION_LOGOUT, 'navigateRoot /']);
+      expect(steps.slice(-3)).toEqual([ActionTypes.TEETIME_FREEZE_STATE_SET, ActionTypes.SESSION_LOGOUT, 'navigateRoot / in place']);
       expect(dialog.hideLoading).toHaveBeenCalled();
     });
 
@@ -163,7 +163,7 @@ describe('account home IndexComponent', () => {
       expect(steps).not.toContain(ActionTypes.SESSION_LOGOUT);
       await vi.advanceTimersByTimeAsync(20);
       await done;
-      expect(steps.slice(-2)).toEqual([ActionTypes.SESSION_LOGOUT, 'navigateRoot /']);
+      expect(steps.slice(-2)).toEqual([ActionTypes.SESSION_LOGOUT, 'navigateRoot / in place']);
     });
 
     it.each([
@@ -175,7 +175,7 @@ describe('account home IndexComponent', () => {
       if (hold) SettingsStore.setString(StorageContentKeys.TEE_TIME_FREEZE, JSON.stringify(hold));
       const before = steps.length;
       await screen().logout();
-      expect(steps.slice(before)).toEqual([ActionTypes.SESSION_LOGOUT, 'navigateRoot /']);
+      expect(steps.slice(before)).toEqual([ActionTypes.SESSION_LOGOUT, 'navigateRoot / in place']);
       if (hold && hold.userId === 501) expect(SettingsStore.has(StorageContentKeys.TEE_TIME_FREEZE)).toBe(false);
     });
   });

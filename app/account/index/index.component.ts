@@ -220,7 +220,7 @@ export class IndexComponent implements OnInit, OnDestroy {
       const hold = this.storage.getContent<TeetimeFreezeRecord>(StorageContentKeys.TEE_TIME_FREEZE);
       if (hold && sameId(hold.userId, this.user?.id)) await this.releaseHold(hold);
       this.store.dispatch(new LogoutAction());
-      await this.nav.navigateRoot(['/' + RoutePaths.HOME]);
+      await this.nav.navigateRoot(['/' + RoutePaths.HOME], { replaceUrl: true });
     } catch (error) {
       ErrorReporting.captureException(error, { action: 'sign-out' });
     } finally {

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { queryParamAsJson } from '../../core/helpers/query-param.helper';
 import type { ClubId } from '../../store/clubs/clubs.actions';
 
@@ -20,7 +19,7 @@ export const DIRECTORY_QUERY_DEBOUNCE_MS = 500;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/memberships" [text]="isIOS ? undefined : ''"></ion-back-button>
+          <ion-back-button defaultHref="/memberships"></ion-back-button>
         </ion-buttons>
         <ion-title data-automation-id="memberDirectoryTitle">{{ 'PAGES.MEMBERSHIP_SHOW.MEMBERS_DIRECTORY' | translate }}</ion-title>
       </ion-toolbar>
@@ -69,7 +68,6 @@ export class MemberDirectoryComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   readonly clubId = signal<ClubId | null>(null);
   /** The search handed to the list; it changes only after the pause, or at once when cleared. */
   readonly query = signal('');

@@ -21,7 +21,6 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { ErrorHelper } from '../../core/helpers/error.helper';
 import { queryParamAsJson } from '../../core/helpers/query-param.helper';
 import { Organization } from '../../core/models';
@@ -52,7 +51,6 @@ export class MembershipShowComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   membershipOrganizationIds: unknown = null;
   affiliationId: unknown = null;
   userId: unknown = null;

@@ -20,7 +20,6 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { ErrorHelper } from '../../core/helpers/error.helper';
 import { Affiliation } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -65,7 +64,6 @@ export class MembershipsIndexComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   readonly getMemberNumberLabel = getMemberNumberLabel;
   userId: UserId | undefined;
   memberAffiliations: Affiliation[] = [];

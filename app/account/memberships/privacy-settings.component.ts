@@ -15,7 +15,6 @@ import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, Subscription } from 'rxjs';
 
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { queryParamAsJson } from '../../core/helpers/query-param.helper';
 import { isPresent } from '../../core/models/model-values';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -75,7 +74,6 @@ export class PrivacySettingsComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   readonly panels = PANELS;
   isMCO = false;
   userId: number | string | null = null;

@@ -155,7 +155,7 @@ describe('OtpValidationComponent', () => {
     expect(el().querySelector('[data-automation-id="otpBusy"]')).not.toBeNull();
     // The store's answer to an accepted code without credentials.
     set({ activationOtp: { activationOtp: null, loading: false } });
-    expect(nav.navigateRoot).toHaveBeenCalledWith(['/']);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/'], { replaceUrl: true });
     expect(el().querySelector('[data-automation-id="otpBusy"]')).toBeNull();
   });
 
@@ -167,7 +167,8 @@ describe('OtpValidationComponent', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     set({ session: { user: new User({ id: 505 }) } });
     expect(AnalyticsHelper.trackAction).toHaveBeenCalledWith('otp_success_without_errors');
-    expect(nav.navigateRoot).toHaveBeenCalledWith(['/'], { queryParams: { otpValidationSuccess: true } });
+    // In place of this screen's entry: the browser's back does not lead to the code again.
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/'], { queryParams: { otpValidationSuccess: true }, replaceUrl: true });
   });
 
   it('after any code failure on the device, a success no longer logs the error-free event', async () => {
@@ -190,6 +191,20 @@ describe('OtpValidationComponent', () => {
     expect(alert).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'PAGES.OTP_VALIDATION.ALERTS.NEW_CODE_SENT', okButtonText: 'ACTIONS.OK' }),
     );
+  });
+
+  it('has a back button, which reads the translated text in both modes', async () => {
+    await create();
+    const back = el().querySelector('ion-back-button[data-automation-id="otpBackBtn"]') as HTMLElement & { text?: string };
+    // The kit's directive gives it "ACTIONS.BACK" (no translations are loaded here).
+    expect(back.text).toBe('ACTIONS.BACK');
+  });
+
+  it('leaves a sign-in answered 302 to the app’s routing of it: no alert', async () => {
+    await create();
+    set({ session: { error: new APIError(302, ['pending']) } });
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('leaving the screen resets the sign-up success flag', async () => {

@@ -125,14 +125,19 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
           if (!error && !usableOtpUrl(this.activationOtp)) this.refuseMissingRecord();
         }),
     );
-    for (const selector of [getUserActivationOtpError, getSessionError]) {
-      this.subscriptions.add(
-        this.store
-          .select(selector)
-          .pipe(filter((error): error is APIError => !!error))
-          .subscribe((error) => this.onError(error)),
-      );
-    }
+    this.subscriptions.add(
+      this.store
+        .select(getUserActivationOtpError)
+        .pipe(filter((error): error is APIError => !!error))
+        .subscribe((error) => this.onError(error)),
+    );
+    // A sign-in answered 302 is routed by the app's one routing of it (ActivationRoutingService), not alerted.
+    this.subscriptions.add(
+      this.store
+        .select(getSessionError)
+        .pipe(filter((error): error is APIError => !!error && error.status !== 302))
+        .subscribe((error) => this.onError(error)),
+    );
     this.subscriptions.add(
       this.store
         .select(getSessionUser)
@@ -253,12 +258,12 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
     this.nav.navigateBack(['/' + RoutePaths.HOME]).catch((error: unknown) => ErrorReporting.captureException(error));
   }
 
-  /** A new history, replacing any query parameters. */
+  /** A new history in place of this screen's entry, replacing any query parameters. */
   private leaveTo(path: string, queryParams?: Record<string, unknown>): void {
     if (this.left) return;
     this.left = true;
-    const commands = ['/' + path];
-    const navigation = queryParams ? this.nav.navigateRoot(commands, { queryParams }) : this.nav.navigateRoot(commands);
-    navigation.catch((error: unknown) => ErrorReporting.captureException(error, { path }));
+    this.nav
+      .navigateRoot(['/' + path], queryParams ? { queryParams, replaceUrl: true } : { replaceUrl: true })
+      .catch((error: unknown) => ErrorReporting.captureException(error, { path }));
   }
 }

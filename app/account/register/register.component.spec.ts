@@ -114,7 +114,7 @@ describe('RegisterComponent', () => {
     set({ activationOtp: { activationOtp: otp } });
     await flush();
     expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
-    expect(nav.navigateRoot).toHaveBeenCalledWith(['/otp-validation']);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/otp-validation'], { replaceUrl: true });
     // The user that a later sign-in brings does not move it a second time.
     set({ session: { user: new User({ id: 9 }) } });
     expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
@@ -124,7 +124,7 @@ describe('RegisterComponent', () => {
     set({ users: { createSuccess: true } });
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     set({ session: { user: new User({ id: 9, email: 'aoife@instant.test' }) } });
-    expect(nav.navigateRoot).toHaveBeenCalledWith(['/']);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/'], { replaceUrl: true });
   });
 
   it('shows the busy indicator while the users or the session slice loads', () => {
@@ -135,16 +135,39 @@ describe('RegisterComponent', () => {
     expect(el().querySelector('[data-automation-id="registerBusy"]')).not.toBeNull();
   });
 
-  it.each<[string, typeof otp | null, string, string[]]>([
-    ['a 302 with a held code record asks for a fresh code and opens the code screen anew', otp, 'navigateRoot', ['/otp-validation']],
-    ['a 302 without one opens member activation, keeping history', null, 'navigateForward', ['/member-activation']],
-  ])('%s', async (_name, record, method, path) => {
-    set({ activationOtp: { activationOtp: record } });
+  it('a sign-up answered 302 without a code record opens member activation, keeping history, with no alert', () => {
+    // A record an earlier attempt left does not count for this sign-up.
+    set({ activationOtp: { activationOtp: otp } });
+    fixture.componentInstance.submit({
+      firstName: 'Aoife',
+      lastName: 'Byrne',
+      phone: '',
+      email: 'dormant@kelvarra.test',
+      password: 'twelve-chars',
+      passwordConfirmation: 'twelve-chars',
+      newsletter: false,
+    });
     set({ users: { error: new APIError(302, ['inactive']) } });
     expect(dispatched).toContainEqual(new ResetErrorAction());
-    expect(dispatched.some((action) => action.type === ActionTypes.ACTIVATION_OTP_RESEND)).toBe(!!record);
-    if (record) expect(dispatched).toContainEqual(new ResendOtpAction(record.otpUrl));
-    expect(nav[method as 'navigateRoot']).toHaveBeenCalledWith(path);
+    expect(dispatched.some((action) => action.type === ActionTypes.ACTIVATION_OTP_RESEND)).toBe(false);
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/member-activation']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('routes a sign-up answered 302 with a code record, with no home screen below: a fresh code, then the code screen', () => {
+    fixture.componentInstance.submit({
+      firstName: 'Aoife',
+      lastName: 'Byrne',
+      phone: '',
+      email: 'pending@kelvarra.test',
+      password: 'twelve-chars',
+      passwordConfirmation: 'twelve-chars',
+      newsletter: false,
+    });
+    set({ activationOtp: { activationOtp: otp } });
+    set({ session: { error: new APIError(302, ['pending']) } });
+    expect(dispatched).toContainEqual(new ResendOtpAction(otp.otpUrl));
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/otp-validation']);
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -12,18 +12,18 @@ import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { FormUser, User } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import type { RootState } from '../../store';
-import { ActivationOtp, ResendOtpAction } from '../../store/activation-otp/activation-otp.actions';
+import { ActivationOtp } from '../../store/activation-otp/activation-otp.actions';
 import { getUserActivationOtp } from '../../store/activation-otp/activation-otp.selectors';
 import { getSessionLoading, getSessionUser } from '../../store/session/session.selectors';
 import { CreateAction, ResetErrorAction } from '../../store/users/users.actions';
 import { getUserCreateSuccess, getUsersError, getUsersLoading } from '../../store/users/users.selectors';
 import { UserFormValue } from '../components/user-form/user-form.component';
 import { alertTextOf, isMaintenance } from '../account-errors';
+import { ActivationRoutingService } from '../activation-routing.service';
 
 /** Where a successful sign-up leads: the code screen once a code record is held, home once the user is signed in. */
 export type RegisterOutcome = 'otp-validation' | 'wait-for-user' | null;
@@ -53,7 +53,7 @@ export function isAlreadyRegistered(error: APIError): boolean {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+          <ion-back-button defaultHref="/"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'PAGES.REGISTER.TITLE' | translate }}</ion-title>
       </ion-toolbar>
@@ -84,12 +84,11 @@ export class RegisterComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
-  activationOtp: ActivationOtp | null = null;
-
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
   private readonly dialog = inject(DialogService);
+  /** Routes a 302 answer, also when no home screen lies below (a reload, a link). */
+  private readonly activationRouting = inject(ActivationRoutingService);
   readonly busy = toSignal(
     combineLatest([this.store.select(getUsersLoading), this.store.select(getSessionLoading)]).pipe(
       map(([users, session]) => users || session),
@@ -102,11 +101,13 @@ export class RegisterComponent implements OnInit, OnDestroy {
   /** The error on screen: a refresh that re-subscribes meets it again and must not alert it twice. */
   private alertedError: APIError | null = null;
 
+  constructor() {
+    this.activationRouting.start();
+  }
+
   ngOnInit(): void {
     this.subscriptions = new Subscription();
     this.left = false;
-    // eslint-disable-next-line @ngrx/no-store-subscription -- the latest record, none included, decides a 302's road
-    this.subscriptions.add(this.store.select(getUserActivationOtp).subscribe((otp) => (this.activationOtp = otp)));
     this.subscriptions.add(
       combineLatest([this.store.select(getUserCreateSuccess), this.store.select(getUserActivationOtp)]).subscribe(([success, otp]) =>
         this.onCreateOutcome(registerOutcome(success, otp)),
@@ -155,15 +156,7 @@ export class RegisterComponent implements OnInit, OnDestroy {
     if (error === this.alertedError) return;
     if (error.status === 302) {
       this.store.dispatch(new ResetErrorAction());
-      const otpUrl = this.activationOtp?.otpUrl;
-      if (otpUrl) {
-        this.store.dispatch(new ResendOtpAction(otpUrl));
-        this.leaveTo(RoutePaths.OTP_VALIDATION);
-      } else {
-        this.nav
-          .navigateForward(['/' + RoutePaths.MEMBER_ACTIVATION])
-          .catch((navigationError: unknown) => ErrorReporting.captureException(navigationError));
-      }
+      this.activationRouting.followPendingActivation();
       return;
     }
     if (isMaintenance(error)) {
@@ -186,10 +179,10 @@ export class RegisterComponent implements OnInit, OnDestroy {
       });
   }
 
-  /** A new history: the back gesture never returns to the form. */
+  /** A new history in place of the form's entry: neither the back gesture nor the browser's back returns to it. */
   private leaveTo(path: string): void {
     this.left = true;
     this.waitForUser?.unsubscribe();
-    this.nav.navigateRoot(['/' + path]).catch((error: unknown) => ErrorReporting.captureException(error, { path }));
+    this.nav.navigateRoot(['/' + path], { replaceUrl: true }).catch((error: unknown) => ErrorReporting.captureException(error, { path }));
   }
 }

@@ -5,7 +5,6 @@ import { Store } from '@ngrx/store';
 import { filter, Subscription } from 'rxjs';
 
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { queryParamAsJson } from '../../core/helpers/query-param.helper';
 import { TournamentRegistration } from '../../core/models/tournament-registration';
 import { DialogService } from '../../core/platform/dialog.service';
@@ -30,7 +29,7 @@ import { isRegistrationLink } from '../memberships/membership-rules';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/memberships" [text]="isIOS ? undefined : ''"></ion-back-button>
+          <ion-back-button defaultHref="/memberships"></ion-back-button>
         </ion-buttons>
         <ion-title data-automation-id="tournamentRegistrationTitle">{{
           'PAGES.MEMBERSHIP_SHOW.TOURNAMENT_REGISTRATION' | translate
@@ -89,7 +88,6 @@ export class TournamentRegistrationComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   clubId: number | string | null = null;
   readonly failed = signal(false);
 

@@ -13,7 +13,6 @@ import { InputLengths } from '../../core/constants/app-constants';
 import { AppPage } from '../../core/decorators/app-page.decorator';
 import { APIError } from '../../core/errors/api-error';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { User } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
@@ -43,7 +42,6 @@ export class UserPasswordEditComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   readonly passwordForm = new FormGroup(
     {
       password: new FormControl('', {

@@ -22,7 +22,6 @@ import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { GenderCodes, GenderLabels } from '../../core/constants/app-constants';
 import { APIError } from '../../core/errors/api-error';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { User } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
@@ -52,7 +51,6 @@ const FOCUS_DELAY_MS = 400;
   styleUrls: ['../styles/account-form.scss', './user-profile-edit.component.scss'],
 })
 export class UserProfileEditComponent implements OnInit, OnDestroy {
-  readonly isIOS = DeviceClassesHelper.isIOS();
   readonly userForm = buildProfileForm();
   user: User | null = null;
   isLoading$: Observable<boolean> = of(false);

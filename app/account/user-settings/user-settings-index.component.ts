@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 
 interface SettingsEntry {
@@ -47,7 +46,7 @@ const ENTRIES: readonly SettingsEntry[] = [
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/account" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+          <ion-back-button defaultHref="/account"></ion-back-button>
         </ion-buttons>
         <ion-title data-automation-id="mySettingsTitle">{{ 'PAGES.USER_SETTINGS_INDEX.TITLE' | translate }}</ion-title>
       </ion-toolbar>
@@ -102,7 +101,6 @@ export class UserSettingsIndexComponent implements OnInit, OnDestroy {
   readonly _changeDetectorRef = inject(ChangeDetectorRef);
   isPageInitialized = false;
 
-  readonly isIOS = DeviceClassesHelper.isIOS();
   readonly entries = ENTRIES;
 
   private readonly nav = inject(NavController);

@@ -46,11 +46,7 @@ export function conflictParamsOf(state: unknown): ReservationCreationParams | nu
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button
-            defaultHref="/teetime/search"
-            data-automation-id="errorDetailsBack"
-            [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"
-          ></ion-back-button>
+          <ion-back-button defaultHref="/teetime/search" data-automation-id="errorDetailsBack"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'COMPONENTS.RESERVATION_CONFLICTS.TITLE' | translate }}</ion-title>
       </ion-toolbar>

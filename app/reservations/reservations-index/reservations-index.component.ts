@@ -21,7 +21,7 @@ import { slideTopTransition } from '../../home/components/navbar/slide-top.anima
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" [text]="isIOS ? undefined : ('ACTIONS.BACK' | translate)"></ion-back-button>
+          <ion-back-button defaultHref="/"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'PAGES.RESERVATION_SUMMARY.TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">

@@ -76,14 +76,23 @@ describe('input controls', () => {
       expect(host().email).toBe('second@club.example');
       update({ email: 'third@club.example' });
       expect(input.value).toBe('third@club.example');
+      // Blanks around an address reach the form as typed; each form has its own rule for them.
+      input.value = ' jo@club.com  ';
+      input.dispatchEvent(new Event('input'));
+      expect(host().email).toBe(' jo@club.com  ');
     });
 
     it('refuses more than 255 characters unless told another length, and sets up the field for plain entry', () => {
       const input = field('form-input.default');
       expect(input.maxLength).toBe(255);
       expect(field('form-input.secret').maxLength).toBe(8);
-      expect([input.type, input.getAttribute('inputmode'), input.getAttribute('enterkeyhint')]).toEqual(['email', 'email', 'next']);
-      expect([input.getAttribute('autocorrect'), input.getAttribute('autocapitalize')]).toEqual(['off', 'none']);
+      expect([input.type, input.getAttribute('inputmode'), input.getAttribute('enterkeyhint')]).toEqual(['text', 'email', 'next']);
+      expect([input.getAttribute('autocomplete'), input.getAttribute('autocorrect'), input.getAttribute('autocapitalize')]).toEqual([
+        'email',
+        'off',
+        'none',
+      ]);
+      expect(field('form-input.secret').getAttribute('autocomplete')).toBe('off');
       expect([input.placeholder, input.getAttribute('data-automation-id')]).toEqual(['you@club.example', 'loginEmail']);
       expect(field('form-input.secret').type).toBe('password');
       expect(el('form-input.default label').textContent).toBe('e-mail address');

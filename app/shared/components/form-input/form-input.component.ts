@@ -45,7 +45,7 @@ let nextId = 0;
       [attr.enterkeyhint]="returnKeyType || null"
       [attr.maxlength]="maxLength"
       [attr.data-automation-id]="automationText || null"
-      autocomplete="off"
+      [attr.autocomplete]="autocomplete"
       autocorrect="off"
       autocapitalize="none"
       spellcheck="false"
@@ -114,12 +114,18 @@ export class FormInputComponent implements AfterViewInit, OnDestroy {
     return !this.isValid;
   }
 
+  /**
+   * An e-mail or URL field is a text input with that keyboard: the browser trims the value of `type="email"` and
+   * `type="url"`, and each form applies its own rule to the blanks around an address.
+   */
   get fieldType(): string {
     if (this.secure) return 'password';
-    if (this.keyboardType === 'email') return 'email';
-    if (this.keyboardType === 'url') return 'url';
     if (this.keyboardType === 'phone') return 'tel';
     return 'text';
+  }
+
+  get autocomplete(): string {
+    return this.keyboardType === 'email' && !this.secure ? 'email' : 'off';
   }
 
   get inputMode(): string | null {
