@@ -194,6 +194,7 @@ describe('packages screens', () => {
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('[data-automation-id="discountCode"]')).toBeNull();
+    expect(host.querySelector('[data-automation-id="discountPurchasedDate"]')).toBeNull();
     expect(host.querySelector('[data-automation-id="discountLabelText"]')).toBeNull();
     expect(host.querySelectorAll('placeholder-shimmer')).toHaveLength(0);
     expect(actions).toEqual([]);
