@@ -31,9 +31,11 @@ test.describe('account home', () => {
     await expect(byId(page, 'accountUserName')).toHaveText('Liam Keane');
     await expect(byId(page, 'accountUserEmail')).toHaveText(GOLFER.email);
     await expect(byId(page, 'accountUserInitials')).toHaveText('L');
-    // The built-in single-club record (organization 1) holds no credit book or loyalty balance; the family account counts anywhere.
-    await expect.poll(() => rowIds(page)).toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.family, ROWS.house]);
-    await expect(byId(page, 'homeClubSelector')).toHaveCount(0);
+    // The default build is the management company: its clubs' credit books and loyalty balances join the rows.
+    await expect
+      .poll(() => rowIds(page))
+      .toEqual([ROWS.settings, ROWS.memberships, ROWS.packages, ROWS.creditBooks, ROWS.loyalty, ROWS.family, ROWS.house]);
+    await expect(byId(page, 'homeClubSelector')).toBeVisible();
     await expect(page.locator('action-list .action-label')).toHaveText([
       'Report a problem',
       'Help',
@@ -45,7 +47,7 @@ test.describe('account home', () => {
     await expect(byId(page, 'copyright')).toContainText(String(new Date().getFullYear()));
     await keepScreenshot(page, testInfo, 'account-home');
 
-    // A single-club build of Glenmoran Links: its credit book and loyalty points join the rows.
+    // Another kind of build, a single club: Glenmoran Links counts its own credit book and loyalty points, and has no home club to choose.
     await page.goBack();
     await setUpOrganization(page, 11);
     await openAccount(page);
@@ -69,7 +71,6 @@ test.describe('account home', () => {
     sandbox,
   }) => {
     await signInWithToken(page);
-    await setUpOrganization(page, 1);
     await openAccount(page);
     await expect
       .poll(() => rowIds(page))

@@ -54,12 +54,18 @@ test.describe('settings, profile and password', () => {
     await expect(byId(page, 'profileGender')).toHaveValue('Male');
     await expect(byId(page, 'profileBirthDate')).toHaveValue('1988-04-17');
     await settled(page);
-    // The stored phone has a "+": the form is invalid from the start, the banner says why once the field is left.
+    // The stored phone is in the platform's international form: the form opens valid, with no banner.
+    await expect(byId(page, 'profilePhone')).toHaveValue('+353 87 123 4567');
+    await expect(byId(page, 'profileErrorBanner')).toHaveCount(0);
     await expect(byId(page, 'profileSaveBtn')).toHaveCount(0);
-    await expect(byId(page, 'profileErrorBanner')).toHaveText('');
-    await byId(page, 'profilePhone').focus();
+    // A refused phone: no empty banner while the field is being typed, the reason once it is left.
+    await byId(page, 'profilePhone').fill('087-123');
+    await expect(byId(page, 'profileErrorBanner')).toHaveCount(0);
+    await expect(byId(page, 'profileSaveBtn')).toHaveCount(0);
     await byId(page, 'profileEmail').focus();
-    await expect(byId(page, 'profileErrorBanner')).toHaveText('The phone number may hold digits and spaces only.');
+    await expect(byId(page, 'profileErrorBanner')).toHaveText(
+      'The phone number may hold digits and spaces only, after a leading + for the country code.',
+    );
     await keepScreenshot(page, testInfo, 'profile-edit');
 
     await byId(page, 'profilePhone').fill('087 123 4567');

@@ -70,10 +70,10 @@ test.describe('card access', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
     await cards.first().click();
-    await sheet.getByRole('button', { name: 'Remove access to', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Remove access', exact: true }).click();
     const confirm = page.locator('ion-alert');
     await expect(confirm).toContainText('no longer be able to charge');
-    await confirm.getByRole('button', { name: 'Remove access to' }).click();
+    await confirm.getByRole('button', { name: 'Remove access', exact: true }).click();
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('4444');
     const deletes = await writes(sandbox, 'DELETE', /\/marketplace\/users\/501\/credit_cards\/\d+$/);

@@ -3,6 +3,7 @@ import { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import { signInWithToken } from './auth';
 import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
+import { asBuildOf } from './teetime-search-support';
 
 const DUBLIN = { latitude: 53.3498, longitude: -6.2603 };
 
@@ -22,9 +23,18 @@ async function searches(sandbox: Sandbox): Promise<SandboxRequest[]> {
   return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/marketplace/clubs/search');
 }
 
+/**
+ * Another kind of build, a single club's (Glenmoran Links): its club search browses every club of the platform, where
+ * the default build, a management company, lists only its own clubs.
+ */
+async function asSingleClubBuild(page: Page): Promise<void> {
+  await asBuildOf(page, 11, false);
+  await signInWithToken(page);
+}
+
 /** The club picker page of the localhost build, signed in, with the modal open on its first page of clubs. */
 async function openPicker(page: Page): Promise<void> {
-  await signInWithToken(page);
+  await asSingleClubBuild(page);
   await page.goto('/__clubs');
   await byId(page, 'openClubSearchModal').click();
   await expect(modal(page)).toBeVisible();
@@ -72,8 +82,8 @@ test.describe('club search', () => {
   }, testInfo) => {
     const errors = collectPageErrors(page);
     await openPicker(page);
-    // The recently played clubs of the golfer, then all the clubs, first page.
-    await expect(byId(panel(page), 'preferredClub')).toHaveCount(2);
+    // The recently played clubs of the golfer at this club's organization, then all the clubs, first page.
+    await expect(byId(panel(page), 'preferredClub')).toHaveCount(1);
     await expect(results(page)).toHaveCount(20);
     await expect(results(page).first()).toHaveAttribute('data-automation-id', 'Glenmoran Links');
     await expect(byId(panel(page), 'clubSearchNearby')).toBeVisible();
@@ -177,7 +187,7 @@ test.describe('club search', () => {
     sandbox,
   }, testInfo) => {
     const errors = collectPageErrors(page);
-    await signInWithToken(page);
+    await asSingleClubBuild(page);
     await page.goto('/__clubs');
     await sandbox.faults({ html_error: { status: 500, prefix: '/marketplace/clubs/search', count: 1 } });
     await byId(page, 'openClubSearchModal').click();

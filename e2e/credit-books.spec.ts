@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { byId, keepScreenshot, openAccount, setUpOrganization } from './account-support';
+import { byId, keepScreenshot, openAccount } from './account-support';
 import { signInWithToken } from './auth';
 import { expect, settled, test } from './fixtures';
 
@@ -24,7 +24,6 @@ test.describe('credit books', () => {
     consoleErrors,
   }, testInfo) => {
     await signInWithToken(page);
-    await setUpOrganization(page, 1);
     await openAccount(page);
     await byId(page, 'accountCreditBooksSectionLink').click();
     await expect(byId(list(page), 'creditBooksTitle')).toHaveText('Credit books');
@@ -89,13 +88,12 @@ test.describe('credit books', () => {
     await expect(byId(overview(page), 'creditBookHistoryLoading')).toHaveCount(0);
     await expect(byId(overview(page), 'creditBookOverviewBalance')).toHaveCSS('color', BLACK);
     await sandbox.faults({ delay: null });
-    // The dynamic setup's move of the push registration answers 404 in the sandbox; nothing else may fail.
+    // The first update of the push registration answers 404 (the platform does not know the device yet); nothing else may fail.
     expect(consoleErrors.filter((error) => !/status of 404/.test(error))).toEqual([]);
   });
 
   test('a failed history shows one alert and no placeholder, and leaves no spinner', async ({ page, sandbox }) => {
     await signInWithToken(page);
-    await setUpOrganization(page, 1);
     await openAccount(page);
     await byId(page, 'accountCreditBooksSectionLink').click();
     await expect(byId(list(page), 'creditBooksTitle')).toBeVisible();

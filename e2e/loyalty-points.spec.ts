@@ -31,7 +31,6 @@ test.describe('loyalty points', () => {
   }, testInfo) => {
     await signInWithToken(page);
     // The management company's record names Glenmoran and Val de Sèvrine; the golfer's points at Portmarnock stay out.
-    await setUpOrganization(page, 1);
     await openLoyaltyList(page);
     const rows = list(page).locator('[data-automation-id="loyaltyPointsClubRow"]');
     await expect(rows.locator('[data-automation-id="loyaltyPointsClubName"]')).toHaveText(['Glenmoran Links', 'Golf du Val de Sèvrine']);
@@ -90,7 +89,6 @@ test.describe('loyalty points', () => {
 
   test('a failed history shows one alert, is cleared on dismissal and leaves no spinner', async ({ page, sandbox }) => {
     await signInWithToken(page);
-    await setUpOrganization(page, 1);
     await openLoyaltyList(page);
     await sandbox.faults({ html_error: { status: 500, prefix: '/private_api/clubs/11/loyalty_point/transactions', count: 1 } });
     await openClub(page, 'Glenmoran Links');
@@ -110,7 +108,6 @@ test.describe('loyalty points', () => {
 
   test('a list reached by a reload fetches what the account home would have loaded, once', async ({ page, sandbox }) => {
     await signInWithToken(page);
-    await setUpOrganization(page, 1);
     const balanceFetches = async () =>
       (await sandbox.requests()).filter((request) => request.method === 'GET' && request.path === '/marketplace/loyalty_points').length;
     const before = await balanceFetches();

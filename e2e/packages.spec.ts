@@ -59,6 +59,8 @@ test.describe('packages', () => {
     await expect(lines.nth(1)).toContainText('50% off');
     await expect(lines.nth(1).locator('[data-automation-id="discountProductUsage"]')).toHaveText('2');
     await expect(detail.locator('[data-automation-id="discountPurchasedDate"]')).toContainText(/Purchased on \w+ \d+, \d{4}/);
+    // A package without a code shows no "Code:" line at all.
+    await expect(detail.locator('[data-automation-id="discountCode"]')).toHaveCount(0);
     await settled(page);
     await keepScreenshot(page, testInfo, 'package-detail');
   });

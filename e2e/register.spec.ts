@@ -48,7 +48,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await expect(byId(page, 'registerPhoneInput')).toBeVisible();
     await expect(byId(page, 'registerSubmitBtn')).toHaveAttribute('disabled', /.*/);
-    await fill(page, { email: '  aoife@instant.test ', phone: '087 123 4567' });
+    await fill(page, { email: '  aoife@instant.test ', phone: '+353 87 123 4567' });
     await expect(byId(page, 'registerSubmitBtn')).not.toHaveAttribute('disabled', /.*/);
     await keepScreenshot(page, testInfo, 'register');
 
@@ -66,7 +66,7 @@ test.describe('registration', () => {
     expect((signUp?.body as { user: Record<string, unknown> }).user).toMatchObject({
       first_name: 'Aoife',
       last_name: 'Byrne',
-      phone: '087 123 4567',
+      phone: '+353 87 123 4567',
       email: 'aoife@instant.test',
       newsletter: false,
     });

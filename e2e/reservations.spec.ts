@@ -194,6 +194,9 @@ test.describe('reservation detail', () => {
     await expect(byId(detail(page), 'reservationPendingNotice')).toBeVisible();
     await expect(byId(detail(page), 'lotteryChoiceLine')).toHaveCount(2);
     await expect(byId(detail(page), 'reservationShowBill')).toHaveCount(0);
+    // No tee time: the course line names the lottery's course, and no shimmer stays.
+    await expect(byId(detail(page), 'reservationSummaryCourse')).toHaveText('Championship Links');
+    await expect(detail(page).locator('reservation-summary placeholder-shimmer')).toHaveCount(0);
   });
 
   test('Cancel: one DELETE after the hold despite a double tap, then the list without the row', async ({ page, sandbox }) => {

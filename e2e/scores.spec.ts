@@ -203,12 +203,6 @@ test.describe('scores home', () => {
   });
 });
 
-/** A management-company build: the score form starts with the club search. */
-async function signInAsManagementCompany(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('settings:custom-is-management-company', 'true'));
-  await signInWithScores(page);
-}
-
 async function choose(page: Page, select: string, label: string): Promise<void> {
   await byId(page, select).click();
   await page.locator('ion-action-sheet button', { hasText: label }).first().click();
@@ -314,7 +308,7 @@ test.describe('score entry', () => {
     sandbox,
   }, testInfo) => {
     const errors = collectPageErrors(page);
-    await signInAsManagementCompany(page);
+    await signInWithScores(page);
     await openScoresHome(page);
     await byId(page, 'newScoreBtn').click();
     await expect(page).toHaveURL(/\/scores\/form$/);
@@ -368,7 +362,7 @@ test.describe('score entry', () => {
   });
 
   test('hole by hole: the front nine of an 18-hole course, then two nines of the nine-hole course', async ({ page, sandbox }, testInfo) => {
-    await signInAsManagementCompany(page);
+    await signInWithScores(page);
     await openScoresHome(page);
     await byId(page, 'newScoreBtn').click();
     await page.locator('scores-form club-search club-list-item', { hasText: 'Glenmoran Links' }).first().click();
@@ -430,7 +424,7 @@ test.describe('score entry', () => {
   });
 
   test('maintenance during a score submit leaves no overlay, and the entry stays for another try', async ({ page, sandbox }) => {
-    await signInAsManagementCompany(page);
+    await signInWithScores(page);
     await openScoresHome(page);
     await byId(page, 'newScoreBtn').click();
     await page.locator('scores-form club-search club-list-item', { hasText: 'Glenmoran Links' }).first().click();

@@ -27,8 +27,8 @@ export function day(offset: number): string {
 }
 
 /**
- * Runs the app as the build of another organization, as the dynamic setup does: the management company 1 (the
- * widget starts without a club) or a single club (the widget starts with it). Call before the first `page.goto`.
+ * Runs the app as the build of another organization, as the dynamic setup does: a single club (the widget starts
+ * with it) or another management company (the widget starts without a club). Call before the first `page.goto`.
  */
 export async function asBuildOf(page: Page, organizationId: number, managementCompany: boolean): Promise<void> {
   await page.addInitScript(
@@ -40,9 +40,8 @@ export async function asBuildOf(page: Page, organizationId: number, managementCo
   );
 }
 
-/** Signs in to the management company's build, opens the search screen from home and waits for the club search. */
+/** Signs in to the default build (the management company), opens the search screen from home and waits for the club search. */
 export async function openSearchFromHome(page: Page, user = GOLFER): Promise<void> {
-  await asBuildOf(page, 1, true);
   await signInWithToken(page, user);
   await byId(page, 'bookingButton').click();
   await expect(byId(page, 'teetimeSearchClubPanel')).toBeVisible();

@@ -4,7 +4,6 @@ import { GOLFER } from './auth';
 import { expect, Sandbox, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
 import {
-  asBuildOf,
   byId,
   chooseClub,
   day,
@@ -95,8 +94,6 @@ test.describe('tee-time search', () => {
     });
     expect(held.status()).toBe(201);
 
-    await asBuildOf(page, 1, true);
-    await page.reload();
     await byId(page, 'bookingButton').click();
     await chooseClub(page, 'Glenmoran Links');
     await expect(option(page, first.id)).toBeVisible();

@@ -4,6 +4,7 @@
 import type { AccountTransactionRecord, AffiliationRecord, Db, Id, PosBalanceRecord, StatementRecord, UserRecord } from './db.ts';
 import { addDays, dateInZone, isoInZone, zonedToInstant } from './time.ts';
 import { FIRST_DIRECTORY_CLUB_ID } from './club-directory.ts';
+import { handicapIndex } from './handicap.ts';
 
 export const PENDING_USER = { id: 505, email: 'pending@kelvarra.test', password: 'Pending123!' };
 /** A club member whose account exists but was never activated, and who has no pending code. */
@@ -790,7 +791,8 @@ function seedScores(db: Db, now: number): void {
         scorecard_id: scorecard.id,
         name,
         color,
-        rating,
+        // A tee box is rated for the holes of its course: a nine-hole course has about half an eighteen's rating.
+        rating: holeCount === 9 ? Math.round(rating * 5) / 10 : rating,
         slope,
         course_par_for_tee: Array.from({ length: holeCount }, (_, h) => pars[h % 9]).reduce((sum, par) => sum + par, 0),
         // The server lists the holes in its own order, not by number.
@@ -810,9 +812,9 @@ function seedScores(db: Db, now: number): void {
   const box = db.teeBoxes.find((b) => b.name === 'Yellow');
   if (!box) return;
   const scorecard = db.scorecards.get(box.scorecard_id);
-  // Twelve scores: the list shows them in two pages of ten.
-  for (let i = 0; i < 12; i++) {
-    const gross = 84 + ((i * 5) % 9) - 4;
+  // Twelve scores, the newest first: the list shows them in two pages of ten, and their lowest four make 14.2.
+  const adjusted = [88, 91, 87, 94, 86, 90, 87, 96, 89, 87, 93, 92];
+  for (const [i, equitable] of adjusted.entries()) {
     const playedAt = dateInZone(now - (8 + i * 11) * 86400000, 'Europe/Dublin');
     db.scores.insert({
       user_id: 501,
@@ -822,17 +824,19 @@ function seedScores(db: Db, now: number): void {
       use_hole_by_hole: false,
       played_at: playedAt,
       holes_played: '18_holes',
-      equitable_score: gross - 2,
-      gross_score: gross,
+      equitable_score: equitable,
+      gross_score: equitable + 2,
       hole_scores: [],
       created_at: new Date(now - (8 + i * 11) * 86400000).toISOString(),
     });
   }
+  // The newest handicap is the one the scores give; the older ones were higher.
+  const current = handicapIndex(db, 501) ?? 0;
   for (let i = 0; i < 6; i++) {
     const at = now - (5 + i * 30) * 86400000;
     db.handicaps.insert({
       user_id: 501,
-      value: round2(14.2 + i * 0.6),
+      value: round2(current + i * 0.6),
       provided_value: i === 5 ? 18 : null,
       provided_value_effective_from: new Date(at).toISOString(),
       provided_value_author_type: i === 5 ? 'User' : 'System',

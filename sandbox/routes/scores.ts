@@ -1,30 +1,13 @@
 // Scores and handicap: course scorecards with their tee boxes, the golfer's posted scores and handicap history.
 import { currentUser, requireAuth } from '../auth.ts';
 import type { Db, Id, ScoreRecord } from '../db.ts';
+import { countedScoreIds, handicapIndex } from '../handicap.ts';
 import { intValue, sendErrors, sendPage, textValue } from '../http.ts';
 import type { ApiErrorEntry } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
 import { bodyOf, isRecord, notFound, ownsPath, param, truthy } from './common.ts';
 
 const HOLES_PLAYED = ['18_holes', '9_holes', 'front_9', 'back_9', '2_x_9'];
-/** The handicap is worked out from the best 8 of the latest 20 scores. */
-const COUNTED = 8;
-const RECENT = 20;
-
-function recentScores(db: Db, userId: Id): ScoreRecord[] {
-  return db.scores
-    .filter((s) => s.user_id === userId)
-    .sort((a, b) => b.played_at.localeCompare(a.played_at) || b.id - a.id)
-    .slice(0, RECENT);
-}
-
-function countedIds(db: Db, userId: Id): Set<Id> {
-  const best = recentScores(db, userId)
-    .filter((s) => s.equitable_score !== null)
-    .sort((a, b) => (a.equitable_score ?? 0) - (b.equitable_score ?? 0) || b.id - a.id)
-    .slice(0, COUNTED);
-  return new Set(best.map((s) => s.id));
-}
 
 /** A score as the platform answers it: its scorecard (with the course) and whether it counts in the handicap. */
 function scoreView(db: Db, score: ScoreRecord, counted: Set<Id>): Record<string, unknown> {
@@ -38,22 +21,10 @@ function scoreView(db: Db, score: ScoreRecord, counted: Set<Id>): Record<string,
   };
 }
 
-/** After a score is posted or removed the platform works the handicap out again (rounded to a tenth). */
+/** After a score is posted or removed the platform works the handicap out again; below three scores it keeps the last. */
 function recomputeHandicap(db: Db, userId: Id, at: string): void {
-  const counted = countedIds(db, userId);
-  const scores = recentScores(db, userId).filter((s) => counted.has(s.id));
-  if (!scores.length) return;
-  const differentials = scores.map((s) => {
-    const box = db.teeBoxes.get(s.tee_box_id);
-    const par = box?.course_par_for_tee ?? 72;
-    const nineHoleCourse = (box?.holes.length ?? 18) === 9;
-    const nineHoles = s.holes_played !== '18_holes' && s.holes_played !== '2_x_9';
-    const parPlayed = nineHoles ? (nineHoleCourse ? par : par / 2) : nineHoleCourse ? par * 2 : par;
-    // A nine-hole round counts double, as an eighteen-hole one would.
-    return ((s.equitable_score ?? parPlayed) - parPlayed) * (nineHoles ? 2 : 1);
-  });
-  const average = differentials.reduce((sum, d) => sum + d, 0) / differentials.length;
-  const value = Math.round(Math.min(54, Math.max(-10, average)) * 10) / 10;
+  const value = handicapIndex(db, userId);
+  if (value === null) return;
   db.handicaps.insert({
     user_id: userId,
     value,
@@ -77,7 +48,7 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
   api.marketplace.get('/users/:userId/scores', requireAuth, (req, res) => {
     if (!ownsPath(req, res)) return;
     const userId = currentUser(res).id;
-    const counted = countedIds(db, userId);
+    const counted = countedScoreIds(db, userId);
     const list = db.scores
       .filter((s) => s.user_id === userId)
       .sort((a, b) => b.played_at.localeCompare(a.played_at) || b.id - a.id)
@@ -128,7 +99,7 @@ export const scoreRoutes: RouteModule = (api, ctx) => {
     };
     db.scores.insert(score);
     recomputeHandicap(db, score.user_id, score.created_at);
-    res.status(201).json(scoreView(db, score, countedIds(db, score.user_id)));
+    res.status(201).json(scoreView(db, score, countedScoreIds(db, score.user_id)));
   });
 
   api.marketplace.delete('/users/:userId/scores/:id', requireAuth, (req, res) => {

@@ -108,6 +108,17 @@ describe('OtpValidationComponent', () => {
     expect(el().querySelector('[data-automation-id="otpErrorBanner"]')?.textContent?.trim() ?? '').toBe(expected);
   });
 
+  it('a field left before any input raises no banner and no error state', async () => {
+    await create();
+    const input = el().querySelector('[data-automation-id="otpCodeInput"]') as HTMLInputElement;
+    input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    fixture.detectChanges();
+    expect(screen().otpInput.touched).toBe(true);
+    expect(screen().buildErrorMessage()).toBe('');
+    expect(screen().isNotValid('otpInput')).toBe(false);
+    expect(el().querySelector('[data-automation-id="otpErrorBanner"]')).toBeNull();
+  });
+
   it.each<[string, APIError, { title?: string; message: string }]>([
     [
       'a titled code body',

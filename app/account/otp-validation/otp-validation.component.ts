@@ -53,9 +53,12 @@ const getCodeOutcome = createSelector(getActivationOtpState, getSessionLoginCred
   credentials,
 }));
 
-/** The banner text of the code field: empty until the golfer has left it. */
+/**
+ * The banner text of the code field: empty until the golfer has typed in it and left it, so a screen left alone
+ * (the keyboard closed, a tap elsewhere, the new-code alert) shows no error before any input.
+ */
 export function otpErrorMessage(control: FormControl<string>): string {
-  if (!control.touched || control.valid) return '';
+  if (!control.touched || !control.dirty || control.valid) return '';
   if (!control.value) return 'PAGES.OTP_VALIDATION.ERROR_MESSAGE.ENTER_CODE';
   return 'PAGES.OTP_VALIDATION.ERROR_MESSAGE.ENTER_VALID_CODE';
 }
@@ -170,6 +173,7 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
 
   onCodeInputChange(text: string): void {
     this.otpInput.setValue(text);
+    this.otpInput.markAsDirty();
     if (text.length !== InputLengths.OPT_LENGTH) return;
     const otpUrl = usableOtpUrl(this.activationOtp);
     if (!otpUrl) {
@@ -201,7 +205,7 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
 
   isNotValid(field: 'otpInput'): boolean {
     const control = this.otpForm.controls[field];
-    return control.touched && control.invalid;
+    return control.touched && control.dirty && control.invalid;
   }
 
   buildErrorMessage(): string {

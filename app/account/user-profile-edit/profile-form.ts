@@ -2,10 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 
 import { GenderCodes, GenderLabels } from '../../core/constants/app-constants';
 import { User } from '../../core/models';
-import { hasTouchedError } from '../form-checks';
-
-/** Digits and blanks only; the empty text passes. */
-export const PHONE_PATTERN = /^[0-9 ]*$/;
+import { hasTouchedError, PHONE_PATTERN } from '../form-checks';
 
 /** The platform's e-mail rule (any letter case, long top-level domains), as the user model checks it. */
 export function userEmailValidator(control: AbstractControl): ValidationErrors | null {

@@ -1,24 +1,11 @@
-/** Feature switches of an organization; a missing switch counts as absent, not as off. */
-export interface OrganizationFeatures {
-  SCORES?: boolean;
-  DYNAMIC_SETUP?: boolean;
-  DEALS_NEARBY?: boolean;
-  PARVODEALS?: boolean;
-}
+import type { OrganizationBuildRecord } from './organization-build-record';
 
-/** The organization record compiled into the build. */
-export interface OrganizationBuildRecord {
-  ID: number;
-  NAME: string;
-  BUNDLE_ID: string;
-  IS_MANAGEMENT_COMPANY: boolean;
-  IS_MARKETPLACE?: boolean;
-  HOME_THEME?: string;
-  FEATURES?: OrganizationFeatures;
-  APPLE_STORE_ID: number;
-  DIRECTORY: string;
-}
+export type { OrganizationBuildRecord, OrganizationFeatures } from './organization-build-record';
 
+/**
+ * The club's record: production builds and the native projects (bundle id and name) take it. The localhost build
+ * serves the sandbox's organization and compiles organization-build-config.localhost.ts in its place.
+ */
 export const OrganizationBuildConfig: OrganizationBuildRecord = {
   ID: 1,
   NAME: 'Kelvarra Vevaduv',

@@ -26,6 +26,8 @@ import { isCardFormError } from '../credit-cards/card-form-errors';
 import { queryNumber } from './access-clubs';
 
 const REMOVE_TITLE = 'PAGES.CREDIT_CARD_ACCESS.CLUB_CREDIT_CARD_LIST.REMOVE_CARD_ACTION.TITLE';
+/** The buttons' own text: the title alone ("Remove access to") needs the card after it. */
+const REMOVE_BUTTON = 'PAGES.CREDIT_CARD_ACCESS.CLUB_CREDIT_CARD_LIST.REMOVE_CARD_ACTION.BUTTON';
 
 /** The cards one club may charge; a card can be taken back from the club. */
 @AppPage()
@@ -109,17 +111,17 @@ export class CreditCardAccessCreditCardListComponent implements OnInit, OnDestro
       const title = this.translate.instant(REMOVE_TITLE) as string;
       const answer = await this.dialogs.action({
         title: `${title} ${card.capitalizedBrandName} ${card.formattedLast4}?`,
-        actions: [REMOVE_TITLE],
-        destructiveActions: [REMOVE_TITLE],
+        actions: [REMOVE_BUTTON],
+        destructiveActions: [REMOVE_BUTTON],
         cancelButtonText: 'ACTIONS.CANCEL',
       });
-      if (answer !== REMOVE_TITLE) return;
+      if (answer !== REMOVE_BUTTON) return;
       const confirmation = this.translate.instant(
         'PAGES.CREDIT_CARD_ACCESS.CLUB_CREDIT_CARD_LIST.REMOVE_CARD_ACTION.CONFIRMATION',
       ) as string;
       const confirmed = await this.dialogs.confirm({
         message: `${confirmation} \n${card.formattedLast4}?`,
-        okButtonText: REMOVE_TITLE,
+        okButtonText: REMOVE_BUTTON,
         cancelButtonText: 'ACTIONS.CANCEL',
       });
       if (confirmed !== true) return;

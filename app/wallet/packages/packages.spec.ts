@@ -192,5 +192,21 @@ describe('packages screens', () => {
     expect(host.querySelector('[data-automation-id="actionBarDiscountName"]')?.textContent).toBe('Pass 5');
     expect(host.querySelectorAll('discount-product-line')).toHaveLength(2);
     expect(actions).toEqual([expect.objectContaining({ type: ActionTypes.ORGANIZATION_FETCH, payload: 11 })]);
+    expect(host.querySelector('[data-automation-id="discountCode"]')?.textContent?.trim()).toBe('PAGES.DISCOUNTS_SHOW.CODE');
+    // The organization is on its way: its shimmer holds the place.
+    expect(host.querySelectorAll('[data-automation-id="packageShowInfo"] placeholder-shimmer')).toHaveLength(1);
+  });
+
+  it('the detail of a discount without code, label or organization shows none of them, and no shimmer for good', () => {
+    store.dispatch(new UpsertDiscountsAction([new Package({ id: 5, type: 'Package', state: 'enabled', rules: [] })]));
+    actions = [];
+    const fixture = TestBed.createComponent(DiscountsShowComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[data-automation-id="discountCode"]')).toBeNull();
+    expect(host.querySelector('[data-automation-id="discountPurchasedDate"]')).toBeNull();
+    expect(host.querySelector('[data-automation-id="discountLabelText"]')).toBeNull();
+    expect(host.querySelectorAll('placeholder-shimmer')).toHaveLength(0);
+    expect(actions).toEqual([]);
   });
 });

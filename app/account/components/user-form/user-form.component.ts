@@ -9,10 +9,7 @@ import { WebviewHelper } from '../../../core/helpers/webview.helper';
 import { validate as isEmailAddress } from '../../../core/models/email-validation';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { RemoteConfig } from '../../../core/platform/remote-config.port';
-import { hasTouchedError } from '../../form-checks';
-
-/** Digits and blanks only; the empty phone passes. */
-export const PHONE_PATTERN = /^[0-9 ]*$/;
+import { hasTouchedError, PHONE_PATTERN } from '../../form-checks';
 
 /** The sample values of the fields. */
 export const USER_FORM_HINTS = { firstName: 'Jane', lastName: 'Doe', email: 'jane.doe@example.com' } as const;

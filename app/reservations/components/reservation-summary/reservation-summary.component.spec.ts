@@ -139,15 +139,35 @@ describe('reservation summary and list item', () => {
     }
   });
 
-  it('a pending lottery entry shows the lottery date, the lottery glyph, no tee time and the course shimmer', async () => {
-    await create(booking({ teetimeId: null, state: 'pending', lottery: { id: 7, bookingDate: '2027-04-02' } }), {
-      clubs: { entities: { 11: club } },
+  describe('a pending lottery entry (no tee time)', () => {
+    const entry = (lottery: Record<string, unknown>) =>
+      booking({ teetimeId: null, state: 'pending', lottery: { id: 7, bookingDate: '2027-04-02', ...lottery } });
+    const courseName = () => summary().querySelector('[data-automation-id="reservationSummaryCourse"]')?.textContent;
+
+    it('shows the lottery date, the lottery glyph, no tee time and the course of its lottery', async () => {
+      await create(entry({ courseId: 21 }), { clubs: { entities: { 11: club } }, courses: { entities: { 21: course } } });
+      expect(summary().querySelector('[data-automation-id="currentDay"]')?.textContent).toBe('02');
+      expect(summary().querySelector('[data-automation-id="reservationSummaryLottery"]')).not.toBeNull();
+      expect(summary().querySelector('teetime-time')).toBeNull();
+      expect(courseName()).toBe('Championship Links');
+      expect(summary().querySelectorAll('placeholder-shimmer')).toHaveLength(0);
     });
-    expect(summary().querySelector('[data-automation-id="currentDay"]')?.textContent).toBe('02');
-    expect(summary().querySelector('[data-automation-id="reservationSummaryLottery"]')).not.toBeNull();
-    expect(summary().querySelector('teetime-time')).toBeNull();
-    expect(summary().querySelectorAll('placeholder-shimmer')).toHaveLength(1);
-    expect(fetched(ActionTypes.COURSE_FETCH)).toEqual([]);
+
+    it('asks once for a missing course of its lottery, with a shimmer until it arrives', async () => {
+      await create(entry({ courseId: 21 }), { clubs: { entities: { 11: club } } });
+      expect(summary().querySelectorAll('placeholder-shimmer')).toHaveLength(1);
+      expect(fetched(ActionTypes.COURSE_FETCH).map((action) => (action as Action & { payload: unknown }).payload)).toEqual([21, 21]);
+      setState({ clubs: { entities: { 11: club } }, courses: { entities: { 21: course } } });
+      expect(courseName()).toBe('Championship Links');
+      expect(summary().querySelectorAll('placeholder-shimmer')).toHaveLength(0);
+    });
+
+    it('without a course to show, the course line stays empty: no shimmer for good, nothing asked', async () => {
+      await create(entry({}), { clubs: { entities: { 11: club } } });
+      expect(courseName()).toBeUndefined();
+      expect(summary().querySelectorAll('placeholder-shimmer')).toHaveLength(0);
+      expect(fetched(ActionTypes.COURSE_FETCH)).toEqual([]);
+    });
   });
 
   it('without showEvent an event tee time asks for no event and shows no banner; with it, one fetch and the banner once known', async () => {

@@ -40,6 +40,8 @@ export class ReservationsSummaryComponent implements OnChanges, OnDestroy {
   private clubSubscription: Subscription | undefined;
   private courseSubscription: Subscription | undefined;
   private eventSubscription: Subscription | undefined;
+  /** The course the course line waits for; without one the line stays empty rather than shimmering for good. */
+  private courseId: number | string | null = null;
 
   get cartsCount(): number {
     return Number(this.teetime?.['cartsCount']) || 0;
@@ -56,6 +58,11 @@ export class ReservationsSummaryComponent implements OnChanges, OnDestroy {
     return String(embedded.id) === String(this.reservation?.clubId) ? embedded.name : undefined;
   }
 
+  /** A course is on its way: the shimmer holds its place. */
+  get awaitsCourse(): boolean {
+    return !this.course && this.courseId !== null;
+  }
+
   get date(): string | undefined {
     return this.teetime?.date ?? this.reservation?.lottery?.bookingDate;
   }
@@ -67,9 +74,12 @@ export class ReservationsSummaryComponent implements OnChanges, OnDestroy {
     // Another reservation's records must not stay on screen while this one's arrive.
     if (String(this.teetime?.id) !== String(reservation.teetimeId)) {
       this.teetime = this.course = this.event = undefined;
+      this.courseId = null;
       this.courseSubscription?.unsubscribe();
       this.eventSubscription?.unsubscribe();
     }
+    // Until a stored tee time names it, the course is the one the reservation knows (a lottery entry's).
+    if (!this.teetime) this.followCourse(reservation.courseId);
     if (String(this.club?.id) !== String(reservation.clubId)) this.club = undefined;
 
     this.teetimeSubscription?.unsubscribe();
@@ -100,15 +110,7 @@ export class ReservationsSummaryComponent implements OnChanges, OnDestroy {
 
   private onTeetime(teetime: Teetime): void {
     this.teetime = teetime;
-    this.courseSubscription?.unsubscribe();
-    this.courseSubscription = this.follow(
-      getCourse(teetime.courseId),
-      (id) => new FetchCourseAction(id),
-      teetime.courseId,
-      (course) => {
-        this.course = course;
-      },
-    );
+    this.followCourse(teetime.courseId);
     if (this.showEvent && teetime.eventId !== null && teetime.eventId !== undefined) {
       this.eventSubscription?.unsubscribe();
       this.eventSubscription = this.follow(
@@ -121,6 +123,24 @@ export class ReservationsSummaryComponent implements OnChanges, OnDestroy {
       );
     }
     this.changes.markForCheck();
+  }
+
+  private followCourse(id: number | string | null | undefined): void {
+    const courseId = id === undefined || id === '' ? null : id;
+    if (courseId !== null && String(courseId) === String(this.courseId)) return;
+    this.courseSubscription?.unsubscribe();
+    this.courseSubscription = undefined;
+    this.courseId = courseId;
+    if (String(this.course?.id) !== String(courseId)) this.course = undefined;
+    if (courseId === null) return;
+    this.courseSubscription = this.follow(
+      getCourse(courseId),
+      (courseToFetch) => new FetchCourseAction(courseToFetch),
+      courseId,
+      (course) => {
+        this.course = course;
+      },
+    );
   }
 
   /**

@@ -36,6 +36,8 @@ export class DiscountsShowComponent implements OnInit, OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   readonly discount: Discount | undefined;
   readonly organization$: Observable<Organization | undefined>;
+  /** The discount names the organization that sold it: its name is on its way. */
+  readonly awaitsOrganization: boolean;
 
   constructor() {
     const id = parseInt(String(this._activatedRoute.snapshot.paramMap.get('id') ?? ''), 10);
@@ -48,6 +50,7 @@ export class DiscountsShowComponent implements OnInit, OnDestroy {
         .subscribe((found) => (discount = found));
     this.discount = discount;
     const organizationId = discount?.organizationId;
+    this.awaitsOrganization = organizationId !== undefined && organizationId !== null;
     if (organizationId !== undefined && organizationId !== null) {
       this.organization$ = this.store.select(getOrganization(organizationId));
       this.store.dispatch(new FetchOrganizationAction(organizationId));
