@@ -5,7 +5,7 @@ import { EntityMap } from '../../core/helpers/collection.helper';
 import { SelectorsHelper } from '../../core/helpers/selectors.helper';
 import { TeetimesHelper } from '../../core/helpers/teetimes.helper';
 import { Club, Reservation, Round, Teetime, User } from '../../core/models';
-import { isPresent, isRecord, isTrue, sameId } from '../../core/models/model-values';
+import { isPresent, isTrue, sameId } from '../../core/models/model-values';
 import type { RootState } from '..';
 import type { ClubId } from '../clubs/clubs.actions';
 import { getClubsEntities } from '../clubs/clubs.selectors';
@@ -138,8 +138,7 @@ export function cancelabilityOf(
   // The start is the club's wall-clock time: read it in the club's zone, whatever the phone's.
   const zone = club.timezone ?? teetime.timezone;
   if (!teetime.isUpcomingIn(zone)) return CANCELABILITY.ALREADY_PAST;
-  const settings = isRecord(club.settings) ? club.settings : {};
-  if (TeetimesHelper.isWithinCancellationWindow(teetime, settings['cancelReservationTimeRange'], zone)) return CANCELABILITY.NOT_CANCELABLE;
+  if (TeetimesHelper.isWithinCancellationWindow(teetime, club.cancelReservationTimeRange, zone)) return CANCELABILITY.NOT_CANCELABLE;
   return true;
 }
 
