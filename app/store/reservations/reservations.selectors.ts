@@ -84,6 +84,13 @@ export const getRoundsSelection = (id: ReservationId | null | undefined) =>
   });
 
 /**
+ * The chosen rounds that can still check in: a round that has arrived since it was chosen (at the club's desk, or
+ * by a check-in whose answer was lost) is never sent again.
+ */
+export const getRoundsToCheckIn = (id: ReservationId | null | undefined) =>
+  createSelector(getRoundsSelection(id), (rounds): Round[] => rounds.filter((round) => round.isReserved));
+
+/**
  * The rounds the rule reads: those of the rounds slice, lowest id first; when the slice holds none of them yet,
  * those the reservation record carries, in the same order.
  */
