@@ -393,6 +393,7 @@ test.describe('self check-in with location', () => {
     await grantLocation(context, baseURL, north(520));
     await tapGpsButton(page);
     await expect(gpsErrors(page)).toHaveCount(1);
+    await expect(byId(page, 'gpsErrorTitle')).toHaveText('You are too far away');
     await settled(page);
     await keepScreenshot(page, testInfo, 'self-check-in-gps-error');
     expect(page.url()).toMatch(/clubLatitude=53\.4521&clubLongitude=-6\.1284&reservationId=\d+&attempt=\d+/);
@@ -417,10 +418,16 @@ test.describe('self check-in with location', () => {
     expect((await sandbox.analytics()).filter((e) => e.name === 'self_check_in_started')).toHaveLength(1);
   });
 
-  test('a fix only good to 150 m proves nothing: the location error', async ({ page, context, baseURL }) => {
+  test('a fix only good to 150 m proves nothing: its own message, and the same retry', async ({ page, context, baseURL }, testInfo) => {
     await grantLocation(context, baseURL, { ...north(0), accuracy: 150 });
     await tapGpsButton(page);
     await expect(gpsErrors(page)).toHaveCount(1);
+    await expect(byId(page, 'gpsErrorTitle')).toHaveText('Your position is not precise enough');
+    await settled(page);
+    await keepScreenshot(page, testInfo, 'self-check-in-gps-imprecise');
+    await context.setGeolocation(north(100));
+    await byId(page, 'gpsErrorTryAgain').click();
+    await expect(selectPlayers(page)).toBeVisible();
   });
 
   test('no permission yet: the sheet; No thanks closes it with its event', async ({ page, sandbox }, testInfo) => {
