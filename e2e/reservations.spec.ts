@@ -6,6 +6,7 @@ import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
 import { openInApp, reservationOf, StoredReservation } from './reservation-support';
 
 const TOMAS = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
+const MEMBER = { email: 'member@kelvarra.test', password: 'Eagle456!' };
 const SCREENSHOTS = 'artifacts/screenshots';
 // The QR decoder runs in the page, on the image as the app drew it.
 const JSQR = 'node_modules/jsqr/dist/jsQR.js';
@@ -285,6 +286,28 @@ test.describe('reservation players', () => {
     await expect(byId(detail(page), 'reservationPlayerRow')).toHaveCount(2);
     expect(await requestsOf(sandbox, 'DELETE', /\/marketplace\/rounds\/\d+$/)).toHaveLength(1);
     expect(await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\//)).toHaveLength(0);
+  });
+
+  test('the owner picked from the members list is refused as already added, and nothing is written', async ({ page, sandbox }) => {
+    await signInWithToken(page, MEMBER);
+    await openDetail(page, 'KV-PLAYERS');
+    const rows = byId(detail(page), 'reservationPlayerRow');
+    await expect(rows).toHaveCount(4);
+    await byId(rows.nth(2), 'editPlayerLink').click();
+    const modal = page.locator('ion-modal user-search-modal');
+    await expect(modal).toBeVisible();
+    await byId(modal, 'userSearchTabMEMBERS').click();
+    const input = byId(modal, 'userSearchBar').locator('input');
+    await input.click();
+    await input.pressSequentially('Aoife Bren', { delay: 40 });
+    await expect(byId(modal, 'memberName')).toHaveText(['Aoife Brennan']);
+    await byId(modal, 'listMemberInfo').first().click();
+    await expect(modal).toHaveCount(0);
+    await expect(alertBox(page)).toContainText('This player is already in the reservation.');
+    await confirmAlert(page);
+    await page.waitForTimeout(300);
+    expect(await requestsOf(sandbox, 'PATCH', /\/marketplace\/rounds\//)).toHaveLength(0);
+    await expect(rows.nth(2)).not.toContainText('Brennan');
   });
 
   test('a co-player leaves the reservation; the lone owner leaving cancels it', async ({ page, sandbox }) => {
