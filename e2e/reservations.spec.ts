@@ -288,6 +288,46 @@ test.describe('reservation players', () => {
     expect(await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\//)).toHaveLength(0);
   });
 
+  test('two changes of one slot, the first written slowly: the players wait for it, and the last change stays', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithToken(page);
+    const reservation = await openDetail(page, 'KV-DISCOUNT');
+    const rows = byId(detail(page), 'reservationPlayerRow');
+    await expect(rows).toHaveCount(3);
+    await sandbox.faults({ delay: { ms: 1500, method: 'PATCH', prefix: '/marketplace/rounds/', count: 1 } });
+
+    await playerAction(page, 2, 'Change player');
+    const modal = page.locator('ion-modal user-search-modal');
+    await byId(modal, 'preferredPartner').first().click();
+    await expect(modal).toHaveCount(0);
+    // While the first change is on its way the players show it pending and offer no control.
+    await expect(byId(detail(page), 'reservationPlayersLoading')).toBeVisible();
+    await expect(byId(detail(page), 'reservationPlayerChangeLink')).toHaveCount(0);
+    await expect(rows.nth(2)).toContainText('Tomás');
+    await expect(byId(detail(page), 'reservationPlayersLoading')).toHaveCount(0);
+
+    await playerAction(page, 2, 'Change player');
+    await byId(modal, 'userSearchCreateButton').click();
+    await byId(modal, 'customerFormFirstNameInput').fill('Maeve');
+    await byId(modal, 'customerFormLastNameInput').fill('Lynch');
+    await byId(modal, 'customerFormEmailInput').fill('maeve.lynch@example.test');
+    await byId(modal, 'customerFormSubmit').click();
+    await expect(modal).toHaveCount(0);
+    await expect(rows.nth(2)).toContainText('Maeve Lynch');
+    await expect(byId(detail(page), 'reservationPlayersLoading')).toHaveCount(0);
+
+    const patches = await requestsOf(sandbox, 'PATCH', /\/marketplace\/rounds\/\d+$/);
+    expect(patches.map((patch) => (patch.body as { round: { user_id?: unknown } }).round.user_id ?? null)).toEqual([504, null]);
+    const stored = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{
+      id: number;
+      rounds: Array<{ user_id: number | null; guest: { first_name: string } | null }>;
+    }>;
+    const slot = stored.find((r) => r.id === reservation.id)?.rounds[2];
+    expect(slot).toMatchObject({ user_id: null, guest: { first_name: 'Maeve' } });
+  });
+
   test('the owner picked from the members list is refused as already added, and nothing is written', async ({ page, sandbox }) => {
     await signInWithToken(page, MEMBER);
     await openDetail(page, 'KV-PLAYERS');

@@ -12,7 +12,8 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
 import { combineLatest, firstValueFrom, Observable, of, Subject, Subscription, timer } from 'rxjs';
 import { filter, map, take, takeUntil } from 'rxjs/operators';
 
@@ -46,6 +47,7 @@ import { FetchAction as FetchClubAction, FetchProductsAction } from '../../store
 import { getClub } from '../../store/clubs/clubs.selectors';
 import { FetchAction as FetchDiscountAction } from '../../store/discounts/discounts.actions';
 import { getProductsForClub } from '../../store/products/products.selectors';
+import { answerOf } from '../../store/reservations/reservation-answer';
 import {
   DeleteAction as DeleteReservationAction,
   FetchAction as FetchReservationAction,
@@ -119,8 +121,11 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   carts = 0;
   cancelability: ReservationCancelability | undefined;
   hasReservationError = false;
+  /** A players change is on its way: written, then read back. The players wait for it before the next change. */
+  playersPending = false;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(AppRouterOutlet, { optional: true });
   private readonly modals = inject(ModalController);
@@ -140,6 +145,7 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   private isEditing = false;
   private hasLeft = false;
   private isShown = false;
+  private pendingWrites = 0;
 
   constructor() {
     this.store
@@ -285,7 +291,7 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
         this.cancelReservation();
         return;
       }
-      this.store.dispatch(step.kind === 'delete' ? new DeleteRoundAction(step.round) : new UpdateRoundAction(step.round));
+      this.writeRound(step.kind === 'delete' ? new DeleteRoundAction(step.round) : new UpdateRoundAction(step.round));
     }
     void this.deriveProducts(reservation, false);
   }
@@ -363,6 +369,20 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
       this.store.dispatch(new FetchDiscountAction({ id: discountId, courseId } as never));
     }
     return true;
+  }
+
+  /** Sends a round's change and counts it pending until its own answer: its failure, or the read that follows it. */
+  private writeRound(write: Action): void {
+    this.pendingWrites += 1;
+    this.playersPending = true;
+    answerOf(this.actions$, write)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.pendingWrites -= 1;
+        this.playersPending = this.pendingWrites > 0;
+        this._changeDetectorRef.markForCheck();
+      });
+    this.store.dispatch(write);
   }
 
   private cancelReservation(): void {
