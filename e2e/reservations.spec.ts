@@ -242,6 +242,36 @@ test.describe('reservation detail', () => {
     expect(consoleErrors.filter((text) => /Uncaught|Unhandled/i.test(text))).toEqual([]);
   });
 
+  test('Edit opens the booking flow when a line names a product the club does not list', async ({ page }) => {
+    await signInWithToken(page);
+    const target = await reservationOf(page, 'KV5001');
+    const stored = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{
+      id: number;
+      rounds: Array<{ id: number; round_lines: Array<Record<string, unknown>> }>;
+    }>;
+    const rounds = stored.find((r) => r.id === target.id)!.rounds;
+    const [first] = rounds;
+    const unknownLine = { ...first.round_lines[0], id: 990001, product_id: 49999, unit_price: 4, payment_transaction_id: null };
+    const withUnknown = [{ ...first, round_lines: [...first.round_lines, unknownLine] }, ...rounds.slice(1)];
+    expect((await page.request.patch(`/__sandbox/db/reservations/${target.id}`, { data: { rounds: withUnknown } })).ok()).toBeTruthy();
+
+    await openDetail(page, 'KV5001');
+    await byId(detail(page), 'editReservationButton').click();
+    await expect(page.locator('teetime-search')).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('Edit opens the booking flow when the club’s products cannot be read', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    await sandbox.faults({ error_status: { status: 500, method: 'GET', prefix: '/marketplace/clubs/11/products' } });
+    await openDetail(page, 'KV5001');
+    await byId(detail(page), 'editReservationButton').click();
+    await expect(page.locator('teetime-search')).toBeVisible();
+    const asked = await requestsOf(sandbox, 'GET', /\/marketplace\/clubs\/11\/products$/);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((r) => r.status === 500)).toBe(true);
+  });
+
   test('the back button releases a stored tee-time hold', async ({ page, sandbox }) => {
     const reservation = await reservationOf(page, 'KV5001');
     // The settings store is read once at start: the hold is there before the app loads.

@@ -2,6 +2,7 @@ import { Action } from '@ngrx/store';
 import { defer, filter, Observable, take } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
+import { answers } from '../effect-operators';
 import type { FetchAction } from './reservations.actions';
 
 const ANSWERS: readonly string[] = [ActionTypes.RESERVATION_UPSERT, ActionTypes.RESERVATION_ERROR_SET];
@@ -20,7 +21,7 @@ export function answerOf(actions$: Observable<Action>, asked: Action): Observabl
           awaited = action;
           return false;
         }
-        return ANSWERS.includes(action.type) && (action as { request?: Action }).request === awaited;
+        return answers(action, awaited, ANSWERS);
       }),
       take(1),
     );
