@@ -175,6 +175,41 @@ test.describe('reservation detail', () => {
     await expect(page.locator('ion-modal bill-receipt')).toHaveCount(1);
   });
 
+  test('opened cold by its link, and again after a reload, the detail shows the date, the tee time and the course', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithToken(page);
+    // A past booking: nothing the home screen loads holds its tee time.
+    const past = await reservationOf(page, 'KV5004');
+    const teetimes = (await (await page.request.get('/__sandbox/db/teetimes')).json()) as Array<{
+      id: number;
+      start_time: string;
+      course_id: number;
+    }>;
+    const teetime = teetimes.find((t) => t.id === past.teetime_id)!;
+    const courses = (await (await page.request.get('/__sandbox/db/courses')).json()) as Array<{ id: number; name: string }>;
+    const course = courses.find((c) => c.id === teetime.course_id)!;
+    const [hour, minute] = teetime.start_time.split(':').map(Number);
+    const time = new RegExp(
+      `${hour % 12 || 12}:${String(minute).padStart(2, '0')}|${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+    );
+    expect((await requestsOf(sandbox, 'GET', /\/teetimes\//)).length).toBe(0);
+
+    const expectSummary = async () => {
+      const summary = detail(page).locator('reservation-summary');
+      await expect(byId(summary, 'reservationSummaryCourse')).toHaveText(course.name);
+      await expect(summary.locator('teetime-time')).toContainText(time);
+      await expect(summary.locator('date-summary')).not.toBeEmpty();
+      await expect(summary.locator('placeholder-shimmer')).toHaveCount(0);
+    };
+    await openDetail(page, 'KV5004');
+    await expectSummary();
+    await page.reload();
+    await expect(byId(detail(page), 'reservationShowPage')).toBeVisible();
+    await expectSummary();
+  });
+
   test('a paid reservation gives its reason; the invoice-less one asks for its invoice; a lottery entry shows its notice', async ({
     page,
     sandbox,

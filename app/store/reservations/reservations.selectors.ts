@@ -101,13 +101,20 @@ function roundsForRule(reservation: Reservation | undefined, rounds: EntityMap<R
 }
 
 /** The tee time of the teetimes slice, else the one the reservation record carries when it is that tee time and readable. */
-function teetimeForRule(reservation: Reservation, teetimes: EntityMap<Teetime>): Teetime | undefined {
+export function teetimeOfReservation(reservation: Reservation, teetimes: EntityMap<Teetime>): Teetime | undefined {
   const stored = SelectorsHelper.mapEntity(reservation.teetimeId as TeetimeId, teetimes);
   if (stored) return stored instanceof Teetime ? stored : new Teetime(stored);
   const own = reservation.teetime;
   if (!own || !isPresent(own.date) || !isPresent(own.startTime)) return undefined;
   return !isPresent(own.id) || sameId(own.id, reservation.teetimeId) ? own : undefined;
 }
+
+/**
+ * The tee time a reservation shows: the teetimes slice's, else the one its own record carries, so a reservation
+ * opened cold (a link, a notification, a reload) shows its date, time and course too.
+ */
+export const getReservationTeetime = (reservation: Reservation | null | undefined) =>
+  createSelector(getTeetimesEntities, (teetimes) => (reservation ? teetimeOfReservation(reservation, teetimes) : undefined));
 
 /** The rounds in the order the reservation lists them; rounds it does not list keep their order after them. */
 function inReservationOrder(rounds: Round[], reservation: Reservation | undefined): Round[] {
@@ -140,7 +147,7 @@ export function cancelabilityOf(
   if (!reservation) return CANCELABILITY_UNKNOWN;
   // A lottery entry waiting for its tee time has no window.
   if (!isPresent(reservation.teetimeId)) return true;
-  const teetime = teetimeForRule(reservation, teetimes);
+  const teetime = teetimeOfReservation(reservation, teetimes);
   if (!teetime || !club) return CANCELABILITY_UNKNOWN;
   // The start is the club's wall-clock time: read it in the club's zone, whatever the phone's.
   const zone = club.timezone ?? teetime.timezone;
