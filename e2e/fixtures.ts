@@ -9,6 +9,8 @@ export interface SandboxRequest {
   query: Record<string, unknown>;
   body: unknown;
   status: number;
+  seq?: number;
+  fault?: string | null;
 }
 
 interface WorkerFixtures {

@@ -6,6 +6,7 @@ import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
 import { openInApp, reservationOf, StoredReservation } from './reservation-support';
 
 const TOMAS = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
+const MEMBER = { email: 'member@kelvarra.test', password: 'Eagle456!' };
 const SCREENSHOTS = 'artifacts/screenshots';
 // The QR decoder runs in the page, on the image as the app drew it.
 const JSQR = 'node_modules/jsqr/dist/jsQR.js';
@@ -174,6 +175,41 @@ test.describe('reservation detail', () => {
     await expect(page.locator('ion-modal bill-receipt')).toHaveCount(1);
   });
 
+  test('opened cold by its link, and again after a reload, the detail shows the date, the tee time and the course', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithToken(page);
+    // A past booking: nothing the home screen loads holds its tee time.
+    const past = await reservationOf(page, 'KV5004');
+    const teetimes = (await (await page.request.get('/__sandbox/db/teetimes')).json()) as Array<{
+      id: number;
+      start_time: string;
+      course_id: number;
+    }>;
+    const teetime = teetimes.find((t) => t.id === past.teetime_id)!;
+    const courses = (await (await page.request.get('/__sandbox/db/courses')).json()) as Array<{ id: number; name: string }>;
+    const course = courses.find((c) => c.id === teetime.course_id)!;
+    const [hour, minute] = teetime.start_time.split(':').map(Number);
+    const time = new RegExp(
+      `${hour % 12 || 12}:${String(minute).padStart(2, '0')}|${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+    );
+    expect((await requestsOf(sandbox, 'GET', /\/teetimes\//)).length).toBe(0);
+
+    const expectSummary = async () => {
+      const summary = detail(page).locator('reservation-summary');
+      await expect(byId(summary, 'reservationSummaryCourse')).toHaveText(course.name);
+      await expect(summary.locator('teetime-time')).toContainText(time);
+      await expect(summary.locator('date-summary')).not.toBeEmpty();
+      await expect(summary.locator('placeholder-shimmer')).toHaveCount(0);
+    };
+    await openDetail(page, 'KV5004');
+    await expectSummary();
+    await page.reload();
+    await expect(byId(detail(page), 'reservationShowPage')).toBeVisible();
+    await expectSummary();
+  });
+
   test('a paid reservation gives its reason; the invoice-less one asks for its invoice; a lottery entry shows its notice', async ({
     page,
     sandbox,
@@ -244,6 +280,36 @@ test.describe('reservation detail', () => {
     expect(consoleErrors.filter((text) => /Uncaught|Unhandled/i.test(text))).toEqual([]);
   });
 
+  test('Edit opens the booking flow when a line names a product the club does not list', async ({ page }) => {
+    await signInWithToken(page);
+    const target = await reservationOf(page, 'KV5001');
+    const stored = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{
+      id: number;
+      rounds: Array<{ id: number; round_lines: Array<Record<string, unknown>> }>;
+    }>;
+    const rounds = stored.find((r) => r.id === target.id)!.rounds;
+    const [first] = rounds;
+    const unknownLine = { ...first.round_lines[0], id: 990001, product_id: 49999, unit_price: 4, payment_transaction_id: null };
+    const withUnknown = [{ ...first, round_lines: [...first.round_lines, unknownLine] }, ...rounds.slice(1)];
+    expect((await page.request.patch(`/__sandbox/db/reservations/${target.id}`, { data: { rounds: withUnknown } })).ok()).toBeTruthy();
+
+    await openDetail(page, 'KV5001');
+    await byId(detail(page), 'editReservationButton').click();
+    await expect(page.locator('teetime-search')).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('Edit opens the booking flow when the club’s products cannot be read', async ({ page, sandbox }) => {
+    await signInWithToken(page);
+    await sandbox.faults({ error_status: { status: 500, method: 'GET', prefix: '/marketplace/clubs/11/products' } });
+    await openDetail(page, 'KV5001');
+    await byId(detail(page), 'editReservationButton').click();
+    await expect(page.locator('teetime-search')).toBeVisible();
+    const asked = await requestsOf(sandbox, 'GET', /\/marketplace\/clubs\/11\/products$/);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((r) => r.status === 500)).toBe(true);
+  });
+
   test('the back button releases a stored tee-time hold', async ({ page, sandbox }) => {
     const reservation = await reservationOf(page, 'KV5001');
     // The settings store is read once at start: the hold is there before the app loads.
@@ -288,6 +354,68 @@ test.describe('reservation players', () => {
     await expect(byId(detail(page), 'reservationPlayerRow')).toHaveCount(2);
     expect(await requestsOf(sandbox, 'DELETE', /\/marketplace\/rounds\/\d+$/)).toHaveLength(1);
     expect(await requestsOf(sandbox, 'DELETE', /\/private_api\/reservations\//)).toHaveLength(0);
+  });
+
+  test('two changes of one slot, the first written slowly: the players wait for it, and the last change stays', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithToken(page);
+    const reservation = await openDetail(page, 'KV-DISCOUNT');
+    const rows = byId(detail(page), 'reservationPlayerRow');
+    await expect(rows).toHaveCount(3);
+    await sandbox.faults({ delay: { ms: 1500, method: 'PATCH', prefix: '/marketplace/rounds/', count: 1 } });
+
+    await playerAction(page, 2, 'Change player');
+    const modal = page.locator('ion-modal user-search-modal');
+    await byId(modal, 'preferredPartner').first().click();
+    await expect(modal).toHaveCount(0);
+    // While the first change is on its way the players show it pending and offer no control.
+    await expect(byId(detail(page), 'reservationPlayersLoading')).toBeVisible();
+    await expect(byId(detail(page), 'reservationPlayerChangeLink')).toHaveCount(0);
+    await expect(rows.nth(2)).toContainText('Tomás');
+    await expect(byId(detail(page), 'reservationPlayersLoading')).toHaveCount(0);
+
+    await playerAction(page, 2, 'Change player');
+    await byId(modal, 'userSearchCreateButton').click();
+    await byId(modal, 'customerFormFirstNameInput').fill('Maeve');
+    await byId(modal, 'customerFormLastNameInput').fill('Lynch');
+    await byId(modal, 'customerFormEmailInput').fill('maeve.lynch@example.test');
+    await byId(modal, 'customerFormSubmit').click();
+    await expect(modal).toHaveCount(0);
+    await expect(rows.nth(2)).toContainText('Maeve Lynch');
+    await expect(byId(detail(page), 'reservationPlayersLoading')).toHaveCount(0);
+
+    const patches = await requestsOf(sandbox, 'PATCH', /\/marketplace\/rounds\/\d+$/);
+    expect(patches.map((patch) => (patch.body as { round: { user_id?: unknown } }).round.user_id ?? null)).toEqual([504, null]);
+    const stored = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{
+      id: number;
+      rounds: Array<{ user_id: number | null; guest: { first_name: string } | null }>;
+    }>;
+    const slot = stored.find((r) => r.id === reservation.id)?.rounds[2];
+    expect(slot).toMatchObject({ user_id: null, guest: { first_name: 'Maeve' } });
+  });
+
+  test('the owner picked from the members list is refused as already added, and nothing is written', async ({ page, sandbox }) => {
+    await signInWithToken(page, MEMBER);
+    await openDetail(page, 'KV-PLAYERS');
+    const rows = byId(detail(page), 'reservationPlayerRow');
+    await expect(rows).toHaveCount(4);
+    await byId(rows.nth(2), 'editPlayerLink').click();
+    const modal = page.locator('ion-modal user-search-modal');
+    await expect(modal).toBeVisible();
+    await byId(modal, 'userSearchTabMEMBERS').click();
+    const input = byId(modal, 'userSearchBar').locator('input');
+    await input.click();
+    await input.pressSequentially('Aoife Bren', { delay: 40 });
+    await expect(byId(modal, 'memberName')).toHaveText(['Aoife Brennan']);
+    await byId(modal, 'listMemberInfo').first().click();
+    await expect(modal).toHaveCount(0);
+    await expect(alertBox(page)).toContainText('This player is already in the reservation.');
+    await confirmAlert(page);
+    await page.waitForTimeout(300);
+    expect(await requestsOf(sandbox, 'PATCH', /\/marketplace\/rounds\//)).toHaveLength(0);
+    await expect(rows.nth(2)).not.toContainText('Brennan');
   });
 
   test('a co-player leaves the reservation; the lone owner leaving cancels it', async ({ page, sandbox }) => {

@@ -249,6 +249,7 @@ test.describe('self check-in without location', () => {
     await reviewAtSevrine(page);
     const button = review(page).locator('[data-automation-id="checkInButton"]');
 
+    // Refused before any charge: the reservation read again shows the players still to check in.
     await sandbox.faults({ error_status: { status: 500, method: 'POST', prefix: '/marketplace/reservations/', count: 1 } });
     await button.click();
     await closeAlert(page, 'Something went wrong on our side');
@@ -257,15 +258,79 @@ test.describe('self check-in without location', () => {
     await expect(button).not.toHaveAttribute('aria-disabled', 'true');
     await expect(byId(page, 'dueNowValue')).toHaveText(/55\.00/);
 
-    // The platform charges and checks in, then fails to answer.
+    // The platform charges and checks in, then fails to answer: the reservation shows it done, and nothing is told.
     await sandbox.faults({ fail_after: { status: 500, method: 'POST', prefix: '/marketplace/reservations/', count: 1 } });
     await button.click();
-    await closeAlert(page, 'Something went wrong on our side');
     await expect(success(page)).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(byId(page, 'checkedInPlayer')).toHaveText(['Orla Quinn', 'Ronan Doyle']);
     const posts = await checkIns(sandbox);
     expect(posts.map((r) => r.status)).toEqual([500, 500]);
     const reservation = await reservationOf(page, 'KV-ARRIVE');
     expect(reservation.rounds.map((r) => r.state)).toEqual(['arrived', 'arrived', 'arrived']);
+  });
+
+  test('the connection cut after the charge: one post, the reservation read again, success', async ({ page, sandbox }) => {
+    await reviewAtSevrine(page);
+    await sandbox.faults({ fail_after: { drop: true, method: 'POST', prefix: '/marketplace/reservations/', count: 1 } });
+    await review(page).locator('[data-automation-id="checkInButton"]').click();
+    await expect(success(page)).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(byId(page, 'checkedInPlayer')).toHaveText(['Orla Quinn', 'Ronan Doyle']);
+    const posts = await checkIns(sandbox);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].fault).toBe('fail_after');
+    const reservation = await reservationOf(page, 'KV-ARRIVE');
+    expect(reservation.rounds.map((r) => r.state)).toEqual(['arrived', 'arrived', 'arrived']);
+    const reads = (await sandbox.requests()).filter(
+      (r) => r.method === 'GET' && r.path === `/private_api/reservations/${reservation.id}` && (r.seq ?? 0) > (posts[0].seq ?? 0),
+    );
+    expect(reads.length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('an answer held past the request bound: one post, success, never reported as no connection', async ({ page, sandbox }) => {
+    // The localhost build's short bound, read when the app starts.
+    await page.evaluate(() => localStorage.setItem('settings:localhost-request-timeout-ms', '4000'));
+    await page.reload();
+    await expect(byId(page, 'notificationBell')).toBeVisible();
+    await reviewAtSevrine(page);
+    await sandbox.faults({ delay: { ms: 7000, after_route: true, method: 'POST', prefix: '/marketplace/reservations/', count: 1 } });
+    const started = Date.now();
+    await review(page).locator('[data-automation-id="checkInButton"]').click();
+    await expect(success(page)).toBeVisible({ timeout: 10_000 });
+    // The bound ended the wait, not the late answer.
+    expect(Date.now() - started).toBeLessThan(7000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await checkIns(sandbox)).toHaveLength(1);
+  });
+
+  test('a round that arrived after it was chosen: not shown, not charged, not sent', async ({ page, sandbox }) => {
+    await reviewAtSevrine(page);
+    // Back home with the selection kept; meanwhile the desk checks Orla in.
+    await byId(page, 'cancelSelfCheckInReviewLink').click();
+    await expect(byId(page, 'homeNavBar')).toBeVisible();
+    const stored = await reservationOf(page, 'KV-ARRIVE');
+    const rounds = stored.rounds.map((round, index) => (index === 0 ? { ...round, state: 'arrived' } : round));
+    expect((await page.request.patch(`/__sandbox/db/reservations/${stored.id}`, { data: { rounds } })).ok()).toBeTruthy();
+    // The list reads the reservations again.
+    await openList(page);
+    await rowOf(page, /Sèvrine/)
+      .locator('[data-automation-id="checkInButton"]')
+      .click();
+    await expect(selectPlayers(page)).toBeVisible();
+    await settled(page);
+    await expect(byId(page, 'subtotalValue')).toHaveText(/20\.00/);
+    await byId(page, 'continueButton').click();
+    await expect(review(page)).toBeVisible();
+    await expect(review(page).locator('[data-automation-id="reviewPlayer"]')).toHaveText([/Ronan Doyle.*20\.00/]);
+    await expect(byId(page, 'dueNowValue')).toHaveText(/22\.00/);
+    await settled(page);
+    await review(page).locator('[data-automation-id="checkInButton"]').click();
+    await expect(success(page)).toBeVisible();
+    await expect(byId(page, 'checkedInPlayer')).toHaveText(['Ronan Doyle']);
+    const [post] = await checkIns(sandbox);
+    expect((post.body as { round_ids: number[] }).round_ids).toEqual([stored.rounds[1].id]);
+    expect(post.status).toBe(200);
   });
 
   test('maintenance on the post: a message, no spinner left, the button usable again', async ({ page, sandbox }) => {
@@ -328,6 +393,7 @@ test.describe('self check-in with location', () => {
     await grantLocation(context, baseURL, north(520));
     await tapGpsButton(page);
     await expect(gpsErrors(page)).toHaveCount(1);
+    await expect(byId(page, 'gpsErrorTitle')).toHaveText('You are too far away');
     await settled(page);
     await keepScreenshot(page, testInfo, 'self-check-in-gps-error');
     expect(page.url()).toMatch(/clubLatitude=53\.4521&clubLongitude=-6\.1284&reservationId=\d+&attempt=\d+/);
@@ -352,10 +418,16 @@ test.describe('self check-in with location', () => {
     expect((await sandbox.analytics()).filter((e) => e.name === 'self_check_in_started')).toHaveLength(1);
   });
 
-  test('a fix only good to 150 m proves nothing: the location error', async ({ page, context, baseURL }) => {
+  test('a fix only good to 150 m proves nothing: its own message, and the same retry', async ({ page, context, baseURL }, testInfo) => {
     await grantLocation(context, baseURL, { ...north(0), accuracy: 150 });
     await tapGpsButton(page);
     await expect(gpsErrors(page)).toHaveCount(1);
+    await expect(byId(page, 'gpsErrorTitle')).toHaveText('Your position is not precise enough');
+    await settled(page);
+    await keepScreenshot(page, testInfo, 'self-check-in-gps-imprecise');
+    await context.setGeolocation(north(100));
+    await byId(page, 'gpsErrorTryAgain').click();
+    await expect(selectPlayers(page)).toBeVisible();
   });
 
   test('no permission yet: the sheet; No thanks closes it with its event', async ({ page, sandbox }, testInfo) => {

@@ -24,13 +24,19 @@ export interface HtmlErrorFault extends FaultScope {
 export interface MalformedJsonFault extends FaultScope {
   status: number;
 }
+/** `after_route`: the route runs at once (its writes stay done) and only its answer is held back. */
 export interface DelayFault extends FaultScope {
   ms: number;
+  after_route: boolean;
 }
 /** An answer of any status with a JSON body (the platform's error form by default). */
 export interface StatusFault extends FaultScope {
   status: number;
   body: unknown;
+}
+/** `drop`: the connection is cut after the route's work, in the middle of its answer, in place of any status. */
+export interface FailAfterFault extends StatusFault {
+  drop: boolean;
 }
 
 export interface Faults {
@@ -42,8 +48,8 @@ export interface Faults {
   malformed_json?: MalformedJsonFault;
   /** Answers the status and body instead of the route. */
   error_status?: StatusFault;
-  /** Runs the route (its writes stay done), then answers the status and body instead of a success. */
-  fail_after?: StatusFault;
+  /** Runs the route (its writes stay done), then answers the status and body instead of a success, or cuts the connection. */
+  fail_after?: FailAfterFault;
 }
 
 export type FaultName = keyof Faults;
@@ -176,7 +182,8 @@ function parseSwitch(name: FaultName, raw: unknown): Faults[FaultName] {
     case 'delay': {
       const ms = intValue(value.ms);
       if (ms === undefined || ms < 0) throw new FaultError('delay needs ms, a whole number ≥ 0');
-      return { ...scope, ms };
+      if (value.after_route !== undefined && typeof value.after_route !== 'boolean') throw new FaultError('after_route must be a boolean');
+      return { ...scope, ms, after_route: value.after_route === true };
     }
     case 'maintenance': {
       const status = statusField(value.status, 503);
@@ -190,10 +197,14 @@ function parseSwitch(name: FaultName, raw: unknown): Faults[FaultName] {
     }
     case 'malformed_json':
       return { ...scope, status: statusField(value.status, 200) };
-    case 'error_status':
-    case 'fail_after': {
+    case 'error_status': {
       const status = statusField(value.status, 500);
       return { ...scope, status, body: value.body === undefined ? DEFAULT_STATUS_BODY(status) : value.body };
+    }
+    case 'fail_after': {
+      const status = statusField(value.status, 500);
+      if (value.drop !== undefined && typeof value.drop !== 'boolean') throw new FaultError('drop must be a boolean');
+      return { ...scope, status, body: value.body === undefined ? DEFAULT_STATUS_BODY(status) : value.body, drop: value.drop === true };
     }
     case 'unauthorized':
     case 'error_520':
@@ -217,7 +228,16 @@ export async function faultMiddleware(req: Request, res: Response, next: NextFun
   const delay = faults.take('delay', method, path);
   if (delay) {
     hit('delay');
-    await sleep(delay.ms);
+    if (delay.after_route) {
+      // As a platform that writes and then answers late: a client that gives up meanwhile never hears of the write.
+      const json = res.json.bind(res);
+      res.json = ((body: unknown) => {
+        setTimeout(() => {
+          if (!res.writableEnded && !res.destroyed) json(body);
+        }, delay.ms);
+        return res;
+      }) as typeof res.json;
+    } else await sleep(delay.ms);
   }
 
   if (faults.take('unauthorized', method, path)) {
@@ -255,6 +275,15 @@ export async function faultMiddleware(req: Request, res: Response, next: NextFun
     const json = res.json.bind(res);
     res.json = ((body: unknown) => {
       if (res.statusCode >= 300) return json(body);
+      if (afterwards.drop) {
+        // The answer starts and never ends: the client sees a cut connection, not a status, and cannot resend it.
+        const text = JSON.stringify(body ?? null);
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text) + 64) });
+        res.flushHeaders();
+        // Cut once the first half has left: cut before it, the client would see nothing and send the request again.
+        res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))), () => res.socket?.destroy());
+        return res;
+      }
       res.status(afterwards.status);
       return json(afterwards.body);
     }) as typeof res.json;

@@ -263,6 +263,33 @@ export function seed(db: Db, now: number): void {
   seedManagementCompanyMember(db, clubs[1], now);
   seedReservationsReview(db, clubs, users, now);
   seedSelfCheckIn(db, clubs, now);
+  seedMemberAccounts(db, now);
+}
+
+/**
+ * Every club member is a platform user: the member list answers a member's user id as its `id`, and a round
+ * books that user. The directory's members without an account of their own get one here, seeded last so that
+ * no other user id moves; they have no password and cannot sign in.
+ */
+function seedMemberAccounts(db: Db, now: number): void {
+  for (const customer of db.customers.filter((c) => c.user_id === null && c.current_affiliation?.role === 'member')) {
+    const user = db.users.insert({
+      email: customer.email,
+      first_name: customer.first_name,
+      last_name: customer.last_name,
+      phone: customer.phone,
+      date_of_birth: '',
+      gender: 0,
+      newsletter: customer.marketing_consent,
+      locale: 'en',
+      activated: true,
+      created_at: new Date(now - 400 * 86400000).toISOString(),
+      affiliations: customer.current_affiliation ? [{ ...customer.current_affiliation }] : [],
+      preferred_club_ids: [],
+      preferred_partner_ids: [],
+    });
+    db.customers.update(customer.id, { user_id: user.id });
+  }
 }
 
 /** A golfer who is a member of the management company as well as of one of its clubs: Seeded last, so no id above moves. */

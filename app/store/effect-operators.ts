@@ -16,6 +16,7 @@ import {
   merge,
   mergeMap,
   switchMap,
+  take,
   timer,
 } from 'rxjs';
 
@@ -170,6 +171,19 @@ export function writeQueue(holdMs = 0) {
           );
         }),
       );
+}
+
+/** Whether the action is one of `types` and answers `asked`: it names it as its `request`. */
+export function answers(action: Action, asked: Action, types: readonly string[]): boolean {
+  return types.includes(action.type) && (action as { request?: unknown }).request === asked;
+}
+
+/** The one answer (an action of `types` that names `asked` as its `request`) to a screen's own request. */
+export function answerTo(actions$: Observable<Action>, asked: Action, types: readonly string[]): Observable<Action> {
+  return actions$.pipe(
+    filter((action) => answers(action, asked, types)),
+    take(1),
+  );
 }
 
 /** A list answer as a list: nothing gives an empty list, anything else that is not a list is a fault of the answer. */

@@ -200,7 +200,8 @@ export const clubRoutes: RouteModule = (api, { db, now }) => {
     res.json(db.products.filter((p) => p.club_id === clubId));
   });
 
-  // The member directory and the player search: members who show in the directory, by name.
+  // The member directory and the player search: members who show in the directory, by name. A member's `id` is
+  // the user id, which a round books (the customer record's own id stays inside the platform).
   api.marketplace.get('/clubs/:clubId/members', requireAuth, (req, res) => {
     const clubId = idOf(param(req, 'clubId'));
     if (!db.clubs.get(clubId)) return notFound(res, 'Club');
@@ -221,8 +222,9 @@ export const clubRoutes: RouteModule = (api, { db, now }) => {
           return `${c.first_name} ${c.last_name}`;
         }),
       )
+      .filter((c) => c.user_id !== null)
       .sort((a, b) => a.last_name.localeCompare(b.last_name) || a.first_name.localeCompare(b.first_name) || a.id - b.id)
-      .map(customerView);
+      .map((c) => ({ ...customerView(c), id: c.user_id }));
     sendPage(req, res, members);
   });
 

@@ -57,7 +57,7 @@ function guestOf(value: unknown): GuestRecord | null {
 }
 
 function customerAt(db: Db, userId: Id, clubId: Id): CustomerRecord | null {
-  const customer = db.customers.find((c) => c.id === userId || (c.user_id === userId && c.club_id === clubId));
+  const customer = db.customers.find((c) => c.user_id === userId && c.club_id === clubId);
   if (customer) return { ...customer };
   const user = db.users.get(userId);
   if (!user) return null;

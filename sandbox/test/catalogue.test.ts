@@ -353,6 +353,33 @@ test('the member search reads the Lucene query of the player search', async () =
   assert.equal(broken.status, 400);
 });
 
+test("a member's id is the user id, and a round given it books that member", async () => {
+  await reset();
+  const { access_token } = await sandbox.token('member@kelvarra.test', 'Eagle456!');
+  const members = (await json('GET', '//marketplace/clubs/11/members?per_page=100', undefined, access_token)).body;
+  const users = (await json('GET', '/__sandbox/db/users')).body as unknown as Array<{ id: number }>;
+  assert.ok(members.length > 40);
+  assert.ok(members.every((m) => m.id === m.user_id && users.some((u) => u.id === m.id)));
+  const herself = members.find((m) => m.member_no === 'GL-0421');
+  assert.equal(herself?.id, 502);
+
+  const walsh = members.find((m) => m.last_name === 'Walsh' && m.first_name === 'Ciarán');
+  const all = (await json('GET', '/__sandbox/db/reservations')).body as unknown as Array<{ id: number; booking_reference: string }>;
+  const booking = all.find((r) => r.booking_reference === 'KV-PLAYERS');
+  const reservation = (await json('GET', `//private_api/reservations/${booking?.id}`, undefined, access_token)).body;
+  const empty = (reservation.rounds as Array<{ id: number; user_id: number | null; guest: unknown }>).find(
+    (r) => r.user_id === null && !r.guest,
+  );
+  const patched = await json('PATCH', `//marketplace/rounds/${empty?.id}`, { round: { user_id: walsh?.id } }, access_token);
+  assert.equal(patched.status, 200);
+  const booked = (await json('GET', `//private_api/reservations/${booking?.id}`, undefined, access_token)).body;
+  const round = (booked.rounds as Array<{ id: number; user_id: number; customer: { user_id: number; member_no: string } }>).find(
+    (r) => r.id === empty?.id,
+  );
+  assert.equal(round?.customer.member_no, 'GL-5D01');
+  assert.equal(round?.customer.user_id, walsh?.id);
+});
+
 test('nested removals follow the platform: a line goes only when "_destroy" is sent', async () => {
   await reset();
   const { access_token } = await sandbox.token();

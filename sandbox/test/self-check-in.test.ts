@@ -96,6 +96,35 @@ test('nothing owed: the round ids alone check in; fail_after writes, then answer
   assert.equal((await arrival('KV-ARRIVE-GPS')).rounds[0].state, 'arrived');
 });
 
+test('fail_after with drop checks in, then cuts the connection in the middle of the answer', async () => {
+  const reservation = await arrival('KV-ARRIVE-GPS');
+  await sandbox.json('/__sandbox/faults', { fail_after: { drop: true, method: 'POST', prefix: '/marketplace/reservations', count: 1 } });
+  await assert.rejects(async () => {
+    const answer = await checkIn(reservation.id, { round_ids: [reservation.rounds[0].id] });
+    await answer.text();
+  });
+  assert.equal((await arrival('KV-ARRIVE-GPS')).rounds[0].state, 'arrived');
+  const log = (await (await sandbox.fetch('/__sandbox/requests?method=POST')).json()) as Array<{ path: string; fault: string | null }>;
+  assert.deepEqual(
+    log.filter((entry) => entry.path.endsWith('/mobile_self_check_in')).map((entry) => entry.fault),
+    ['fail_after'],
+  );
+  assert.equal((await sandbox.json('/__sandbox/faults', { fail_after: { drop: 'yes' } })).status, 400);
+});
+
+test('a delay after the route checks in at once and answers late', async () => {
+  const reservation = await arrival('KV-ARRIVE-GPS');
+  await sandbox.json('/__sandbox/faults', {
+    delay: { ms: 500, after_route: true, method: 'POST', prefix: '/marketplace/reservations', count: 1 },
+  });
+  const started = Date.now();
+  const answer = checkIn(reservation.id, { round_ids: [reservation.rounds[0].id] });
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  assert.equal((await arrival('KV-ARRIVE-GPS')).rounds[0].state, 'arrived');
+  assert.equal((await answer).status, 200);
+  assert.ok(Date.now() - started >= 480, 'answer came too early');
+});
+
 test('error_status answers any status and body without running the route', async () => {
   const reservation = await arrival('KV-ARRIVE-GPS');
   await sandbox.json('/__sandbox/faults', {

@@ -85,10 +85,9 @@ describe('TeetimesHelper', () => {
       [24.5, 24, false],
       [24, 24, true],
       [-3, 24, true],
-      [10, '24', true],
-      [30, '24', false],
-      [1, 'soon', false],
-      [1, '', false],
+      [24.25, 24.5, true],
+      [24.75, 24.5, false],
+      [1, 0, false],
       [1, null, false],
     ])('a tee time %s h ahead with a window of %j: %s', (hoursAhead, hours, expected) => {
       expect(TeetimesHelper.isWithinCancellationWindow(ahead(hoursAhead), hours)).toBe(expected);

@@ -61,14 +61,17 @@ export class TeetimesHelper {
 
   /**
    * True when the tee time starts at most `hours` hours from now (a past tee time is inside). The
-   * start is the club's wall-clock time, read in the club's zone when `timezone` names one. Hours that
-   * are not a number, or a start that cannot be read, never give true.
+   * start is the club's wall-clock time, read in the club's zone when `timezone` names one. No window
+   * (`cancelReservationTimeRange` of the club is null), or a start that cannot be read, never gives true.
    */
-  static isWithinCancellationWindow(teetime: TeetimeLike | null | undefined, hours: unknown, timezone?: string | null): boolean {
-    const limit = typeof hours === 'string' && !hours.trim() ? NaN : Number(hours);
-    if (!teetime || hours === null || hours === undefined || !Number.isFinite(limit)) return false;
+  static isWithinCancellationWindow(
+    teetime: TeetimeLike | null | undefined,
+    hours: number | null | undefined,
+    timezone?: string | null,
+  ): boolean {
+    if (!teetime || typeof hours !== 'number' || !Number.isFinite(hours)) return false;
     const start = startOf(teetime, timezone);
     if (!start) return false;
-    return start.diff(DateTime.now(), 'hours').hours <= limit;
+    return start.diff(DateTime.now(), 'hours').hours <= hours;
   }
 }

@@ -10,16 +10,23 @@ import { Package } from './package';
 import { Product } from './product';
 
 describe('Club', () => {
+  // The one reading of the cancellation window: the policy text and both enforced rules take it from here.
   it.each([
-    ['48', 48],
+    ['24', 24],
+    ['24.5', 24.5],
     [' 24 hours', 24],
-    ['48.5', 48],
+    ['0', 0],
     [36, 36],
-    ['soon', 0],
-    ['', 0],
-    [null, 0],
-  ])('reads the cancellation range %j as %i hours', (value, hours) => {
-    expect(new Club({ settings: { cancelReservationTimeRange: value } }).cancelReservationTimeRange).toBe(hours);
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+    ['-3', null],
+    [true, null],
+    [Number.NaN, null],
+  ])('reads the cancellation window %j as %j hours', (value, hours) => {
+    expect(new Club({ settings: { other: '1', cancelReservationTimeRange: value } }).cancelReservationTimeRange).toBe(hours);
   });
 
   it.each([
@@ -29,7 +36,7 @@ describe('Club', () => {
     ['settings as text', 'broken'],
   ])('reads the defaults with %s', (_case, settings) => {
     const club = new Club({ settings });
-    expect(club.cancelReservationTimeRange).toBe(0);
+    expect(club.cancelReservationTimeRange).toBeNull();
     expect(club.defaultAffiliationTypeId).toBeNull();
     expect(club.canDisplayTurnTeetime).toBe(false);
     expect(club.onlineBookingNoteEnabled).toBe(false);

@@ -85,10 +85,15 @@ export class Club extends Model {
     return this.flag('houseAccountsDetailledBalanceOnCustomerDashboard');
   }
 
-  /** Hours before the start within which a reservation can no longer be cancelled; 0 for none. */
-  get cancelReservationTimeRange(): number {
-    const settings = this.filledSettings;
-    return (settings && leadingInteger(settings['cancelReservationTimeRange'])) || 0;
+  /**
+   * Hours before the start within which a reservation can no longer be cancelled nor a player removed: the
+   * setting's leading number ("24", "24.5", "48 hours"); null when it is missing, no number or below 0. The
+   * policy text and the rules that enforce the window all read it here, so they never disagree.
+   */
+  get cancelReservationTimeRange(): number | null {
+    const value = this.filledSettings?.['cancelReservationTimeRange'];
+    const hours = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+    return Number.isFinite(hours) && hours >= 0 ? hours : null;
   }
 
   /** How online bookings are paid: "at_course", "online" or "at_course_or_online"; null when the settings lack it. */

@@ -1,5 +1,5 @@
 import { Guest, Product, Reservation, Round } from '../../core/models';
-import { deriveProducts, playersChangeSteps, productsCover } from './reservation-changes';
+import { deriveProducts, playersChangeSteps } from './reservation-changes';
 
 const OWNER = 501;
 const guest = { firstName: 'Seán', lastName: 'Doyle', email: 'sean@example.test' };
@@ -87,10 +87,13 @@ describe('deriveProducts', () => {
     expect(derived.claimedDiscounts).toEqual({ '9': [1, 0, 0] });
   });
 
-  it('derives nothing while the products are not loaded, which productsCover tells', () => {
+  it('derives what the known products tell and counts no line of a product it does not know', () => {
     expect(deriveProducts(reservation, [])).toEqual({ nbCarts: 0, extras: {}, claimedDiscounts: { '9': [1, 0, 0] } });
-    expect(productsCover(reservation, [])).toBe(false);
-    expect(productsCover(reservation, products.slice(0, 2))).toBe(false);
-    expect(productsCover(reservation, products)).toBe(true);
+    // The club's list lacks the cart: the extras still count, the cart lines are neither carts nor extras.
+    expect(deriveProducts(reservation, [products[0], products[2]])).toEqual({
+      nbCarts: 0,
+      extras: { '44': [2, undefined, 1] },
+      claimedDiscounts: { '9': [1, 0, 0] },
+    });
   });
 });

@@ -68,7 +68,10 @@ export interface ProductDerivation {
   claimedDiscounts: Record<string, number[]>;
 }
 
-/** The booking widget's carts, extras and claimed discounts that rebuild what the reservation holds. */
+/**
+ * The booking widget's carts, extras and claimed discounts that rebuild what the reservation holds, from the
+ * products known: a line of a product missing from them (or from a failed list) counts as neither cart nor extra.
+ */
 export function deriveProducts(reservation: Reservation, products: readonly Product[]): ProductDerivation {
   const byId = new Map(products.map((product) => [String(product.id), product]));
   const extras: Record<string, PerRound> = {};
@@ -88,12 +91,4 @@ export function deriveProducts(reservation: Reservation, products: readonly Prod
     }
   });
   return { nbCarts: reservation.getCartsNumber(products), extras, claimedDiscounts };
-}
-
-/** Whether every product the reservation's lines name is among the products: only then can they be derived. */
-export function productsCover(reservation: Reservation, products: readonly Product[]): boolean {
-  const known = new Set(products.map((product) => String(product.id)));
-  return reservation.rounds.every((round) =>
-    round.roundLines.every((line) => !isPresent(line.productId) || known.has(String(line.productId))),
-  );
 }

@@ -12,10 +12,12 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
-import { combineLatest, firstValueFrom, Observable, of, Subject, Subscription, timer } from 'rxjs';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { combineLatest, firstValueFrom, Observable, of, Subject, Subscription } from 'rxjs';
 import { filter, map, take, takeUntil } from 'rxjs/operators';
 
+import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { ReservationConstants } from '../../core/constants/enums';
 import { RoutePaths } from '../../core/constants/route-names';
@@ -44,8 +46,10 @@ import {
 } from '../../store/booking-widget/booking-widget.actions';
 import { FetchAction as FetchClubAction, FetchProductsAction } from '../../store/clubs/clubs.actions';
 import { getClub } from '../../store/clubs/clubs.selectors';
+import { answerTo } from '../../store/effect-operators';
 import { FetchAction as FetchDiscountAction } from '../../store/discounts/discounts.actions';
 import { getProductsForClub } from '../../store/products/products.selectors';
+import { answerOf } from '../../store/reservations/reservation-answer';
 import {
   DeleteAction as DeleteReservationAction,
   FetchAction as FetchReservationAction,
@@ -67,18 +71,16 @@ import { getTeetime } from '../../store/teetimes/teetimes.selectors';
 import { FetchPreferredPartnersAction, UserId } from '../../store/users/users.actions';
 import { PlayersReference } from '../components/reservation-players/reservation-players.rules';
 import { ReservationQrCodeModalComponent, ReservationQrCodeModalContext } from '../qr-code-modal/reservation-qr-code-modal.component';
-import { deriveProducts, playersChangeSteps, productsCover } from './reservation-changes';
+import { deriveProducts, playersChangeSteps } from './reservation-changes';
 
 const REASON_KEY = 'PAGES.RESERVATION_SHOW.CANCELLABILITY_REASON.';
+const PRODUCTS_ANSWERS: readonly string[] = [ActionTypes.PRODUCT_UPSERT, ActionTypes.PRODUCT_ERROR_SET];
 const REASONS: Record<string, string> = {
   [ReservationConstants.CANCELABILITY.PAID]: 'PAID',
   [ReservationConstants.CANCELABILITY.NOT_OWNER]: 'NOT_OWNER',
   [ReservationConstants.CANCELABILITY.ALREADY_PAST]: 'ALREADY_PAST',
   [ReservationConstants.CANCELABILITY.NOT_CANCELABLE]: 'NOT_CANCELABLE',
 };
-
-/** How long an edit or a players change waits for the club's products before it gives up. */
-export const PRODUCTS_WAIT_MS = 10_000;
 
 interface TeetimeHold {
   teetimeId?: number;
@@ -119,8 +121,11 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   carts = 0;
   cancelability: ReservationCancelability | undefined;
   hasReservationError = false;
+  /** A players change is on its way: written, then read back. The players wait for it before the next change. */
+  playersPending = false;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(AppRouterOutlet, { optional: true });
   private readonly modals = inject(ModalController);
@@ -140,6 +145,11 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   private isEditing = false;
   private hasLeft = false;
   private isShown = false;
+  private pendingWrites = 0;
+  /** Settles with the answer (the list or its failure) to the screen's last products request. */
+  private productsAnswered: Promise<unknown> = Promise.resolve();
+  private productsPending = false;
+  private productsFetch: FetchProductsAction | null = null;
 
   constructor() {
     this.store
@@ -285,7 +295,7 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
         this.cancelReservation();
         return;
       }
-      this.store.dispatch(step.kind === 'delete' ? new DeleteRoundAction(step.round) : new UpdateRoundAction(step.round));
+      this.writeRound(step.kind === 'delete' ? new DeleteRoundAction(step.round) : new UpdateRoundAction(step.round));
     }
     void this.deriveProducts(reservation, false);
   }
@@ -326,33 +336,23 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * The booking widget's carts, extras and claimed discounts, once the club's products name every product of the
-   * reservation: derived earlier, an edit would save no carts and no extras. False when they never came.
+   * The booking widget's carts, extras and claimed discounts, from the club's products once the screen's last
+   * products request has answered (or failed): a line whose product is not among them is left as it is.
    */
   private async deriveProducts(reservation: Reservation, withOverlay: boolean): Promise<boolean> {
-    const clubId = reservation.clubId;
-    const products$ = isPresent(clubId) ? this.store.select(getProductsForClub(clubId as number)) : of([] as Product[]);
-    let products: Product[] | null = null;
-    products$.pipe(take(1)).subscribe((list) => (products = productsCover(reservation, list) ? list : null));
-    if (!products) {
+    if (this.productsPending) {
       if (withOverlay) this.dialogs.showLoading().catch((error: unknown) => ErrorReporting.captureException(error));
-      products = await firstValueFrom(
-        products$.pipe(
-          filter((list) => productsCover(reservation, list)),
-          takeUntil(timer(PRODUCTS_WAIT_MS)),
-          takeUntil(this.destroyed$),
-        ),
-        { defaultValue: null },
-      );
+      await this.productsAnswered;
       if (withOverlay) await this.dialogs.hideLoading().catch((error: unknown) => ErrorReporting.captureException(error));
-      if (!products) {
-        if (withOverlay && !this.hasLeft) {
-          this.dialogs
-            .alert({ message: 'ERRORS.DEFAULT', okButtonText: 'ACTIONS.OK' })
-            .catch((error: unknown) => ErrorReporting.captureException(error));
-        }
-        return false;
-      }
+    }
+    if (this.hasLeft) return false;
+    const clubId = reservation.clubId;
+    let products: Product[] = [];
+    if (isPresent(clubId)) {
+      this.store
+        .select(getProductsForClub(clubId as number))
+        .pipe(take(1))
+        .subscribe((list) => (products = list));
     }
     const { nbCarts, extras, claimedDiscounts } = deriveProducts(reservation, products);
     this.store.dispatch(new SetNbCartsAction(nbCarts));
@@ -363,6 +363,33 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
       this.store.dispatch(new FetchDiscountAction({ id: discountId, courseId } as never));
     }
     return true;
+  }
+
+  /** Asks for the club's products; an edit or a players change waits for this request's own answer. */
+  private askProducts(clubId: number): void {
+    const fetch = new FetchProductsAction(clubId);
+    this.productsPending = true;
+    this.productsAnswered = firstValueFrom(answerTo(this.actions$, fetch, PRODUCTS_ANSWERS).pipe(takeUntil(this.destroyed$)), {
+      defaultValue: null,
+    }).then(() => {
+      if (this.productsFetch === fetch) this.productsPending = false;
+    });
+    this.productsFetch = fetch;
+    this.store.dispatch(fetch);
+  }
+
+  /** Sends a round's change and counts it pending until its own answer: its failure, or the read that follows it. */
+  private writeRound(write: Action): void {
+    this.pendingWrites += 1;
+    this.playersPending = true;
+    answerOf(this.actions$, write)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.pendingWrites -= 1;
+        this.playersPending = this.pendingWrites > 0;
+        this._changeDetectorRef.markForCheck();
+      });
+    this.store.dispatch(write);
   }
 
   private cancelReservation(): void {
@@ -415,7 +442,7 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
     } else {
       this.teetime = this.teetime ?? reservation.teetime ?? undefined;
     }
-    if (isPresent(clubId)) this.store.dispatch(new FetchProductsAction(clubId as number));
+    if (isPresent(clubId)) this.askProducts(clubId as number);
     if (!reservation.invoice) this.store.dispatch(new FetchInvoiceAction(this.reservationId));
     this._changeDetectorRef.markForCheck();
   }

@@ -25,9 +25,10 @@ describe('the location rule of the self check-in', () => {
     ['500.01 m away', fixNorth(500.01), 'away'],
     ['3 km away', fixNorth(3000), 'away'],
     ['at the club, measured to 100 m', fixNorth(0, 100), 'success'],
-    ['at the club, measured only to 100.5 m', fixNorth(0, 100.5), 'away'],
-    ['at the club, with no accuracy given', fixNorth(0, null), 'away'],
-    ['at the club, with an accuracy that is no number', fixNorth(0, Number.NaN), 'away'],
+    ['at the club, measured only to 100.5 m', fixNorth(0, 100.5), 'imprecise'],
+    ['3 km away, measured only to 150 m', fixNorth(3000, 150), 'imprecise'],
+    ['at the club, with no accuracy given', fixNorth(0, null), 'imprecise'],
+    ['at the club, with an accuracy that is no number', fixNorth(0, Number.NaN), 'imprecise'],
     ['no fix', null, 'away'],
   ] as const)('a fix %s: %s', (_name, fix, verdict) => {
     expect(locationVerdict(fix, CLUB)).toBe(verdict);

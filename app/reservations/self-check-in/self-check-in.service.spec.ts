@@ -66,6 +66,17 @@ describe('SelfCheckInService', () => {
     expect(last).toBe('');
   });
 
+  it('a fix too coarse to tell leads to the same location error, marked as imprecise', async () => {
+    position.mockResolvedValue({ ...AT_CLUB, accuracy: 150 });
+    await service.getCurrentLocation(CLUB.lat, CLUB.lon, 5001);
+    expect(paths()).toEqual([
+      {
+        path: '/self-check-in/gps/error/5001',
+        query: { clubLatitude: CLUB.lat, clubLongitude: CLUB.lon, reservationId: 5001, attempt: 1, reason: 'imprecise' },
+      },
+    ]);
+  });
+
   it('a club without a position leads to the location error', async () => {
     await service.getCurrentLocation(null, undefined, 5001);
     expect(paths()[0].path).toBe('/self-check-in/gps/error/5001');

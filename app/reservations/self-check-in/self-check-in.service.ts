@@ -10,7 +10,7 @@ import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { GeolocationPort, LOCATION_TIMEOUT_MS } from '../../core/platform/geolocation.port';
 import { slideTopTransition } from '../../home/components/navbar/slide-top.animation';
-import { ClubPosition, locationVerdict } from './location-rule';
+import { ClubPosition, GPS_ERROR_IMPRECISE, locationVerdict } from './location-rule';
 
 export type ReservationRef = number | string;
 
@@ -125,16 +125,19 @@ export class SelfCheckInService {
     if (request !== this.requests) return;
     const club = clubPosition(clubLatitude, clubLongitude);
     this.changeIsLocatingState(false);
-    if (locationVerdict(fix, club) === 'success') {
+    const verdict = locationVerdict(fix, club);
+    if (verdict === 'success') {
       this.changeLocationCheckResult(LocationCheckResults.SUCCESS, reservationId);
       this.go([RoutePaths.SELF_CHECK_IN_SELECT_PLAYERS, reservationId]);
     } else {
       // Each failed check opens its own screen: the request number keeps a retry's address apart from the last one's.
+      // A fix too coarse to tell is told as such, not as a golfer too far away.
       this.go([RoutePaths.SELF_CHECK_IN_GPS_ERROR, reservationId], {
         clubLatitude: club?.latitude ?? null,
         clubLongitude: club?.longitude ?? null,
         reservationId,
         attempt: request,
+        ...(verdict === 'imprecise' ? { reason: GPS_ERROR_IMPRECISE } : {}),
       });
     }
   }

@@ -91,8 +91,8 @@ export class ClubEffects {
       mergeMap((action) =>
         request(
           () => this.clubResource.getProducts({ id: action.payload }),
-          (products) => new UpsertProductsAction(listOf(products)),
-          (error) => new SetProductsErrorAction(listFailure(error)),
+          (products) => new UpsertProductsAction(listOf(products), action),
+          (error) => new SetProductsErrorAction(listFailure(error), action),
         ),
       ),
     ),

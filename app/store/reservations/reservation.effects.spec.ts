@@ -109,7 +109,8 @@ describe('ReservationEffects', () => {
     it('fetch stores the reservation, then its rounds; a failure sets the error; each request completes', async () => {
       const first = deferred<Reservation>();
       resource.get.mockReturnValueOnce(first.promise).mockResolvedValueOnce(booked(5)).mockRejectedValueOnce(failure(404));
-      const emitted = await run('getReservations$', new FetchAction(4), new FetchAction(5), new FetchAction(6));
+      const reads = [new FetchAction(4), new FetchAction(5), new FetchAction(6)];
+      const emitted = await run('getReservations$', ...reads);
       first.resolve(booked(4));
       await vi.advanceTimersByTimeAsync(0);
       expect(resource.get.mock.calls).toEqual([[{ id: 4 }], [{ id: 5 }], [{ id: 6 }]]);
@@ -123,6 +124,12 @@ describe('ReservationEffects', () => {
       expect((emitted[0].payload as Reservation[])[0].id).toBe(5);
       expect((emitted[1].payload as Round[]).map((round) => round.id)).toEqual([50]);
       expect((emitted[3].payload as Reservation[])[0].id).toBe(4);
+      // Each answer names its own read, so a screen waits for the one it asked for.
+      expect(
+        emitted
+          .filter((action) => action.type !== ActionTypes.ROUND_PROCESS_UPSERT)
+          .map((action) => (action as { request?: Action }).request),
+      ).toEqual([reads[1], reads[2], reads[0]]);
       expect(calls.filter((call) => call.startsWith('flush'))).toEqual([]);
     });
 

@@ -156,9 +156,9 @@ export class ReservationEffects {
           () => this.reservationResource.get({ id: action.payload }),
           (answer: Reservation) => {
             const reservation = asReservation(recordOf(answer));
-            return [new UpsertAction([reservation]), new ProcessUpsertAction(reservation.rounds)];
+            return [new UpsertAction([reservation], action), new ProcessUpsertAction(reservation.rounds)];
           },
-          (error) => new SetErrorAction(error),
+          (error) => new SetErrorAction(error, action),
         ),
       ),
     ),

@@ -42,15 +42,25 @@ export interface SelfCheckInParams {
   paymentIntentId?: string;
 }
 
-/** Payload: the reservation id. */
+/**
+ * Payload: the reservation id. `after` is the write whose change this read brings in (a round's), so a screen
+ * waiting for that write waits for this read's answer.
+ */
 export class FetchAction implements Action {
   readonly type = ActionTypes.RESERVATION_FETCH;
-  constructor(readonly payload: ReservationId) {}
+  constructor(
+    readonly payload: ReservationId,
+    readonly after?: Action,
+  ) {}
 }
 
+/** `request` is the read this answers, when it answers one: a screen waits for its own read, not for any upsert. */
 export class UpsertAction implements Action {
   readonly type = ActionTypes.RESERVATION_UPSERT;
-  constructor(readonly payload: Reservation[]) {}
+  constructor(
+    readonly payload: Reservation[],
+    readonly request?: FetchAction,
+  ) {}
 }
 
 export class SearchResultUpsertAction implements Action {
@@ -124,10 +134,13 @@ export class StartLoadingAction implements Action {
   readonly type = ActionTypes.RESERVATION_LOADING_START;
 }
 
-/** Payload: the failure as the REST layer rejected it. */
+/** Payload: the failure as the REST layer rejected it; `request`, when given, the action that failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.RESERVATION_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export class ResetErrorAction implements Action {

@@ -168,6 +168,11 @@ describe('getReservationCancelability', () => {
     ['10 hours ahead with a range of 24 is not-cancelable', { teetime: teetime('2030-06-01', '22:00:00') }, 'not-cancelable'],
     ['exactly at the range is not-cancelable', { teetime: teetime('2030-06-02', '12:00:00') }, 'not-cancelable'],
     ['one minute past the range is cancellable', { teetime: teetime('2030-06-02', '12:01:00') }, true],
+    [
+      'a range of "24.5" is read as 24.5 hours',
+      { teetime: teetime('2030-06-02', '12:15:00'), club: club('UTC', '24.5') },
+      'not-cancelable',
+    ],
     ['a club without the setting has no window', { teetime: teetime('2030-06-01', '13:00:00'), club: club('UTC') }, true],
     [
       'a lottery entry without tee time has no window',

@@ -5,7 +5,7 @@ import { EntityMap } from '../../core/helpers/collection.helper';
 import { SelectorsHelper } from '../../core/helpers/selectors.helper';
 import { TeetimesHelper } from '../../core/helpers/teetimes.helper';
 import { Club, Reservation, Round, Teetime, User } from '../../core/models';
-import { isPresent, isRecord, isTrue, sameId } from '../../core/models/model-values';
+import { isPresent, isTrue, sameId } from '../../core/models/model-values';
 import type { RootState } from '..';
 import type { ClubId } from '../clubs/clubs.actions';
 import { getClubsEntities } from '../clubs/clubs.selectors';
@@ -84,6 +84,13 @@ export const getRoundsSelection = (id: ReservationId | null | undefined) =>
   });
 
 /**
+ * The chosen rounds that can still check in: a round that has arrived since it was chosen (at the club's desk, or
+ * by a check-in whose answer was lost) is never sent again.
+ */
+export const getRoundsToCheckIn = (id: ReservationId | null | undefined) =>
+  createSelector(getRoundsSelection(id), (rounds): Round[] => rounds.filter((round) => round.isReserved));
+
+/**
  * The rounds the rule reads: those of the rounds slice, lowest id first; when the slice holds none of them yet,
  * those the reservation record carries, in the same order.
  */
@@ -94,13 +101,20 @@ function roundsForRule(reservation: Reservation | undefined, rounds: EntityMap<R
 }
 
 /** The tee time of the teetimes slice, else the one the reservation record carries when it is that tee time and readable. */
-function teetimeForRule(reservation: Reservation, teetimes: EntityMap<Teetime>): Teetime | undefined {
+export function teetimeOfReservation(reservation: Reservation, teetimes: EntityMap<Teetime>): Teetime | undefined {
   const stored = SelectorsHelper.mapEntity(reservation.teetimeId as TeetimeId, teetimes);
   if (stored) return stored instanceof Teetime ? stored : new Teetime(stored);
   const own = reservation.teetime;
   if (!own || !isPresent(own.date) || !isPresent(own.startTime)) return undefined;
   return !isPresent(own.id) || sameId(own.id, reservation.teetimeId) ? own : undefined;
 }
+
+/**
+ * The tee time a reservation shows: the teetimes slice's, else the one its own record carries, so a reservation
+ * opened cold (a link, a notification, a reload) shows its date, time and course too.
+ */
+export const getReservationTeetime = (reservation: Reservation | null | undefined) =>
+  createSelector(getTeetimesEntities, (teetimes) => (reservation ? teetimeOfReservation(reservation, teetimes) : undefined));
 
 /** The rounds in the order the reservation lists them; rounds it does not list keep their order after them. */
 function inReservationOrder(rounds: Round[], reservation: Reservation | undefined): Round[] {
@@ -133,13 +147,12 @@ export function cancelabilityOf(
   if (!reservation) return CANCELABILITY_UNKNOWN;
   // A lottery entry waiting for its tee time has no window.
   if (!isPresent(reservation.teetimeId)) return true;
-  const teetime = teetimeForRule(reservation, teetimes);
+  const teetime = teetimeOfReservation(reservation, teetimes);
   if (!teetime || !club) return CANCELABILITY_UNKNOWN;
   // The start is the club's wall-clock time: read it in the club's zone, whatever the phone's.
   const zone = club.timezone ?? teetime.timezone;
   if (!teetime.isUpcomingIn(zone)) return CANCELABILITY.ALREADY_PAST;
-  const settings = isRecord(club.settings) ? club.settings : {};
-  if (TeetimesHelper.isWithinCancellationWindow(teetime, settings['cancelReservationTimeRange'], zone)) return CANCELABILITY.NOT_CANCELABLE;
+  if (TeetimesHelper.isWithinCancellationWindow(teetime, club.cancelReservationTimeRange, zone)) return CANCELABILITY.NOT_CANCELABLE;
   return true;
 }
 

@@ -113,6 +113,38 @@ describe('RoundEffects', () => {
       expect(types(emitted)).toEqual([ActionTypes.RESERVATION_FETCH, ActionTypes.RESERVATION_FETCH]);
     });
 
+    it("writes one reservation's rounds in the order made: a later change waits for the earlier one, others do not", async () => {
+      const first = deferred<Round>();
+      resource.update.mockImplementationOnce((body: { id: number; user_id: number }) => {
+        calls.push(`update ${body.id} to ${body.user_id}`);
+        return first.promise;
+      });
+      resource.update.mockImplementation((body: { id: number; user_id: number; reservation_id: number }) => {
+        calls.push(`update ${body.id} to ${body.user_id}`);
+        return Promise.resolve(new Round({ id: body.id, reservationId: body.reservation_id }));
+      });
+      resource.delete.mockImplementation(({ id }: { id: number }) => {
+        calls.push(`delete ${id}`);
+        return Promise.resolve(null);
+      });
+      const emitted = record(effects.update$) as Payload[];
+      const removals = record(effects.delete$) as Payload[];
+      const earlier = new UpdateAction(new Round({ id: 7, reservationId: 4, userId: 55 }));
+      actions$.next(earlier);
+      actions$.next(new UpdateAction(new Round({ id: 7, reservationId: 4, userId: 56 })));
+      actions$.next(new DeleteAction(new Round({ id: 8, reservationId: 4, userId: 99 })));
+      actions$.next(new UpdateAction(new Round({ id: 9, reservationId: 5, userId: 57 })));
+      await settle();
+      expect(calls.filter((call) => !call.startsWith('flush'))).toEqual(['update 7 to 55', 'update 9 to 57']);
+      first.resolve(new Round({ id: 7, reservationId: 4 }));
+      await settle();
+      await settle();
+      expect(calls.filter((call) => !call.startsWith('flush'))).toEqual(['update 7 to 55', 'update 9 to 57', 'update 7 to 56', 'delete 8']);
+      // Each read that follows a write names it, so a screen waits for its own write and that read.
+      expect(emitted.map((action) => (action as { after?: Action }).after)).toContain(earlier);
+      expect(removals.map((action) => action.type)).toEqual([ActionTypes.RESERVATION_FETCH]);
+    });
+
     it('a failure sets the reservations error, a 503 as one the screen can show', async () => {
       resource.update.mockRejectedValueOnce(failure(422)).mockRejectedValueOnce(failure(503));
       const emitted = record(effects.update$) as Payload[];
@@ -121,6 +153,7 @@ describe('RoundEffects', () => {
       await settle();
       expect(types(emitted)).toEqual([ActionTypes.RESERVATION_ERROR_SET, ActionTypes.RESERVATION_ERROR_SET]);
       expect(emitted[0].payload).toEqual(failure(422));
+      expect((emitted[0] as { request?: Action }).request).toMatchObject({ type: ActionTypes.ROUND_UPDATE });
       expect(reservationsReducer(undefined, emitted[1]).error).toEqual(new APIError(503, ['ERRORS.SERVER_IN_MAINTENANCE']));
       expect(calls.filter((call) => call.startsWith('flush'))).toEqual([]);
     });

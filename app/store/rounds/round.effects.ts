@@ -9,7 +9,7 @@ import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { Model, Reservation, Round, User } from '../../core/models';
 import { isPresent, isRecord, sameId } from '../../core/models/model-values';
 import { RoundResource } from '../../core/rest/resources/round.resource';
-import { everyWrite, request, writeFailure } from '../effect-operators';
+import { request, writeFailure, writeQueue } from '../effect-operators';
 import { flushReservationDependencies, flushRoundDependencies } from '../reservations/reservation-cache';
 import {
   DeleteActionSuccess as DeleteReservationSuccessAction,
@@ -25,12 +25,24 @@ function asRound(record: unknown): Round {
   return record instanceof Round ? record : new Round(record);
 }
 
+/** The record a round write changes: its reservation, whose rounds are written one after the other. */
+function reservationOf(action: UpdateAction | DeleteAction): string | null {
+  const id = action.payload?.reservationId;
+  return isPresent(id) ? 'reservation ' + String(id) : null;
+}
+
 @Injectable()
 export class RoundEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly roundResource = inject(RoundResource);
   private readonly cacheFactory = inject(CacheFactoryHelper);
+  /**
+   * The changes and removals of one reservation's rounds go out one after the other, in the order made, so a
+   * later change is never overwritten by an earlier one; a double tap writes once. Each ends in its own actions:
+   * the read of its reservation (naming the write), or its failure (naming it too).
+   */
+  private readonly roundWrites = writeQueue();
 
   /** The rounds that came inside reservations, and the users playing them. */
   readonly processUpsert$ = createEffect(() =>
@@ -48,45 +60,51 @@ export class RoundEffects {
     ),
   );
 
-  /** Every change completes; a double tap changes the round once. */
+  /** Every change completes, after the earlier writes of its reservation. */
   readonly update$ = createEffect(() =>
     this.actions$.pipe(
       ofType<UpdateAction>(ActionTypes.ROUND_UPDATE),
-      everyWrite((action) =>
+      this.roundWrites<UpdateAction>(reservationOf, (action) =>
         request(
           () => this.roundResource.update(Model.buildPayload(asRound(action.payload))),
           (answer: Round) => {
             const reservationId =
               isRecord(answer) && isPresent(answer.reservationId) ? answer.reservationId : action.payload?.reservationId;
             flushRoundDependencies(this.cacheFactory, reservationId);
-            return isPresent(reservationId) ? new FetchReservationAction(reservationId as number) : [];
+            return isPresent(reservationId) ? new FetchReservationAction(reservationId as number, action) : [];
           },
-          (error) => new SetReservationsErrorAction(writeFailure(error)),
+          (error) => new SetReservationsErrorAction(writeFailure(error), action),
         ),
       ),
     ),
   );
 
-  /** Every removal completes. A user who leaves the reservation no longer holds it; otherwise it is read again. */
+  /**
+   * Every removal completes, after the earlier writes of its reservation. A user who leaves the reservation no
+   * longer holds it; otherwise it is read again.
+   */
   readonly delete$ = createEffect(() =>
     this.actions$.pipe(
       ofType<DeleteAction>(ActionTypes.ROUND_DELETE),
       concatLatestFrom(() => this.store.select(getSessionUser)),
-      everyWrite(([action, user]) => {
-        const round = action.payload;
-        return request(
-          () => this.roundResource.delete({ id: round?.id as number }),
-          (): Action | Action[] => {
-            if (sameId(round.userId, user?.id)) {
-              flushReservationDependencies(this.cacheFactory);
-              return new DeleteReservationSuccessAction(new Reservation({ id: round.reservationId }));
-            }
-            flushRoundDependencies(this.cacheFactory, round.reservationId);
-            return isPresent(round.reservationId) ? new FetchReservationAction(round.reservationId as number) : [];
-          },
-          (error) => new SetReservationsErrorAction(writeFailure(error)),
-        );
-      }),
+      this.roundWrites(
+        ([action]) => reservationOf(action),
+        ([action, user]) => {
+          const round = action.payload;
+          return request(
+            () => this.roundResource.delete({ id: round?.id as number }),
+            (): Action | Action[] => {
+              if (sameId(round.userId, user?.id)) {
+                flushReservationDependencies(this.cacheFactory);
+                return new DeleteReservationSuccessAction(new Reservation({ id: round.reservationId }));
+              }
+              flushRoundDependencies(this.cacheFactory, round.reservationId);
+              return isPresent(round.reservationId) ? new FetchReservationAction(round.reservationId as number, action) : [];
+            },
+            (error) => new SetReservationsErrorAction(writeFailure(error), action),
+          );
+        },
+      ),
     ),
   );
 }

@@ -24,6 +24,7 @@ const modals: { create?: unknown } = {};
       [reservation]="reservation"
       [isEditable]="true"
       [hasReservationError]="hasError"
+      [isPending]="pending"
       (onPlayersChange)="players.push($event)"
       (onAffiliationTypesChange)="categories.push($event)"
     ></reservation-players>
@@ -32,6 +33,7 @@ const modals: { create?: unknown } = {};
 class HostComponent {
   reservation: Reservation | null = null;
   hasError = false;
+  pending = false;
   players: PlayersReference[] = [];
   categories: unknown[][] = [];
 }
@@ -154,6 +156,22 @@ describe('reservation-players', () => {
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(el().querySelectorAll('[data-automation-id="reservationPlayerChangeLink"]')).toHaveLength(0);
+  });
+
+  it('offers no control and opens no search while the last change is still being written', async () => {
+    await create(booking());
+    host().pending = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(el().querySelectorAll('[data-automation-id="reservationPlayerChangeLink"], [data-automation-id="editPlayerLink"]')).toHaveLength(
+      0,
+    );
+    await invite(2);
+    expect(modalContexts).toEqual([]);
+    host().pending = false;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(el().querySelectorAll('[data-automation-id="editPlayerLink"]')).toHaveLength(1);
   });
 
   it('opens the search titled with the position, with the members tab for a member and the guest form on a visitor slot', async () => {

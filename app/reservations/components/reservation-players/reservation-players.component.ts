@@ -91,6 +91,8 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
   @Input() reservation: Reservation | null | undefined;
   @Input() isEditable = false;
   @Input() hasReservationError = false;
+  /** The host is still writing the last change: the controls wait, so the next change starts from what was written. */
+  @Input() isPending = false;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind the output by this name
   @Output() onPlayersChange = new EventEmitter<PlayersReference>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind the output by this name
@@ -157,11 +159,12 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
   }
 
   showsControls(row: PlayerRow): boolean {
-    return !this.isEditingPlayer && !row.showCheckedInBadge && this.isEditable && !this.hasReservationError;
+    return !this.isEditingPlayer && !this.isPending && !row.showCheckedInBadge && this.isEditable && !this.hasReservationError;
   }
 
   async showPlayerActions(row: PlayerRow, rowIndex: number): Promise<void> {
     const { round } = row;
+    if (this.isPending) return;
     const editable = this.isPlayerEditable(round, rowIndex);
     const removable = this.isPlayerRemovable(round, rowIndex);
     const editKey = ACTIONS_KEY + (round.hasPlayer ? 'CHANGE' : 'INVITE');
@@ -184,7 +187,7 @@ export class ReservationsPlayersComponent implements OnChanges, OnDestroy {
 
   async editPlayer(row: PlayerRow, rowIndex: number): Promise<void> {
     const reservation = this.reservation;
-    if (!reservation || this.isEditingPlayer) return;
+    if (!reservation || this.isEditingPlayer || this.isPending) return;
     this.setEditing(true);
     const slotType = await this.waitFor(this.store.select(getAffiliationType(row.round.affiliationTypeId)));
     if (slotType === CANCELLED) return;

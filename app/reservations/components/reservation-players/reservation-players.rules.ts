@@ -1,6 +1,6 @@
 import { TeetimesHelper } from '../../../core/helpers/teetimes.helper';
 import { AffiliationType, Club, Customer, Guest, Product, Reservation, Round, User } from '../../../core/models';
-import { isPresent, isRecord, sameId } from '../../../core/models/model-values';
+import { isPresent, sameId } from '../../../core/models/model-values';
 import type {
   AffiliationTypeId,
   ReservationOptionsParams,
@@ -40,9 +40,8 @@ export function isPlayerEditable(context: PlayerRightsContext, rowIndex: number)
 export function isInsideRemovalWindow(reservation: Reservation, club: Club): boolean {
   const teetime = reservation.teetime;
   if (!teetime) return false;
-  const settings = isRecord(club.settings) ? club.settings : {};
   const zone = club.timezone ?? (teetime.timezone as string | null | undefined);
-  return TeetimesHelper.isWithinCancellationWindow(teetime, settings['cancelReservationTimeRange'], zone);
+  return TeetimesHelper.isWithinCancellationWindow(teetime, club.cancelReservationTimeRange, zone);
 }
 
 export function isPlayerRemovable(context: PlayerRightsContext, round: Round, rowIndex: number): boolean {

@@ -102,6 +102,16 @@ describe('reservation summary and list item', () => {
     expect(fetched(ActionTypes.COURSE_FETCH)).toEqual([]);
   });
 
+  it('opened cold, with no tee time in the store, shows the date, time and course of the tee time the reservation carries', async () => {
+    await create(booking({ teetime: { id: 10001, courseId: 21, date: '2027-03-05', startTime: '09:30:00' } }), {
+      clubs: { entities: { 11: club } },
+      courses: { entities: { 21: course } },
+    });
+    expect(summary().querySelector('[data-automation-id="reservationSummaryCourse"]')?.textContent).toBe('Championship Links');
+    expect(summary().querySelector('teetime-time')?.textContent?.trim()).toMatch(/^(9:30[\s\u202f]AM|09:30)$/);
+    expect(summary().querySelector('date-summary')?.textContent).toMatch(/5/);
+  });
+
   it('shows the carts of a tee time with carts', async () => {
     await create(booking(), inStore({ teetimes: { entities: { 10001: teetime({ cartsCount: 2 }) } } }));
     expect(summary().querySelector('[data-automation-id="reservationSummaryLine"]')?.textContent?.trim()).toBe('18 holes, 2 carts');

@@ -10,7 +10,7 @@ import { FetchAction as FetchCourseAction } from '../../../store/courses/courses
 import { getCourse } from '../../../store/courses/courses.selectors';
 import { FetchAction as FetchEventAction } from '../../../store/organization-events/organization-events.actions';
 import { getEvent } from '../../../store/organization-events/organization-events.selectors';
-import { getTeetime } from '../../../store/teetimes/teetimes.selectors';
+import { getReservationTeetime } from '../../../store/reservations/reservations.selectors';
 
 type RecordSelector<T> = (state: RootState) => T | null | undefined;
 
@@ -86,7 +86,7 @@ export class ReservationsSummaryComponent implements OnChanges, OnDestroy {
     this.teetimeSubscription = undefined;
     if (reservation.teetimeId !== null && reservation.teetimeId !== undefined) {
       this.teetimeSubscription = this.store
-        .select(getTeetime(reservation.teetimeId))
+        .select(getReservationTeetime(reservation))
         .pipe(filter((teetime): teetime is Teetime => !!teetime))
         .subscribe((teetime) => this.onTeetime(teetime));
     }

@@ -14,6 +14,7 @@ import type { RootState } from '../../../store';
 import { getClub } from '../../../store/clubs/clubs.selectors';
 import { getReservation } from '../../../store/reservations/reservations.selectors';
 import { routeId } from '../route-id';
+import { GPS_ERROR_IMPRECISE } from '../location-rule';
 import { SelfCheckInService } from '../self-check-in.service';
 
 function numberParam(value: string | null): number | null {
@@ -21,7 +22,7 @@ function numberParam(value: string | null): number | null {
   return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
 }
 
-/** The phone is not at the club (or could not show it): try the location check again, or leave. */
+/** The phone is not at the club, or its fix was too coarse to show it: try the location check again, or leave. */
 @AppPage()
 @Component({
   selector: 'self-check-in-gps-error',
@@ -34,8 +35,17 @@ function numberParam(value: string | null): number | null {
           <div></div>
           <span class="glyph icon danger">{{ 'icon-icon-danger' | fonticon }}</span>
           <div>
-            <h1 class="title" data-automation-id="gpsErrorTitle">{{ 'COMPONENTS.LOCATION_PERMISSION.TOO_FAR_AWAY.TITLE' | translate }}</h1>
-            <p class="description centred">{{ 'COMPONENTS.LOCATION_PERMISSION.TOO_FAR_AWAY.DESCRIPTION' | translate }}</p>
+            @if (isImprecise()) {
+              <h1 class="title" data-automation-id="gpsErrorTitle">
+                {{ 'COMPONENTS.LOCATION_PERMISSION.NOT_PRECISE_ENOUGH.TITLE' | translate }}
+              </h1>
+              <p class="description centred">{{ 'COMPONENTS.LOCATION_PERMISSION.NOT_PRECISE_ENOUGH.DESCRIPTION' | translate }}</p>
+            } @else {
+              <h1 class="title" data-automation-id="gpsErrorTitle">
+                {{ 'COMPONENTS.LOCATION_PERMISSION.TOO_FAR_AWAY.TITLE' | translate }}
+              </h1>
+              <p class="description centred">{{ 'COMPONENTS.LOCATION_PERMISSION.TOO_FAR_AWAY.DESCRIPTION' | translate }}</p>
+            }
           </div>
           <div class="actions">
             <ion-button expand="block" data-automation-id="gpsErrorTryAgain" (click)="onTryAgainTap()">
@@ -65,6 +75,8 @@ export class SelfCheckInGpsErrorComponent implements OnInit, OnDestroy {
   clubLatitude: number | null = null;
   clubLongitude: number | null = null;
   readonly isLocating = signal(false);
+  /** The fix was too coarse to tell, rather than too far away: the same retry, with its own message. */
+  readonly isImprecise = signal(false);
 
   private readonly store = inject<Store<RootState>>(Store);
   private readonly nav = inject(NavController);
@@ -79,6 +91,7 @@ export class SelfCheckInGpsErrorComponent implements OnInit, OnDestroy {
       this._activatedRoute.queryParamMap.subscribe((params) => {
         this.clubLatitude = numberParam(params.get('clubLatitude'));
         this.clubLongitude = numberParam(params.get('clubLongitude'));
+        this.isImprecise.set(params.get('reason') === GPS_ERROR_IMPRECISE);
         // A retry that failed again leads here with its own attempt: the screen opens anew in place.
         const next = params.get('attempt');
         if (attempt !== undefined && next !== attempt) this.opened();

@@ -18,8 +18,10 @@ import { StripeService } from '../../../core/services/stripe.service';
 import { rootReducers } from '../../../store';
 import { UpsertAction as UpsertClubAction } from '../../../store/clubs/clubs.actions';
 import {
+  FetchAction,
   RoundSelectionToggleAction,
   SelfCheckinSuccessAction,
+  SetErrorAction,
   SetSelfCheckInErrorAction,
   UpsertAction,
 } from '../../../store/reservations/reservations.actions';
@@ -132,18 +134,106 @@ describe('SelfCheckInReviewComponent', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  const arrived = () => {
+    const done = reservation();
+    for (const round of done.rounds) round.state = 'arrived';
+    return done;
+  };
+  /** Answers the review's own read of the reservation, which it dispatched last. */
+  const answerRead = (answer: Reservation | APIError) => {
+    const read = dispatched.filter((action): action is FetchAction => action.type === ActionTypes.RESERVATION_FETCH).at(-1);
+    expect(read).toBeDefined();
+    store.dispatch(answer instanceof APIError ? new SetErrorAction(answer, read) : new UpsertAction([answer], read));
+  };
+
+  // Whether a failed check-in may have gone through: a lost answer (status 0: a cut connection or the request
+  // bound) and server errors may hide a charge, so the reservation decides; a refusal sends the golfer home.
+  it.each<[string, number | null, 'uncertain' | 'refused']>([
+    ['no answer (cut connection or request bound)', 0, 'uncertain'],
+    ['500', 500, 'uncertain'],
+    ['502', 502, 'uncertain'],
+    ['504', 504, 'uncertain'],
+    ['maintenance 503', 503, 'uncertain'],
+    ['520, which builds no error', null, 'uncertain'],
+    ['400', 400, 'refused'],
+    ['404', 404, 'refused'],
+    ['409', 409, 'refused'],
+    ['422', 422, 'refused'],
+  ])('a failure with %s: %s', async (_name, status, kind) => {
+    await component.onCheckInTap();
+    store.dispatch(new SetSelfCheckInErrorAction(status === null ? { status: 520 } : new APIError(status, ['Lost'])));
+    await settle();
+    if (kind === 'refused') {
+      expect(types()).not.toContain(ActionTypes.RESERVATION_FETCH);
+      expect(types()).toContain(ActionTypes.RESERVATION_SELF_CHECK_IN_STATE_RESET);
+      expect(navigateRoot).toHaveBeenCalled();
+      return;
+    }
+    // Nothing is told before the reservation has been read again; every player arrived: the check-in went through.
+    expect(alert).not.toHaveBeenCalled();
+    expect(component.checkInButtonEnabled()).toBe(false);
+    answerRead(arrived());
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(types()).not.toContain(ActionTypes.RESERVATION_SELF_CHECK_IN_STATE_RESET);
+    expect(navigateForward).toHaveBeenCalledWith(['/self-check-in/success', '7'], { replaceUrl: true });
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a lost answer and players still reserved: the failure is told, the review stays for another try', async () => {
+    await component.onCheckInTap();
+    store.dispatch(new SetSelfCheckInErrorAction(new APIError(0, ['ERRORS.NO_CONNECTION'])));
+    await settle();
+    // Another screen's read ending meanwhile is not this one's answer.
+    store.dispatch(new UpsertAction([arrived()]));
+    await settle();
+    expect(navigateForward).not.toHaveBeenCalled();
+    expect(component.settling()).toBe(true);
+    answerRead(reservation());
+    await settle();
+    expect(alert).toHaveBeenCalledWith({ message: 'ERRORS.NO_CONNECTION', okButtonText: 'ACTIONS.OK' });
+    expect(navigateForward).not.toHaveBeenCalled();
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(component.checkInButtonEnabled()).toBe(true);
+  });
+
+  it('a failed read after a lost answer tells the check-in’s failure and keeps the review', async () => {
+    await component.onCheckInTap();
+    store.dispatch(new SetSelfCheckInErrorAction(new APIError(500, ['Down'])));
+    await settle();
+    answerRead(new APIError(0, ['ERRORS.NO_CONNECTION']));
+    await settle();
+    expect(alert).toHaveBeenCalledWith({ message: 'Down', okButtonText: 'ACTIONS.OK' });
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('a 500 reads the reservation again; the next try ends in its own outcome, once', async () => {
     await component.onCheckInTap();
     store.dispatch(new SetSelfCheckInErrorAction(new APIError(500, ['Down'])));
     await settle();
-    // The 500 reads the reservation again before another try: that read ends here.
-    store.dispatch(new UpsertAction([reservation()]));
+    answerRead(reservation());
     await settle();
     await component.onCheckInTap();
     alert.mockClear();
     store.dispatch(new SelfCheckinSuccessAction());
     await settle();
     expect(alert).not.toHaveBeenCalled();
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('a round that has arrived since it was chosen is neither charged nor sent, and leaves the selection on success', async () => {
+    const [guest] = reservation().rounds;
+    const meanwhile = reservation();
+    meanwhile.rounds[0].state = 'arrived';
+    store.dispatch(new UpsertAction([meanwhile]));
+    expect(component.selectedRounds().map((round) => round.id)).toEqual([2]);
+    expect(component.amounts()).toEqual({ subtotal: 20, taxes: 2, dueNow: 22, hasDue: true });
+    await component.onCheckInTap();
+    const checkIn = dispatched.find((action) => action.type === ActionTypes.RESERVATION_SELF_CHECK_IN);
+    expect((checkIn as { payload?: { roundIds?: unknown } }).payload?.roundIds).toEqual([2]);
+    store.dispatch(new SelfCheckinSuccessAction());
+    await settle();
+    expect(dispatched).toContainEqual(new RoundSelectionToggleAction(expect.objectContaining({ id: guest.id })));
     expect(navigateForward).toHaveBeenCalledTimes(1);
   });
 

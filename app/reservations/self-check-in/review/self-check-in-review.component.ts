@@ -13,6 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions } from '@ngrx/effects';
 import { createSelector, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, skipWhile, Subscription, switchMap, take } from 'rxjs';
 
@@ -24,26 +25,30 @@ import { APIError } from '../../../core/errors/api-error';
 import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
 import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
 import { Club, ClubIntegration, CreditCard, Reservation, Round, User } from '../../../core/models';
-import { isPresent, text } from '../../../core/models/model-values';
+import { isPresent, sameId, text } from '../../../core/models/model-values';
 import { DialogService } from '../../../core/platform/dialog.service';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { StripeService } from '../../../core/services/stripe.service';
 import type { RootState } from '../../../store';
 import { getClub, getClubIntegrations } from '../../../store/clubs/clubs.selectors';
+import { answerOf } from '../../../store/reservations/reservation-answer';
 import {
   FetchAction,
   ResetSelfCheckInErrorAction,
   ResetSelfCheckInStateAction,
+  RoundId,
+  RoundSelectionToggleAction,
   SelfCheckinAction,
   SelfCheckInParams,
+  UpsertAction,
 } from '../../../store/reservations/reservations.actions';
 import {
   getCheckInError,
   getIsCheckInLoading,
   getIsCheckInSuccess,
   getReservation,
-  getReservationsIsLoading,
   getRoundsSelection,
+  getRoundsToCheckIn,
 } from '../../../store/reservations/reservations.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { slideBottomTransition } from '../slide-bottom.animation';
@@ -51,7 +56,8 @@ import { checkInRequest, reviewAmounts } from '../self-check-in-amounts';
 import { SelfCheckInService } from '../self-check-in.service';
 import { routeId } from '../route-id';
 import { paymentServiceMessage, vendorAndKey } from '../../../wallet/credit-cards/card-vendor';
-import { MAINTENANCE_STATUSES } from '../../../core/constants/http-statuses';
+import { ActionTypes } from '../../../core/constants/action-types';
+import { isMaintenanceStatus, isUncertainWriteStatus } from '../../../core/constants/http-statuses';
 
 /** The three check-in flags of one state: read apart, a new loading flag could come with an old success flag. */
 const getCheckInState = createSelector(getIsCheckInLoading, getIsCheckInSuccess, getCheckInError, (loading, success, error) => ({
@@ -59,9 +65,6 @@ const getCheckInState = createSelector(getIsCheckInLoading, getIsCheckInSuccess,
   success,
   error,
 }));
-
-/** Failures after which the charge may have gone through: the reservation is read again before a new try. */
-const UNCERTAIN_STATUSES: readonly number[] = [500, 503, 520, 530];
 
 interface CheckInOutcome {
   success: boolean;
@@ -87,13 +90,15 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
   isPageInitialized = false;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   readonly isIOS = DeviceClassesHelper.isIOS();
   readonly reservationId = routeId(this._activatedRoute);
   readonly reservation = signal<Reservation | null>(null);
   readonly club = signal<Club | null>(null);
   readonly user = toSignal(this.store.select(getSessionUser), { initialValue: null as User | null });
   readonly integration = signal<ClubIntegration | null>(null);
-  readonly selectedRounds = toSignal(this.store.select(getRoundsSelection(this.reservationId)), { initialValue: [] as Round[] });
+  /** The chosen rounds still to check in: one that has arrived meanwhile is neither shown, charged nor sent. */
+  readonly selectedRounds = toSignal(this.store.select(getRoundsToCheckIn(this.reservationId)), { initialValue: [] as Round[] });
   readonly selectedCard = signal<CreditCard | null>(null);
   readonly checkInLoading = toSignal(this.store.select(getIsCheckInLoading), { initialValue: false });
   /** After an uncertain failure, until the reservation has been read again. */
@@ -175,7 +180,7 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
         take(1),
         map(({ success, error }): CheckInOutcome => ({ success, error })),
       )
-      .subscribe((outcome) => void this.onOutcome(outcome, id, clubId));
+      .subscribe((outcome) => void this.onOutcome(outcome, id, clubId, params.roundIds));
   }
 
   onCancel(): void {
@@ -186,11 +191,10 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
     this.nav.back();
   }
 
-  private async onOutcome({ success, error }: CheckInOutcome, id: number, clubId: unknown): Promise<void> {
+  private async onOutcome({ success, error }: CheckInOutcome, id: number, clubId: unknown, sent: RoundId[]): Promise<void> {
     SelfCheckInReviewComponent.pending = null;
     if (success) {
-      AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.SELF_CHECK_IN_SUCCESS, { club_id: clubText(clubId) });
-      this.openSuccess(id);
+      this.succeeded(id, clubId, sent);
       return;
     }
     if (error?.isStripeAuthentificationRequired) {
@@ -198,20 +202,55 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
       await this.authenticate(error);
       return;
     }
-    if (error) {
-      ErrorReporting.captureException(error, { reservationId: id });
-      // Maintenance has the app's own notice; a second alert would only repeat it.
-      if (!MAINTENANCE_STATUSES.includes(error.status)) await this.alert(error.messages || 'ERRORS.DEFAULT');
+    if (error) ErrorReporting.captureException(error, { reservationId: id });
+    if (error && !isUncertainWriteStatus(error.status)) {
+      await this.alert(error.messages || 'ERRORS.DEFAULT');
       this.store.dispatch(new ResetSelfCheckInErrorAction());
-    }
-    const status = error?.status ?? null;
-    if (error && !UNCERTAIN_STATUSES.includes(status as number)) {
       this.store.dispatch(new ResetSelfCheckInStateAction(id));
       this.goHome();
       return;
     }
-    // The platform may have charged and checked in before failing: read the reservation before another try.
-    await this.refetch(id);
+    // No answer, or a server error: the platform may have charged and checked in before the answer was lost.
+    // The reservation tells; only when it shows the players still to check in is the failure told.
+    if (error) this.store.dispatch(new ResetSelfCheckInErrorAction());
+    if (await this.wentThrough(id, sent)) {
+      this.succeeded(id, clubId, sent);
+      return;
+    }
+    // Maintenance has the app's own notice; a second alert would only repeat it.
+    if (error && !isMaintenanceStatus(error.status)) await this.alert(error.messages || 'ERRORS.DEFAULT');
+  }
+
+  /** Reads the reservation again: true when every round sent has arrived. Its own answer decides, not another read's. */
+  private async wentThrough(id: number, sent: RoundId[]): Promise<boolean> {
+    this.settling.set(true);
+    const fetch = new FetchAction(id);
+    const answer = firstValueFrom(answerOf(this.actions$, fetch), { defaultValue: null });
+    this.store.dispatch(fetch);
+    const reply = await answer;
+    this.settling.set(false);
+    if (reply?.type !== ActionTypes.RESERVATION_UPSERT) return false;
+    const rounds = (reply as UpsertAction).payload[0]?.rounds ?? [];
+    return sent.length > 0 && sent.every((roundId) => rounds.some((round) => sameId(round.id, roundId) && round.isArrived));
+  }
+
+  /** The success screen lists the players of this check-in: chosen rounds that were not sent leave the selection. */
+  private succeeded(id: number, clubId: unknown, sent: RoundId[]): void {
+    AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.SELF_CHECK_IN_SUCCESS, { club_id: clubText(clubId) });
+    const chosen = this.current(getRoundsSelection(id));
+    for (const round of chosen) {
+      if (!sent.some((roundId) => sameId(roundId, round.id))) this.store.dispatch(new RoundSelectionToggleAction(round));
+    }
+    this.openSuccess(id);
+  }
+
+  private current<T>(selector: (state: RootState) => T): T {
+    let value: T | undefined;
+    this.store
+      .select(selector)
+      .pipe(take(1))
+      .subscribe((current) => (value = current));
+    return value as T;
   }
 
   /** The bank asks the golfer to confirm the payment; once confirmed, the check-in goes again with that intent. */
@@ -229,24 +268,6 @@ export class SelfCheckInReviewComponent implements OnInit, OnDestroy {
       ErrorReporting.captureException(failure);
       await this.alert(paymentServiceMessage(failure) ?? 'PAGES.SELF_CHECK_IN.REVIEW.PAYMENT_DECLINED');
     }
-  }
-
-  private async refetch(id: number): Promise<void> {
-    this.settling.set(true);
-    // Listening from before the request: its loading comes, then its end.
-    const done = firstValueFrom(
-      this.store.select(getReservationsIsLoading).pipe(
-        skipWhile((loading) => !loading),
-        filter((loading) => !loading),
-        take(1),
-      ),
-    );
-    this.store.dispatch(new FetchAction(id));
-    await done;
-    this.settling.set(false);
-    const selected = await firstValueFrom(this.store.select(getRoundsSelection(id)).pipe(take(1)));
-    // Every chosen player is checked in already: the check-in went through, and it is not charged again.
-    if (selected.length && selected.every((round) => round.isArrived)) this.openSuccess(id);
   }
 
   private openSuccess(id: number): void {
