@@ -62,6 +62,7 @@ import {
 } from '../../store/reservations/reservations.selectors';
 import { DeleteAction as DeleteRoundAction, UpdateAction as UpdateRoundAction } from '../../store/rounds/rounds.actions';
 import { getSessionUser } from '../../store/session/session.selectors';
+import { holdRelease, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
 import { RemoveTeeTimeFreezeAction } from '../../store/teetimes/teetimes.actions';
 import { getTeetime } from '../../store/teetimes/teetimes.selectors';
 import { FetchPreferredPartnersAction, UserId } from '../../store/users/users.actions';
@@ -79,10 +80,6 @@ const REASONS: Record<string, string> = {
 
 /** How long an edit or a players change waits for the club's products before it gives up. */
 export const PRODUCTS_WAIT_MS = 10_000;
-
-interface TeetimeHold {
-  teetimeId?: number;
-}
 
 /** The reason key shown by the greyed cancel button. */
 export function cancelabilityReasonKey(status: unknown): string {
@@ -226,8 +223,10 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   }
 
   back(): void {
-    const hold = this.storage.getContent<TeetimeHold>(StorageContentKeys.TEE_TIME_FREEZE);
-    if (hold && isPresent(hold.teetimeId)) this.store.dispatch(new RemoveTeeTimeFreezeAction({ teetimeId: hold.teetimeId as number }));
+    const hold = this.storage.getContent<TeetimeFreezeRecord>(StorageContentKeys.TEE_TIME_FREEZE);
+    const release = holdRelease(hold, this.userId);
+    if (release === 'release') this.store.dispatch(new RemoveTeeTimeFreezeAction({ teetimeId: hold!.teetimeId }));
+    else if (release === 'forget') this.storage.remove(StorageContentKeys.TEE_TIME_FREEZE);
     this.nav.back();
   }
 
