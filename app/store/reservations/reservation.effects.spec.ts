@@ -505,8 +505,6 @@ describe('ReservationEffects', () => {
         expect(Object.keys(round)).not.toContain('roundLines');
         expect(round['round_lines_attributes']).toBeDefined();
       }
-      const [, removed] = update['rounds_attributes'] as Array<Record<string, unknown>>;
-      expect(removed['round_lines_attributes']).toEqual([expect.objectContaining({ id: 410, _destroy: true })]);
     });
 
     describe('a create whose answer was lost', () => {

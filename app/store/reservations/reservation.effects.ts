@@ -72,10 +72,7 @@ function lineRecord(line: RoundLine): Body {
     productId: line.productId,
     originalUnitPrice: line.originalUnitPrice,
   };
-  if (line.destroy) {
-    record['destroy'] = true;
-    record['_destroy'] = true;
-  }
+  if (line.destroy) record['destroy'] = true;
   return record;
 }
 
