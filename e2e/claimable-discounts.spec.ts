@@ -37,7 +37,7 @@ const line = (page: Page, name: string) => section(page).locator('discount-line'
 const toggle = (row: Locator) => byId(row, 'discountLineSwitch');
 
 /** The discounts each options request asked for, per player, in order of the requests. */
-async function optionDiscounts(sandbox: Sandbox): Promise<unknown[][]> {
+async function optionDiscounts(sandbox: Sandbox): Promise<unknown[][][]> {
   return (await sandbox.requests())
     .filter((r) => r.method === 'POST' && r.path === '/marketplace/reservations/options')
     .map((r) =>

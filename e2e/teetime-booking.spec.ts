@@ -278,7 +278,7 @@ test.describe('booking confirmation', () => {
     const sent = await creates(sandbox);
     expect(sent.map((r) => r.status)).toEqual([500]);
     expect(await lookups(sandbox)).toHaveLength(1);
-    expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     const made = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{ id: number; teetime_id: number }>;
     const booked = made.filter((r) => r.teetime_id === teetime.id);
     expect(booked).toHaveLength(1);
