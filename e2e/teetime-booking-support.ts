@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { GOLFER } from './auth';
+import { GOLFER, signInWithToken } from './auth';
 import { expect, Sandbox } from './fixtures';
+import { openInApp, reservationOf, StoredReservation } from './reservation-support';
 import { byId, day, openClub, tokenOf } from './teetime-search-support';
 
 export interface ApiTeetime {
@@ -99,3 +100,69 @@ export async function freeDay(page: Page): Promise<number> {
   }
   throw new Error('no free day for the golfer');
 }
+
+/**
+ * Opens the booking of a tee time at `time` on a day the golfer plays nowhere else and outside the club's
+ * cancellation window (players can be removed there), with room for `players`.
+ */
+export async function openBookingOnFreeDay(page: Page, time: string, players: number): Promise<ApiTeetime> {
+  await page.addInitScript((n) => localStorage.setItem('settings:bw-nb-players', String(n)), players);
+  const offset = await freeDay(page);
+  const teetime = await championshipTeetime(page, time, offset);
+  expect(teetime.free_slots).toBeGreaterThanOrEqual(players);
+  await openClub(page, 'Glenmoran Links');
+  await byId(page, `bookingDateOption${offset}`).scrollIntoViewIfNeeded();
+  await byId(page, `bookingDateOption${offset}`).click();
+  await pickTeetime(page, teetime);
+  await expect(byId(bookingPage(page), 'reservationPlayerRow')).toHaveCount(players);
+  return teetime;
+}
+
+/** Opens a seeded reservation's detail, then its edit through the search: the booking screen in edit mode. */
+export async function openEdit(page: Page, reference: string): Promise<StoredReservation> {
+  await signInWithToken(page);
+  const reservation = await reservationOf(page, reference);
+  await openInApp(page, `/reservations/show/${reservation.id}`);
+  const detail = page.locator('reservations-show:not(.ion-page-hidden)').last();
+  await byId(detail, 'editReservationButton').click();
+  await expect(page).toHaveURL(/teetime\/search/);
+  const option = byId(page, 'teetimeList').locator(`[data-automation-id="teetimeOption"][data-teetime-id="${reservation.teetime_id}"]`);
+  await option.scrollIntoViewIfNeeded();
+  await option.click();
+  await expect(page).toHaveURL(/teetime\/booking$/);
+  await expect(byId(bookingPage(page), 'teetimeBookingSubmit')).toHaveText('Update booking');
+  return reservation;
+}
+
+/** Removes the player of a row of the booking screen, as the golfer confirms it. */
+export async function removePlayer(page: Page, row: number): Promise<void> {
+  const rows = byId(bookingPage(page), 'reservationPlayerRow');
+  const before = await rows.count();
+  await byId(rows.nth(row), 'reservationPlayerChangeLink').click();
+  await page.locator('ion-action-sheet button').filter({ hasText: 'Remove player' }).click();
+  await page.locator('ion-alert .alert-button-group button').last().click();
+  await expect(rows).toHaveCount(before - 1);
+}
+
+/**
+ * Holds the next request to `url` in the browser until the returned function is called, as a slow network would;
+ * the requests after it go through.
+ */
+export async function holdNextRequest(page: Page, url: RegExp, method = 'POST'): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(url, async (route) => {
+    if (held || route.request().method() !== method) return route.fallback();
+    held = true;
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** Book is shown disabled (an ion-button tells it through aria-disabled). */
+export const bookDisabled = (page: Page) =>
+  expect(byId(bookingPage(page), 'teetimeBookingSubmit')).toHaveAttribute('aria-disabled', 'true');
+export const bookEnabled = (page: Page) =>
+  expect(byId(bookingPage(page), 'teetimeBookingSubmit')).not.toHaveAttribute('aria-disabled', 'true');

@@ -1,17 +1,36 @@
 import { Page } from '@playwright/test';
 
-import { signInWithToken } from './auth';
 import { expect, Sandbox, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
-import { openInApp, reservationOf } from './reservation-support';
-import { bookingPage, championshipTeetime, dismissAlert, freeDay, openBooking, pickTeetime, requestsTo } from './teetime-booking-support';
+import {
+  bookEnabled,
+  bookingPage,
+  championshipTeetime,
+  dismissAlert,
+  freeDay,
+  openBooking,
+  openBookingOnFreeDay,
+  openEdit,
+  pickTeetime,
+  removePlayer,
+  requestsTo,
+} from './teetime-booking-support';
 import { byId, chooseClub, keepScreenshot, MEMBER, openClub, openSearchFromHome } from './teetime-search-support';
 
 type OptionsBody = { nb_carts: number; rounds_attributes: unknown[] };
+type Round = { id?: number; user_id?: number | null; _destroy?: boolean; round_lines_attributes?: unknown[] };
 
 const optionRequests = (sandbox: Sandbox) => requestsTo(sandbox, 'POST', /^\/marketplace\/reservations\/options$/);
 const creates = (sandbox: Sandbox) => requestsTo(sandbox, 'POST', /^\/marketplace\/reservations$/);
 const holdNote = (page: Page) => byId(byId(bookingPage(page), 'teetimeBookingHeader'), 'clubNote');
+/** The reads of the golfer's latest bookings after a create whose answer may have been lost. */
+const lookups = async (sandbox: Sandbox) =>
+  (await requestsTo(sandbox, 'GET', /^\/marketplace\/users\/501\/reservations$/)).filter(
+    (r) => r.query.per_page === '10' && r.query.status === undefined,
+  );
+/** The failures a journey causes on purpose, as the browser logs them. */
+const expectedFailure = (error: string) =>
+  /status of (500|502)|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error);
 
 /** The booking widget starts with this many players (the count it remembers). */
 async function withPlayers(page: Page, count: number): Promise<void> {
@@ -212,7 +231,7 @@ test.describe('booking confirmation', () => {
     await expect(byId(page, 'teetimeList')).toBeVisible();
   });
 
-  test('a failed submission, by a server error or offline, alerts and keeps the screen, its note and the hold; the button works again', async ({
+  test('a failed submission that booked nothing, by a server error or offline, alerts and keeps the screen, its note and the hold; the button works again', async ({
     page,
     sandbox,
   }) => {
@@ -227,7 +246,9 @@ test.describe('booking confirmation', () => {
     await submit.click();
     await dismissAlert(page);
     await expect(page).toHaveURL(/teetime\/booking$/);
-    await expect(submit).toBeEnabled();
+    // A server error may hide a booking: the golfer's bookings were read, and this one is not among them.
+    expect(await lookups(sandbox)).toHaveLength(1);
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
     await expect(byId(screen, 'reservationOnlineNote')).toHaveValue('Buggy please');
     await expect(holdNote(page)).toContainText(/You have \d:\d\d/);
     expect(await page.evaluate(() => localStorage.getItem('settings:teetime_freeze'))).not.toBeNull();
@@ -243,6 +264,80 @@ test.describe('booking confirmation', () => {
     await submit.click();
     await expect(page).toHaveURL(/reservations\/show\/\d+$/);
     expect((await creates(sandbox)).map((r) => r.status)).toEqual([502, 201]);
+  });
+
+  test('a server error after the write: the booking made is found and opened as booked, with one create', async ({ page, sandbox }) => {
+    const errors = collectPageErrors(page);
+    const teetime = await championshipTeetime(page, '14:20');
+    await openBooking(page, teetime);
+    await byId(bookingPage(page), 'reservationOnlineNote').fill('Answer lost');
+    await sandbox.faults({ fail_after: { status: 500, prefix: '/marketplace/reservations', method: 'POST', count: 1 } });
+    await byId(bookingPage(page), 'teetimeBookingSubmit').click();
+    await expect(page).toHaveURL(/reservations\/show\/\d+$/);
+    await expect(byId(page, 'reservationShowPage')).toBeVisible();
+    const sent = await creates(sandbox);
+    expect(sent.map((r) => r.status)).toEqual([500]);
+    expect(await lookups(sandbox)).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const made = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{ id: number; teetime_id: number }>;
+    const booked = made.filter((r) => r.teetime_id === teetime.id);
+    expect(booked).toHaveLength(1);
+    expect(page.url()).toMatch(new RegExp(`reservations/show/${booked[0].id}$`));
+    expect(errors.filter((error) => !expectedFailure(error))).toEqual([]);
+  });
+
+  test('a cut connection after the write reaches the platform: the booking is found and opened, never sent twice', async ({
+    page,
+    sandbox,
+  }) => {
+    const teetime = await championshipTeetime(page, '14:30');
+    await openBooking(page, teetime);
+    let cut = false;
+    await page.route(/\/marketplace\/reservations$/, async (route) => {
+      if (cut || route.request().method() !== 'POST') return route.fallback();
+      cut = true;
+      // The platform takes the booking; its answer never reaches the phone.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await byId(bookingPage(page), 'teetimeBookingSubmit').click();
+    await expect(page).toHaveURL(/reservations\/show\/\d+$/);
+    await expect(byId(page, 'reservationShowPage')).toBeVisible();
+    expect((await creates(sandbox)).map((r) => r.status)).toEqual([201]);
+    expect(await lookups(sandbox)).toHaveLength(1);
+  });
+
+  test('carts and the typed note stay through re-pricing: a player removed keeps two carts, the next removal clamps them to one', async ({
+    page,
+    sandbox,
+  }) => {
+    await openBookingOnFreeDay(page, '10:10', 4);
+    const screen = bookingPage(page);
+    await byId(screen, 'reservationOnlineNote').fill('Buggy please');
+    const plus = byId(byId(screen, 'teetimeBookingCarts'), 'stepperPlusBtn');
+    const lastOptions = async () => (await optionRequests(sandbox)).at(-1)!.body as OptionsBody;
+    await plus.click();
+    await expect.poll(async () => (await lastOptions()).nb_carts).toBe(1);
+    await bookEnabled(page);
+    await plus.click();
+    await expect.poll(async () => (await lastOptions()).nb_carts).toBe(2);
+    await bookEnabled(page);
+
+    await removePlayer(page, 3);
+    await expect.poll(async () => (await lastOptions()).rounds_attributes.length).toBe(3);
+    expect((await lastOptions()).nb_carts).toBe(2);
+    await bookEnabled(page);
+    await removePlayer(page, 2);
+    await expect.poll(async () => (await lastOptions()).rounds_attributes.length).toBe(2);
+    expect((await lastOptions()).nb_carts).toBe(1);
+    await bookEnabled(page);
+    await expect(byId(screen, 'reservationOnlineNote')).toHaveValue('Buggy please');
+
+    await byId(screen, 'teetimeBookingSubmit').click();
+    await expect(page).toHaveURL(/reservations\/show\/\d+$/);
+    const sent = (await creates(sandbox))[0].body as { reservation: { online_note?: string; rounds_attributes: unknown[] } };
+    expect(sent.reservation.online_note).toBe('Buggy please');
+    expect(sent.reservation.rounds_attributes).toHaveLength(2);
   });
 
   test('a reload of the booking screen or of the conflict details starts again from home, never a blank page', async ({ page }) => {
@@ -265,22 +360,14 @@ test.describe('booking confirmation: an edit', () => {
     sandbox,
   }) => {
     const errors = collectPageErrors(page);
-    await signInWithToken(page);
-    const reservation = await reservationOf(page, 'KV5001');
-    await openInApp(page, `/reservations/show/${reservation.id}`);
-    const detail = page.locator('reservations-show:not(.ion-page-hidden)').last();
-    await byId(detail, 'editReservationButton').click();
-    await expect(page).toHaveURL(/teetime\/search/);
-    const option = byId(page, 'teetimeList').locator(`[data-automation-id="teetimeOption"][data-teetime-id="${reservation.teetime_id}"]`);
-    await option.scrollIntoViewIfNeeded();
-    await option.click();
-    await expect(page).toHaveURL(/teetime\/booking$/);
+    const reservation = await openEdit(page, 'KV5001');
     const screen = bookingPage(page);
     await expect(byId(screen, 'teetimeBookingTitle')).toHaveText('Edit');
     const submit = byId(screen, 'teetimeBookingSubmit');
-    await expect(submit).toHaveText('Update booking');
     const options = await optionRequests(sandbox);
     expect(options.at(-1)!.body).toMatchObject({ reservation_id: reservation.id });
+    // The reservation's own note fills the field; what the golfer types replaces it.
+    await expect(byId(screen, 'reservationOnlineNote')).toHaveValue('Two left-handed rental sets please');
     await byId(screen, 'reservationOnlineNote').fill('Two trolleys');
     await submit.click();
     await expect(page).toHaveURL(new RegExp(`reservations/show/${reservation.id}$`));
@@ -293,6 +380,35 @@ test.describe('booking confirmation: an edit', () => {
     expect((await sandbox.analytics()).map((event) => event.name)).toEqual(
       expect.arrayContaining(['bw_edit_reservation_completed', 'reservation_created']),
     );
+    expect(errors).toEqual([]);
+  });
+
+  test('a guest removed in the edit leaves the reservation: the update sends the round with "_destroy", the detail lists the booker alone', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = collectPageErrors(page);
+    const reservation = await openEdit(page, 'KV5001');
+    const screen = bookingPage(page);
+    await expect(byId(screen, 'reservationPlayerRow')).toHaveCount(2);
+    await expect(byId(screen, 'reservationPlayerRow').nth(1)).toContainText('Doyle');
+    const stored = (await (await page.request.get('/__sandbox/db/reservations')).json()) as Array<{ id: number; rounds: Round[] }>;
+    const [booker, guest] = stored.find((r) => r.id === reservation.id)!.rounds;
+    await removePlayer(page, 1);
+    await bookEnabled(page);
+    await byId(screen, 'teetimeBookingSubmit').click();
+    await expect(page).toHaveURL(new RegExp(`reservations/show/${reservation.id}$`));
+    const detail = page.locator('reservations-show:not(.ion-page-hidden)').last();
+    await expect(byId(detail, 'reservationPlayerRow')).toHaveCount(1);
+    await expect(detail).not.toContainText('Doyle');
+
+    const [update] = await requestsTo(sandbox, 'PUT', new RegExp(`^/marketplace/reservations/${reservation.id}$`));
+    const rounds = (update.body as { reservation: { rounds_attributes: Round[] } }).reservation.rounds_attributes;
+    expect(rounds.map((round) => [round.id, round._destroy ?? false])).toEqual([
+      [booker.id, false],
+      [guest.id, true],
+    ]);
+    for (const round of rounds) expect(round).not.toHaveProperty('round_lines');
     expect(errors).toEqual([]);
   });
 });

@@ -705,45 +705,58 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
     return next;
   };
 
+  /** An edit as the app sends it, applied to a copy of the reservation: its tee time, note, choices and rounds. */
+  const editedCopy = (reservation: ReservationRecord, input: Data): ReservationRecord => {
+    const teetime = db.teetimes.get(textValue(input.teetime_id) ?? reservation.teetime_id);
+    if (!teetime) throw new BookingError(404, 'not_found', 'Tee time not found');
+    if (!isUpcoming(db, reservation, ctx.now())) throw new BookingError(422, 'reservation_past', 'A past reservation cannot be changed');
+    const rounds = applyRounds(reservation, teetime, records(input.rounds_attributes));
+    if (!rounds.length) throw new BookingError(422, 'rounds_required', 'A reservation needs at least one player');
+    if (rounds.length > teetime.max_players - bookedPlayers(db, teetime.id, reservation.id)) {
+      throw new BookingError(422, 'not_enough_slots', 'There are not enough places left on this tee time');
+    }
+    return {
+      ...structuredClone(reservation),
+      teetime_id: teetime.id,
+      course_id: teetime.course_id,
+      online_note: 'online_note' in input ? (textValue(input.online_note) ?? null) : reservation.online_note,
+      lottery_choices: 'lottery_choices' in input ? records(input.lottery_choices) : reservation.lottery_choices,
+      rounds,
+      invoice: invoiceOf(rounds, reservation.invoice.amount_due_online > 0),
+    };
+  };
+
+  const saveEdit = (res: Response, reservation: ReservationRecord, edited: ReservationRecord): void => {
+    const previousTeetime = reservation.teetime_id;
+    const updated = db.reservations.update(reservation.id, edited);
+    refreshTeetime(db, previousTeetime);
+    refreshTeetime(db, edited.teetime_id);
+    if (updated) res.json(reservationView(db, updated));
+  };
+
   api.marketplace.put('/reservations/:id', requireAuth, (req, res) => {
     const reservation = ownReservation(req, res);
     if (!reservation) return;
-    const input = bodyOf(req, 'reservation');
     try {
-      const teetime = db.teetimes.get(textValue(input.teetime_id) ?? reservation.teetime_id);
-      if (!teetime) throw new BookingError(404, 'not_found', 'Tee time not found');
-      if (!isUpcoming(db, reservation, ctx.now())) throw new BookingError(422, 'reservation_past', 'A past reservation cannot be changed');
-      const rounds = applyRounds(reservation, teetime, records(input.rounds_attributes));
-      if (!rounds.length) throw new BookingError(422, 'rounds_required', 'A reservation needs at least one player');
-      if (rounds.length > teetime.max_players - bookedPlayers(db, teetime.id, reservation.id)) {
-        throw new BookingError(422, 'not_enough_slots', 'There are not enough places left on this tee time');
-      }
-      const previousTeetime = reservation.teetime_id;
-      const updated = db.reservations.update(reservation.id, {
-        teetime_id: teetime.id,
-        course_id: teetime.course_id,
-        online_note: 'online_note' in input ? (textValue(input.online_note) ?? null) : reservation.online_note,
-        lottery_choices: 'lottery_choices' in input ? records(input.lottery_choices) : reservation.lottery_choices,
-        rounds,
-        invoice: invoiceOf(rounds, reservation.invoice.amount_due_online > 0),
-      });
-      refreshTeetime(db, previousTeetime);
-      refreshTeetime(db, teetime.id);
-      if (updated) res.json(reservationView(db, updated));
+      saveEdit(res, reservation, editedCopy(reservation, bodyOf(req, 'reservation')));
     } catch (e) {
       sendBookingError(res, e);
     }
   });
 
+  // The edit and its payment are one write: the rounds as sent (a removed player goes), then the charge of what is due.
   api.marketplace.post('/reservations/:id/payments', requireAuth, (req, res) => {
     const reservation = ownReservation(req, res);
     if (!reservation) return;
     const input = bodyOf(req, 'reservation');
-    const copy: ReservationRecord = structuredClone(reservation);
-    const cardId = idOf(input.payment_source_id) ?? idOf(input.credit_card_id);
-    if (!payOnline(res, copy, cardId, input.payment_intent_id, currentUser(res))) return;
-    const updated = db.reservations.update(reservation.id, copy);
-    if (updated) res.json(reservationView(db, updated));
+    try {
+      const copy = records(input.rounds_attributes).length ? editedCopy(reservation, input) : structuredClone(reservation);
+      const cardId = idOf(input.payment_source_id) ?? idOf(input.credit_card_id);
+      if (!payOnline(res, copy, cardId, input.payment_intent_id, currentUser(res))) return;
+      saveEdit(res, reservation, copy);
+    } catch (e) {
+      sendBookingError(res, e);
+    }
   });
 
   api.marketplace.post('/reservations/:reservationId/mobile_self_check_in', requireAuth, (req, res) => {

@@ -407,6 +407,44 @@ test('nested removals follow the platform: a line goes only when "_destroy" is s
   assert.ok(Number(invoice.total) < Number((reservation.invoice as { total: number }).total));
 });
 
+test('an edit paid online is one write: a round sent with "_destroy" goes, then what is left is charged', async () => {
+  await reset();
+  const { access_token } = await sandbox.token();
+  const stored = sandbox.ctx.db.reservations.get(5001)!;
+  const [kept, removed] = stored.rounds;
+  sandbox.ctx.db.reservations.update(5001, {
+    invoice: { ...stored.invoice, amount_due_at_golf: 0, amount_due_online: stored.invoice.total },
+  });
+  sandbox.ctx.db.cardAccesses.insert({ credit_card_id: 3003, club_id: 11, created_at: new Date(sandbox.ctx.now()).toISOString() });
+  const edit = {
+    id: 5001,
+    teetime_id: stored.teetime_id,
+    payment_source_id: 3003,
+    payment_source_type: 'Sale::CreditCard',
+    rounds_attributes: [
+      { id: kept.id, user_id: kept.user_id, affiliation_type_id: kept.affiliation_type_id },
+      { id: removed.id, _destroy: true },
+    ],
+  };
+  const asked = await json('POST', '//marketplace/reservations/5001/payments', { reservation: edit }, access_token);
+  assert.equal(asked.status, 417, 'the card needs authentication');
+  assert.equal(sandbox.ctx.db.reservations.get(5001)!.rounds.length, 2, 'a refused payment changes nothing');
+  const paid = await json(
+    'POST',
+    '//marketplace/reservations/5001/payments',
+    { reservation: { ...edit, payment_intent_id: 'pi_ok' } },
+    access_token,
+  );
+  assert.equal(paid.status, 200);
+  assert.deepEqual(
+    (paid.body.rounds as { id: number }[]).map((r) => r.id),
+    [kept.id],
+  );
+  const invoice = paid.body.invoice as { amount_paid: number; total: number; amount_due_online: number };
+  assert.equal(invoice.amount_paid, invoice.total);
+  assert.ok(invoice.total < stored.invoice.total);
+});
+
 test('account deletion: wrong password 401, open balance 422 with reasons, warnings before the confirmation', async () => {
   await reset();
   const { access_token } = await sandbox.token();

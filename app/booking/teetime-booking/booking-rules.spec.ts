@@ -1,17 +1,23 @@
 import { ActionTypes } from '../../core/constants/action-types';
-import { Guest, Reservation } from '../../core/models';
+import { Guest, Reservation, Round } from '../../core/models';
+import { updateRecord } from '../../store/reservations/reservation.effects';
 import {
   areDiscountsHidden,
   boundOption,
   buildPayload,
+  canSubmit,
   chooseOptionIndex,
   isFormValid,
   isPriceHidden,
+  isPriceOutdated,
+  noteAfterSelection,
   ownerlessReport,
   pageTitleKey,
   reservationCreatedParams,
+  SubmitGate,
   submitLabelKey,
   withoutPositions,
+  withoutPositionsInEach,
   withoutRemovedPlayers,
   writeTypeFor,
 } from './booking-rules';
@@ -94,6 +100,39 @@ describe('booking rules', () => {
     });
   });
 
+  describe('Book books only the price on display', () => {
+    const asked = { teetimeId: 1, nbCarts: 0, roundsAttributes: [{ affiliationTypeId: 31, discounts: [], extras: [] }] };
+    const withPackage = { ...asked, roundsAttributes: [{ affiliationTypeId: 31, discounts: [{ id: 7 }], extras: [] }] };
+    const gate: SubmitGate = { formIsValid: true, isLoading: false, optionsLoading: false, pricedFor: asked, wanted: asked };
+
+    it.each<[string, Partial<SubmitGate>, boolean, boolean]>([
+      ['priced for the booking as it is', {}, true, false],
+      ['the same request rebuilt', { wanted: JSON.parse(JSON.stringify(asked)) as unknown }, true, false],
+      ['new prices on their way', { optionsLoading: true, wanted: withPackage }, false, false],
+      ['new prices on their way for the same booking', { optionsLoading: true }, false, false],
+      ['priced before a package was claimed, and no new price came', { wanted: withPackage }, false, true],
+      ['no price yet', { pricedFor: null }, false, false],
+      ['a submission under way', { isLoading: true }, false, false],
+      ['an invalid form (no card for a payment)', { formIsValid: false }, false, false],
+    ])('%s: Book %s, outdated note %s', (_case, changes, enabled, outdated) => {
+      const state = { ...gate, ...changes };
+      expect(canSubmit(state)).toBe(enabled);
+      expect(isPriceOutdated(state)).toBe(outdated);
+    });
+  });
+
+  describe('the note', () => {
+    it.each<[string, string | undefined, boolean, boolean, unknown, string | undefined]>([
+      ['a new booking starts with none', undefined, false, false, 'Old note', undefined],
+      ['a new booking keeps what was typed through a new price', 'Buggy please', true, false, null, 'Buggy please'],
+      ['an edit shows the reservation’s note', undefined, false, true, 'Two trolleys', 'Two trolleys'],
+      ['an edit keeps what was typed over the reservation’s note', 'Late', true, true, 'Two trolleys', 'Late'],
+      ['an edit whose option has no note keeps the field', 'Two trolleys', false, true, null, 'Two trolleys'],
+    ])('%s', (_case, current, typed, editMode, optionNote, expected) => {
+      expect(noteAfterSelection(current, typed, editMode, optionNote)).toBe(expected);
+    });
+  });
+
   describe('labels', () => {
     it.each<[string, boolean, Reservation | null, string]>([
       ['edit mode, whatever is due', true, option({ online: 50 }), 'PAGES.TEETIME_BOOKING.UPDATE'],
@@ -167,6 +206,88 @@ describe('booking rules', () => {
       expect(shown.creditCardId).toBe(99);
     });
 
+    describe('of an edit', () => {
+      const line = (id: number, roundId: number) => ({ id, roundId, productId: 41, unitPrice: 25 });
+      // The reservation as read: the booker, a guest, a member.
+      const stored = [
+        new Round({ id: 40, userId: 501, affiliationTypeId: 31, roundLines: [line(400, 40)] }),
+        new Round({ id: 41, guest: { firstName: 'Ann' }, affiliationTypeId: 32, roundLines: [line(410, 41)] }),
+        new Round({ id: 42, userId: 502, affiliationTypeId: 33, roundLines: [line(420, 42)] }),
+      ];
+      // The edit option after the guest was removed, its rounds taken by position as the platform may give them.
+      const shown = () =>
+        new Reservation({
+          id: 4,
+          clubId: 11,
+          teetimeId: 10001,
+          invoice: { total: 50, amountDueOnline: 50 },
+          rounds: [
+            { id: 40, userId: 501, affiliationTypeId: 31, roundLines: [line(400, 40), { productId: 45, unitPrice: 10 }] },
+            { id: 41, userId: 502, affiliationTypeId: 33, roundLines: [line(410, 41)] },
+          ],
+        });
+
+      it('the removed guest goes with its id and "_destroy"; each player keeps the round and lines that are theirs', () => {
+        const payload = buildPayload(shown(), {
+          creditCard: { id: 3 },
+          paymentIntentId: 'pi_7',
+          edit: { stored, positions: [stored[0], stored[2]] },
+        });
+        const body = updateRecord(payload);
+        expect(body['paymentIntentId']).toBe('pi_7');
+        const rounds = body['rounds_attributes'] as Array<Record<string, unknown>>;
+        expect(rounds.map((round) => [round['id'], round['userId'] ?? null, round['_destroy'] ?? false])).toEqual([
+          [40, 501, false],
+          [42, 502, false],
+          [41, null, true],
+        ]);
+        // The booker's own line and the extra added; the member keeps the stored lines, not the guest's.
+        expect((rounds[0]['round_lines_attributes'] as Array<{ id?: number }>).map((l) => l.id)).toEqual([400, undefined]);
+        expect(rounds[1]['round_lines_attributes']).toEqual([]);
+        expect(rounds[2]).not.toHaveProperty('round_lines_attributes.0');
+      });
+
+      it.each<[string, Array<Round | null>, Array<[unknown, boolean]>]>([
+        [
+          'nobody removed',
+          [stored[0], stored[1], stored[2]],
+          [
+            [40, false],
+            [41, false],
+            [42, false],
+          ],
+        ],
+        [
+          'a player added on the search: a round without ids',
+          [stored[0], stored[1], stored[2], null],
+          [
+            [40, false],
+            [41, false],
+            [42, false],
+            [undefined, false],
+          ],
+        ],
+        [
+          'the last two dropped on the search',
+          [stored[0]],
+          [
+            [40, false],
+            [41, true],
+            [42, true],
+          ],
+        ],
+      ])('%s', (_case, positions, expected) => {
+        const option = new Reservation({
+          id: 4,
+          rounds: positions.map((_round, i) => ({ id: 40 + i, affiliationTypeId: 31, roundLines: [line(400 + i * 10, 40 + i)] })),
+        });
+        const rounds = buildPayload(option, { edit: { stored, positions } }).rounds;
+        expect(rounds.map((round) => [round.id, round.destroy])).toEqual(expected);
+        const added = rounds.find((round) => round.id === undefined);
+        if (added) expect(added.roundLines.map((l) => [l.id, l.roundId])).toEqual([[undefined, undefined]]);
+      });
+    });
+
     it.each<[string, boolean, OptionFixture, string]>([
       ['a new booking', false, { online: 20, deal: 'Deal::Club' }, ActionTypes.RESERVATION_CREATE],
       ['an edit with a deal', true, { deal: 'Deal::Club' }, ActionTypes.RESERVATION_PAYMENT_UPDATE],
@@ -188,6 +309,22 @@ describe('booking rules', () => {
       expect(result.players).toEqual(kept);
       expect(result.removed).toEqual(removed);
       expect(withoutPositions([31, 32, 33, 34].slice(0, players.length), result.removed)).toHaveLength(kept.length);
+    });
+  });
+
+  describe('claims and extras follow their player when one is removed', () => {
+    it.each<[string, Record<string, Array<number | null>>, number[], Record<string, Array<number | null>>]>([
+      ['a package on the second of three goes with them', { 7: [0, 1, 0] }, [1], { 7: [0, 0] }],
+      ['a claim on the third moves up to the second', { 7: [0, 0, 1], 8: [1, 1, 1] }, [1], { 7: [0, 1], 8: [1, 1] }],
+      ['two extras of the fourth, two removed', { 45: [1, 0, 0, 2] }, [1, 2], { 45: [1, 2] }],
+      ['a list shorter than the players', { 45: [1] }, [2], { 45: [1] }],
+      ['nothing removed', { 7: [1, 0] }, [], { 7: [1, 0] }],
+    ])('%s', (_case, lists, removed, expected) => {
+      expect(withoutPositionsInEach(lists, removed)).toEqual(expected);
+    });
+
+    it('a value that is no list becomes an empty one', () => {
+      expect(withoutPositionsInEach({ 7: null }, [1])).toEqual({ 7: [] });
     });
   });
 

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../core/constants/action-types';
 import { OnlineBookingPaymentOptions, ReservationConstants } from '../../core/constants/enums';
-import { Reservation, RoundPlayer } from '../../core/models';
-import { isPresent, isRecord } from '../../core/models/model-values';
+import { Reservation, Round, RoundLine, RoundPlayer } from '../../core/models';
+import { isPresent, isRecord, sameId } from '../../core/models/model-values';
 import type { PlayerRef } from '../../store/booking-widget/booking-widget.actions';
 
 const { POLICIES } = ReservationConstants;
@@ -48,6 +48,68 @@ export function isFormValid(option: Reservation | null | undefined, card: unknow
   return !!option && (!option.requirePayment || !!card);
 }
 
+/** Whether two options requests ask for the same prices. */
+export function sameParams(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isPresent(a) || !isPresent(b)) return false;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+export interface SubmitGate {
+  formIsValid: boolean;
+  /** A submission is under way. */
+  isLoading: boolean;
+  /** New options are on their way. */
+  optionsLoading: boolean;
+  /** The options request the displayed option answers; null before any answer. */
+  pricedFor: unknown;
+  /** The options request the booking widget makes now. */
+  wanted: unknown;
+}
+
+/** Book books only the price on display: never while new prices load, nor a price asked for another booking. */
+export function canSubmit(gate: SubmitGate): boolean {
+  return (
+    gate.formIsValid && !gate.isLoading && !gate.optionsLoading && isPresent(gate.pricedFor) && sameParams(gate.pricedFor, gate.wanted)
+  );
+}
+
+/** The option on display was priced for another booking and no new price is on its way (its request failed). */
+export function isPriceOutdated(gate: Pick<SubmitGate, 'optionsLoading' | 'pricedFor' | 'wanted'>): boolean {
+  return !gate.optionsLoading && isPresent(gate.pricedFor) && !sameParams(gate.pricedFor, gate.wanted);
+}
+
+/**
+ * The note after an option is displayed: what the golfer typed stays; until then, in edit mode, the note the
+ * reservation has (the option's); a new booking starts with none.
+ */
+export function noteAfterSelection(
+  current: string | undefined,
+  typed: boolean,
+  editMode: boolean,
+  optionNote: unknown,
+): string | undefined {
+  if (typed || !editMode) return current;
+  return typeof optionNote === 'string' ? optionNote : current;
+}
+
+/**
+ * Per-player lists (claims, extras) without the removed positions, so a claim or an extra stays with its player.
+ * Every entry is given, so the whole map can be written back.
+ */
+export function withoutPositionsInEach<T>(
+  lists: Readonly<Record<string, ReadonlyArray<T> | null | undefined>>,
+  removed: readonly number[],
+): Record<string, T[]> {
+  return Object.fromEntries(
+    Object.entries(lists).map(([key, list]) => [key, Array.isArray(list) ? withoutPositions(list as T[], removed) : []]),
+  );
+}
+
 export function pageTitleKey(editMode: boolean): string {
   return editMode ? 'PAGES.TEETIME_BOOKING.EDIT_TITLE' : 'PAGES.TEETIME_BOOKING.TITLE';
 }
@@ -72,11 +134,53 @@ export interface PayloadInputs {
   paymentIntentId?: string | null;
   creditCard?: { id?: unknown } | null;
   onlineNote?: string | null;
+  /** In edit mode: the reservation's stored rounds, and the one each position of the option stands for (none: a new player). */
+  edit?: { stored: readonly Round[]; positions: ReadonlyArray<Round | null | undefined> };
+}
+
+function lineIdsOf(round: Round): Set<string> {
+  return new Set(round.roundLines.filter((line) => isPresent(line.id)).map((line) => String(line.id)));
+}
+
+/**
+ * The rounds of an edit. Each position is the stored round it stands for, with its own lines and new ones; a new
+ * player's round goes without ids. A stored round no position stands for any more (a player removed) goes with its
+ * id and `_destroy`, or it would stay booked. The ids come from the reservation as it was read, never from the
+ * option, whose rounds follow positions only.
+ */
+export function editedRounds(
+  rounds: readonly Round[],
+  stored: readonly Round[],
+  positions: ReadonlyArray<Round | null | undefined>,
+): Round[] {
+  const kept = rounds.map((source, position) => {
+    const round = new Round(JSON.parse(JSON.stringify(source)) as unknown);
+    const own = positions[position] ?? null;
+    round.id = (own?.id as number | undefined) ?? undefined;
+    if (own) {
+      // A line of another stored round would move to this one; this round's own lines stay as stored without it.
+      const ownLines = lineIdsOf(own);
+      round.roundLines = round.roundLines.filter((line) => !isPresent(line.id) || ownLines.has(String(line.id)));
+    } else {
+      round.roundLines = round.roundLines.map((line) => {
+        const added = new RoundLine(line);
+        added.id = undefined;
+        added.roundId = undefined;
+        return added;
+      });
+    }
+    return round;
+  });
+  const destroyed = stored
+    .filter((round) => isPresent(round.id) && !kept.some((keptRound) => sameId(keptRound.id, round.id)))
+    .map((round) => new Round({ id: round.id, _destroy: true }));
+  return [...kept, ...destroyed];
 }
 
 /** What a submission sends: the displayed option as it stands, with the payment, the card and the note. */
 export function buildPayload(option: Reservation, inputs: PayloadInputs): Reservation {
   const payload = copyOption(option);
+  if (inputs.edit) payload.rounds = editedRounds(payload.rounds, inputs.edit.stored, inputs.edit.positions);
   if (isPresent(inputs.paymentIntentId) && inputs.paymentIntentId !== '') payload['paymentIntentId'] = inputs.paymentIntentId;
   if (option.requirePayment) payload.setCreditCard(inputs.creditCard);
   else delete payload.creditCardId;

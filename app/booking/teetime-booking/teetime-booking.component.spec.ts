@@ -16,14 +16,26 @@ import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { StorageService } from '../../core/services/storage.service';
 import { StripeService } from '../../core/services/stripe.service';
 import { RootState, rootReducers } from '../../store';
-import { SetClubAction, SetPlayersAction, SetTeetimeAction } from '../../store/booking-widget/booking-widget.actions';
+import {
+  ReservationOptionsParams,
+  SetAffiliationTypesAction,
+  SetClaimedDiscountsAction,
+  SetClubAction,
+  SetPlayersAction,
+  SetReservationAction,
+  SetTeetimeAction,
+  UpsertExtraSelectionAction,
+} from '../../store/booking-widget/booking-widget.actions';
 import { UpsertAction as UpsertClubAction } from '../../store/clubs/clubs.actions';
 import {
   CreateAction,
   CreateActionSuccess,
+  FetchOptionsAction,
   ReplaceAction,
   SetErrorAction,
   SetOptionsAction,
+  UpdateAction,
+  UpdateActionSuccess,
 } from '../../store/reservations/reservations.actions';
 import { UpsertUserAction } from '../../store/session/session.actions';
 import { UpsertAction as UpsertUsersAction } from '../../store/users/users.actions';
@@ -152,13 +164,65 @@ describe('TeetimeBookingComponent', () => {
     expect(screen.options).toHaveLength(3);
   });
 
-  it('a removed player leaves the shown option at once and the widget loses the position', () => {
+  it('a removed player leaves the shown option at once and the widget loses the position, with its claims and extras', () => {
     const screen = create();
+    store.dispatch(new SetAffiliationTypesAction([31, 32, 33]));
+    store.dispatch(new SetClaimedDiscountsAction({ 7: [0, 1, 0], 8: [0, 0, 1] }));
+    store.dispatch(new UpsertExtraSelectionAction({ 45: [1, 0, 2] }));
     store.dispatch(new SetOptionsAction([option('standard')]));
     screen.onPlayersChange([501, undefined]);
     expect(screen.reservation?.rounds).toHaveLength(1);
-    expect(ofType('booking_widget.affiliation_types.set').at(-1)?.payload).toEqual([]);
+    expect(ofType('booking_widget.claimed_discount.set').at(-1)?.payload).toEqual({ 7: [0, 0], 8: [0, 1] });
+    expect(ofType('booking_widget.extra_selection.upsert').at(-1)?.payload).toEqual({ 45: [1, 2] });
+    expect(ofType('booking_widget.affiliation_types.set').at(-1)?.payload).toEqual([31, 33]);
     expect(ofType('booking_widget.players.set').at(-1)?.payload).toEqual([501]);
+  });
+
+  it('Book waits for the price of the booking as it is; a failed new price says so and is asked again', () => {
+    const screen = create();
+    store.dispatch(new SetAffiliationTypesAction([31, 31]));
+    const asked = ofType('reservations.options.fetch').at(-1) as FetchOptionsAction;
+    const answer = (request: FetchOptionsAction) => {
+      store.dispatch(new SetOptionsAction([option('standard')], request));
+      actions$.next(new SetOptionsAction([option('standard')], request));
+    };
+    answer(asked);
+    expect(screen.canBook).toBe(true);
+    store.dispatch(new SetClaimedDiscountsAction({ 7: [1, 0] }));
+    const withPackage = ofType('reservations.options.fetch').at(-1) as FetchOptionsAction;
+    expect(withPackage.payload.roundsAttributes[0].discounts).toEqual([{ id: 7 }]);
+    expect(screen.canBook).toBe(false);
+    // An older answer that comes late does not price the booking as it is now.
+    answer(asked);
+    expect(screen.canBook).toBe(false);
+    store.dispatch(new SetErrorAction(apiError(502)));
+    expect(screen.priceOutdated).toBe(true);
+    expect(screen.canBook).toBe(false);
+    screen.retryOptions();
+    const retried = ofType('reservations.options.fetch').at(-1) as FetchOptionsAction;
+    expect(retried).not.toBe(withPackage);
+    expect(retried.payload).toBe(withPackage.payload as ReservationOptionsParams);
+    answer(retried);
+    expect(screen.priceOutdated).toBe(false);
+    expect(screen.canBook).toBe(true);
+  });
+
+  it('the typed note stays through a new price; an edit shows the reservation’s note until the golfer types', () => {
+    const screen = create();
+    const noted = (note: string) => Object.assign(option('standard'), { onlineNote: note });
+    store.dispatch(new SetOptionsAction([option('standard')]));
+    screen.setOnlineNote('Buggy please');
+    store.dispatch(new SetOptionsAction([option('standard')]));
+    expect(screen.onlineNote).toBe('Buggy please');
+
+    TestBed.resetTestingModule();
+    const edit = create();
+    edit.isInEditMode = true;
+    store.dispatch(new SetOptionsAction([noted('Two trolleys')]));
+    expect(edit.onlineNote).toBe('Two trolleys');
+    edit.setOnlineNote('Late');
+    store.dispatch(new SetOptionsAction([noted('Two trolleys')]));
+    expect(edit.onlineNote).toBe('Late');
   });
 
   it('a submission waits for its own write: another write or reservations change does not end it; its success opens the reservation', () => {
@@ -187,6 +251,29 @@ describe('TeetimeBookingComponent', () => {
     expect(track).toHaveBeenCalledWith('reservation_created', { discount_type: 'none', nb_players: '2', club_id: '11', user_id: '501' });
     expect(stored[HOLD]).toBeUndefined();
     expect(screen.isPageInitialized).toBe(false);
+  });
+
+  it('a saved edit ends edit mode, so the next booking is a new one', () => {
+    vi.spyOn(AppConfig, 'incrementReservationsCount').mockImplementation(() => undefined);
+    vi.spyOn(AnalyticsHelper, 'trackAction').mockImplementation(() => undefined);
+    TestBed.resetTestingModule();
+    const screen = (() => {
+      const created = create();
+      created.ngOnDestroy();
+      store.dispatch(
+        new SetReservationAction(new Reservation({ id: 77, clubId: 11, teetimeId: TEETIME, rounds: [{ id: 770, userId: 501 }] })),
+      );
+      const edit = TestBed.runInInjectionContext(() => new TeetimeBookingComponent());
+      edit.ngOnInit();
+      return edit;
+    })();
+    expect(screen.isInEditMode).toBe(true);
+    store.dispatch(new SetOptionsAction([Object.assign(option('standard'), { id: 77 })]));
+    screen.createReservation();
+    const update = ofType('reservations.update')[0] as UpdateAction;
+    expect(update).toBeDefined();
+    actions$.next(new UpdateActionSuccess(new Reservation({ id: 77, clubId: 11 }), update));
+    expect(ofType('booking_widget.reservation.reset')).toHaveLength(1);
   });
 
   it('the marketing consent switched on patches the customership after the booking', () => {
@@ -269,6 +356,16 @@ describe('TeetimeBookingComponent', () => {
       expect(creates).toHaveLength(2);
       expect(creates[1].payload).toMatchObject({ paymentIntentId: 'pi_9', creditCardId: 3003 });
       expect(dialogs.alert).not.toHaveBeenCalled();
+
+      // The write that carried the intent is refused again: one alert, never another challenge.
+      await failWith(screen, apiError(417, [], ['Confirm'], 'pi_9_secret_x'));
+      expect(stripe.authenticatePaymentIntent).toHaveBeenCalledTimes(1);
+      expect(dialogs.alert).toHaveBeenCalledTimes(1);
+      expect(dialogs.alert).toHaveBeenCalledWith({ message: 'PAGES.TEETIME_BOOKING.AUTHENTICATION_FAILED', okButtonText: 'ACTIONS.OK' });
+      expect(ofType('reservations.create')).toHaveLength(2);
+      // A new tap starts afresh, without the refused intent.
+      screen.createReservation();
+      expect((ofType('reservations.create') as CreateAction[])[2].payload['paymentIntentId'] ?? undefined).toBeUndefined();
     });
 
     it.each<[string, () => Promise<unknown>, string]>([

@@ -23,7 +23,7 @@ import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
 import { StatusBarHelper } from '../../core/helpers/status-bar.helper';
 import { TimeHelper } from '../../core/helpers/time.helper';
-import { Club, Course, CreditCard, Customership, Discount, Reservation, RoundPlayer, Teetime, User } from '../../core/models';
+import { Club, Course, CreditCard, Customership, Discount, Reservation, Round, RoundPlayer, Teetime, User } from '../../core/models';
 import { isPresent } from '../../core/models/model-values';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
@@ -35,19 +35,26 @@ import type { RootState } from '../../store';
 import {
   AffiliationTypeId,
   FetchPackagesAction,
+  ReservationOptionsParams,
+  ResetReservationAction,
   SetAffiliationTypesAction,
+  SetClaimedDiscountsAction,
   SetPlayersAction,
+  UpsertExtraSelectionAction,
 } from '../../store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetAffiliationTypeIds,
   getBookingWidgetCartAvailability,
   getBookingWidgetCartAvailabilityParams,
+  getBookingWidgetClaimedDiscounts,
   getBookingWidgetClub,
   getBookingWidgetClaimableDiscounts,
   getBookingWidgetCourse,
+  getBookingWidgetExtras,
   getBookingWidgetHoles,
   getBookingWidgetPlayers,
   getBookingWidgetPlayersRef,
+  getBookingWidgetReservationId,
   getBookingWidgetReservationOptionsParams,
   getBookingWidgetTeetime,
   getBookingWidgetTeetimeId,
@@ -63,12 +70,14 @@ import {
   CreateActionSuccess,
   FetchOptionsAction,
   ResetErrorAction,
+  SetOptionsAction,
   UpdateAction,
   UpdateActionSuccess,
   UpdatePaymentAction,
   UpdatePaymentActionSuccess,
 } from '../../store/reservations/reservations.actions';
 import {
+  getReservation,
   getReservationsErrors,
   getReservationsOptions,
   getReservationsOptionsIsLoading,
@@ -88,16 +97,20 @@ import {
   areDiscountsHidden,
   boundOption,
   buildPayload,
+  canSubmit,
   chooseOptionIndex,
   copyOption,
   isFormValid,
   isPriceHidden,
+  isPriceOutdated,
+  noteAfterSelection,
   ownerlessReport,
   pageTitleKey,
   policyOf,
   reservationCreatedParams,
   submitLabelKey,
   withoutPositions,
+  withoutPositionsInEach,
   withoutRemovedPlayers,
   writeTypeFor,
 } from './booking-rules';
@@ -164,6 +177,12 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
   marketingConsentLabel: string | undefined;
   formIsValid = false;
   isLoading = false;
+  /** New options are on their way. */
+  optionsLoading = false;
+  /** The options request the displayed option answers. */
+  pricedFor: ReservationOptionsParams | null = null;
+  /** The options request of the booking as the widget holds it now. */
+  wantedParams: ReservationOptionsParams | null = null;
   teetimeFreezeEnabled = false;
   teetimeToken: TeetimeFreezeRecord | null = null;
   freezeExpiry: DateTime | null = null;
@@ -187,6 +206,13 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
   private customershipErrorWatch: Subscription | null = null;
   private countdown: ReturnType<typeof setInterval> | null = null;
   private _paymentIntent: PaymentIntentRecord | null = null;
+  /** The payment intent the last submission carried: a second demand for authentication is then a refusal. */
+  private submittedIntentId: string | null = null;
+  /** The golfer typed a note: no option's note replaces it. */
+  private noteTyped = false;
+  /** In edit mode: the reservation's rounds as read, and the one each position stands for (none: a new player). */
+  private editStored: Round[] | null = null;
+  private editPositions: Array<Round | null> = [];
   private receivedOptions = false;
   private readonly overlay = new ScreenLoading(this.dialogs);
   private ended = false;
@@ -223,6 +249,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
       if (integration?.vendor) this.vendor = integration.vendor as string;
     });
     this.readOnce(isInEditMode, (editMode) => (this.isInEditMode = editMode));
+    if (this.isInEditMode) this.readEditedRounds();
     this.subscriptions.add(
       this.store
         .select(getBookingWidgetCartAvailabilityParams)
@@ -254,13 +281,22 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
       if (this.reservation) this.display(boundOption(this.reservation, this._players));
     });
 
-    this.subscriptions.add(
-      this.store
-        .select(getBookingWidgetReservationOptionsParams)
-        .pipe(filter((params) => isPresent(params.teetimeId)))
-        .subscribe((params) => this.store.dispatch(new FetchOptionsAction(params))),
-    );
+    this.follow(getBookingWidgetReservationOptionsParams, (params) => {
+      this.wantedParams = params;
+      if (isPresent(params.teetimeId)) this.store.dispatch(new FetchOptionsAction(params));
+    });
     this.follow(getReservationsOptions, (options) => this.applyOptions(options));
+    this.follow(getReservationsOptionsIsLoading, (loading) => (this.optionsLoading = loading));
+    this.subscriptions.add(
+      this.actions$
+        .pipe(filter((action: Action): action is SetOptionsAction => action.type === ActionTypes.RESERVATION_OPTIONS_SET))
+        .subscribe((answer) => {
+          // An empty list leaves the last one on display, with the prices it was asked for.
+          if (!Array.isArray(answer.payload) || !answer.payload.length) return;
+          this.pricedFor = answer.request?.payload ?? null;
+          this._changeDetectorRef.markForCheck();
+        }),
+    );
 
     this.subscriptions.add(
       combineLatest([this.store.select(getReservationsOptionsIsLoading), this.store.select(getTeetimeIsLoading)])
@@ -313,6 +349,28 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     return policyOf(this.reservation);
   }
 
+  /** Book: a valid form, no submission under way, and the price on display asked for the booking as it is now. */
+  get canBook(): boolean {
+    return canSubmit({
+      formIsValid: this.formIsValid,
+      isLoading: this.isLoading,
+      optionsLoading: this.optionsLoading,
+      pricedFor: this.pricedFor,
+      wanted: this.wantedParams,
+    });
+  }
+
+  /** The prices of the last change could not be read: the golfer asks again. */
+  get priceOutdated(): boolean {
+    return isPriceOutdated({ optionsLoading: this.optionsLoading, pricedFor: this.pricedFor, wanted: this.wantedParams });
+  }
+
+  /** Asks again for the prices of the booking as the widget holds it. */
+  retryOptions(): void {
+    const params = this.wantedParams;
+    if (params && isPresent(params.teetimeId)) this.store.dispatch(new FetchOptionsAction(params));
+  }
+
   /** The marketing consent is asked while the club wants it and the golfer has not given it yet. */
   get showMarketingConsent(): boolean {
     return !!this.club?.marketingOptInEnabled && !this.userClubCustomership?.marketingConsent;
@@ -335,8 +393,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     this._selectedOptionIndex = position;
     const option = this.options[position];
     this.display(boundOption(option, this._players));
-    const note = option['onlineNote'];
-    this.onlineNote = typeof note === 'string' ? note : undefined;
+    this.onlineNote = noteAfterSelection(this.onlineNote, this.noteTyped, this.isInEditMode, option['onlineNote']);
     this._changeDetectorRef.markForCheck();
   }
 
@@ -347,6 +404,14 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
       const option = copyOption(this.reservation);
       option.rounds = withoutPositions(option.rounds, removed);
       this.display(option);
+      this.editPositions = withoutPositions(this.editPositions, removed);
+      // The claims and extras of the players after the removed one move up with them.
+      this.readOnce(getBookingWidgetClaimedDiscounts, (claims) => {
+        if (Object.keys(claims).length) this.store.dispatch(new SetClaimedDiscountsAction(withoutPositionsInEach(claims, removed)));
+      });
+      this.readOnce(getBookingWidgetExtras, (extras) => {
+        if (Object.keys(extras).length) this.store.dispatch(new UpsertExtraSelectionAction(withoutPositionsInEach(extras, removed)));
+      });
       this.store.dispatch(new SetAffiliationTypesAction(withoutPositions(this._playerTypeIds ?? [], removed)));
     }
     this.store.dispatch(new SetPlayersAction(kept.map((player) => player ?? null)));
@@ -358,6 +423,7 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
 
   setOnlineNote(text: string): void {
     this.onlineNote = text;
+    this.noteTyped = true;
   }
 
   /** Starts (again) the countdown of the hold the golfer took on this tee time; any other stored hold is not ours. */
@@ -397,13 +463,15 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
       this.endSubmission();
       return;
     }
+    let editMode = false;
+    this.readOnce(isInEditMode, (value) => (editMode = value));
     const payload = buildPayload(option, {
       paymentIntentId: this._paymentIntent?.id,
       creditCard: this.creditCard,
       onlineNote: this.onlineNote,
+      edit: editMode && this.editStored ? { stored: this.editStored, positions: this.editPositions } : undefined,
     });
-    let editMode = false;
-    this.readOnce(isInEditMode, (value) => (editMode = value));
+    this.submittedIntentId = this._paymentIntent?.id ?? null;
     const write = this.writeAction(editMode, option, payload);
     this.resultWait?.unsubscribe();
     this.resultWait = this.actions$
@@ -476,8 +544,18 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     this.store.dispatch(new ResetErrorAction());
   }
 
-  /** The payment service's strong authentication; a golfer who passes it submits again with the payment intent. */
+  /**
+   * The payment service's strong authentication; a golfer who passes it submits again with the payment intent. A
+   * write that carried an authenticated intent and is refused again ends: the golfer is told once, and a new tap
+   * starts afresh.
+   */
   private async authenticate(error: APIError): Promise<void> {
+    if (this.submittedIntentId) {
+      this._paymentIntent = null;
+      this.submittedIntentId = null;
+      await this.tellAuthenticationFailed(null);
+      return;
+    }
     let intent: PaymentIntentRecord | null = null;
     let failure: unknown = null;
     try {
@@ -493,6 +571,10 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
       return;
     }
     // Failed or abandoned: the golfer is told, and may submit again.
+    await this.tellAuthenticationFailed(failure);
+  }
+
+  private async tellAuthenticationFailed(failure: unknown): Promise<void> {
     const serviceMessage = (failure as { message?: unknown } | null)?.message;
     try {
       await this.dialogs.alert({
@@ -517,7 +599,10 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
     const consent = !!this.club?.marketingOptInEnabled && this.isMarketingOptInConsented;
     const userId = this.user?.id;
     const clubId = this.clubId;
+    const edited = this.isInEditMode;
     this.ngOnDestroy();
+    // The edit is saved: the next booking is a new one.
+    if (edited) this.store.dispatch(new ResetReservationAction());
     if (consent && isPresent(userId) && isPresent(clubId)) {
       this.store.dispatch(
         new PatchUserClubCustomershipAction({
@@ -546,10 +631,27 @@ export class TeetimeBookingComponent implements OnInit, OnDestroy {
   private applyOptions(options: readonly Reservation[] | null | undefined): void {
     // The store empties the list whenever the selection changes; the last list stays until the next answer.
     if (!Array.isArray(options) || !options.length) return;
+    // The edit option carries the reservation's rounds, when the store did not hold the reservation.
+    if (this.isInEditMode && !this.editStored) this.startEdit(options[0].rounds);
     this.options = [...options];
     this.receivedOptions = true;
     const position = chooseOptionIndex(this.options, this._selectedOptionIndex, this.club?.onlineBookingPaymentOption ?? '');
     this.selectReservationOption(position);
+  }
+
+  /** The rounds of the reservation being edited, position by position, as the widget took them. */
+  private readEditedRounds(): void {
+    let reservationId: unknown = null;
+    this.readOnce(getBookingWidgetReservationId, (id) => (reservationId = id));
+    this.readOnce(getReservation(reservationId as number | null), (reservation) => {
+      if (reservation) this.startEdit(reservation.rounds);
+    });
+  }
+
+  private startEdit(rounds: readonly Round[] | null | undefined): void {
+    const stored = (Array.isArray(rounds) ? rounds : []).map((round) => new Round(JSON.parse(JSON.stringify(round)) as unknown));
+    this.editStored = stored;
+    this.editPositions = [...stored];
   }
 
   private display(option: Reservation): void {

@@ -147,6 +147,15 @@ describe('TeetimePicker', () => {
     expect(picker.selectedTeetime).toBeNull();
   });
 
+  it('a hold another golfer left on this phone is forgotten here, never released with this golfer’s token', () => {
+    const picker = setUp(true);
+    const seen = dispatched();
+    storage.setContent(StorageContentKeys.TEE_TIME_FREEZE, { teetimeId: 1, userId: 999, freezeExpiry: future() });
+    picker.pick(teetime(2));
+    expect(seen).toEqual(['teetime.freeze.create 2']);
+    expect(storage.getContent(StorageContentKeys.TEE_TIME_FREEZE)).toBeNull();
+  });
+
   it.each<[string, { teetimeId: number; userId: number } | null, number[], number]>([
     ['a refusal for a tee time the user already holds lets the pick through', { teetimeId: 3, userId: 501 }, [3], 0],
     ['a refusal of a hold of another user forgets the pick and alerts', { teetimeId: 3, userId: 999 }, [], 1],

@@ -15,7 +15,7 @@ import type { RootState } from '../../store';
 import { getBookingWidgetClub, getBookingWidgetTeetimeId } from '../../store/booking-widget/booking-widget.selectors';
 import { FetchIntegrationsAction } from '../../store/clubs/clubs.actions';
 import { getSessionUser } from '../../store/session/session.selectors';
-import { isHoldOf, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
+import { holdRelease, isHoldOf, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
 import { CreateTeeTimeFreezeAction, RemoveTeeTimeFreezeAction, ResetErrorAction } from '../../store/teetimes/teetimes.actions';
 import { getTeetimeFreezeIsComplete, getTeetimesError } from '../../store/teetimes/teetimes.selectors';
 
@@ -175,7 +175,11 @@ export class TeetimePicker {
     });
     const record = this.holdRecord();
     if (record && !sameId(record.teetimeId, teetime.id)) {
-      this.store.dispatch(new RemoveTeeTimeFreezeAction({ teetimeId: record.teetimeId }));
+      if (holdRelease(record, this.sessionUserId) === 'release') {
+        this.store.dispatch(new RemoveTeeTimeFreezeAction({ teetimeId: record.teetimeId }));
+      } else {
+        this.storage.remove(StorageContentKeys.TEE_TIME_FREEZE);
+      }
     }
     this.store.dispatch(new CreateTeeTimeFreezeAction({ teetimeId: teetime.id as number }));
   }

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
-import { combineLatest, distinctUntilChanged, filter, Observable, Subscription, take } from 'rxjs';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { combineLatest, distinctUntilChanged, filter, Observable, skip, Subscription, take } from 'rxjs';
 
+import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { DomainConstants } from '../../core/constants/domain-constants';
 import { BookingWidgetConfig } from '../../core/config/booking-widget-config';
@@ -22,6 +24,7 @@ import {
   SetClubAction,
   SetNbCartsAction,
   SetPlayersAction,
+  SetTeetimeAction,
 } from '../../store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetAffiliationTypeIds,
@@ -29,6 +32,7 @@ import {
   getBookingWidgetClubId,
   getBookingWidgetCourse,
   getBookingWidgetNbCarts,
+  getBookingWidgetTeetimeId,
   getBookingWidgetTeetimeSearchParams,
   isInEditMode,
   isSearchStateReady,
@@ -50,6 +54,28 @@ import { getSearchFiltersHasError, getSearchFiltersIsLoading } from './teetime-s
 /** Carts a new booking starts with: one per two players, rounded up, where carts are mandatory; else none. */
 export function defaultCartsCount(course: Course | null | undefined, players: number): number {
   return course?.isCartMandatory ? Math.ceil(players / 2) : 0;
+}
+
+export interface CartsInputs {
+  course: Course | null | undefined;
+  players: number;
+  /** The widget's count now. */
+  current: number;
+  editMode: boolean;
+  /** A tee time was picked on this search and is still the widget's: the booking screen may have chosen the carts. */
+  picked: boolean;
+}
+
+/**
+ * The carts after the players change. The default (none, or one per two players where carts are mandatory) runs
+ * only for a new booking with no tee time picked yet; after the pick, and in edit mode, the count the golfer has
+ * is kept and only lowered to what the players may book. Mandatory carts are not the golfer's to choose: they
+ * follow the players after a pick too.
+ */
+export function cartsAfterPlayersChange(inputs: CartsInputs): number {
+  const { course, players, current, editMode, picked } = inputs;
+  if (!editMode && (!picked || course?.isCartMandatory)) return defaultCartsCount(course, players);
+  return Math.max(0, Math.min(current, Math.ceil(players / 2)));
 }
 
 /** Query values come as JSON texts; anything unreadable counts as absent. */
@@ -87,10 +113,13 @@ export class TeetimeSearchComponent implements OnInit, OnDestroy {
   _clubId: ClubId | undefined;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(ActionsSubject);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(AppRouterOutlet, { optional: true });
   private readonly subscriptions = new Subscription();
   private leaving = false;
+  /** A tee time was picked while this screen lives. */
+  private pickedHere = false;
 
   readonly isSearchStateReady$: Observable<boolean> = this.store.select(isSearchStateReady);
   readonly filtersAreLoading$: Observable<boolean> = this.store.select(getSearchFiltersIsLoading);
@@ -134,6 +163,12 @@ export class TeetimeSearchComponent implements OnInit, OnDestroy {
           filter((params) => isPresent(params.clubId) && isPresent(params.courseId) && isPresent(params.nbHoles)),
         )
         .subscribe((params) => this.store.dispatch(new FetchDealsPerDayAction(params))),
+    );
+    this.subscriptions.add(
+      this.actions$
+        // Past the action it holds (the store's last one): only picks made from now on count.
+        .pipe(skip(1), ofType<SetTeetimeAction>(ActionTypes.BOOKING_WIDGET_TEETIME_SET))
+        .subscribe((action) => (this.pickedHere ||= isPresent(action.payload))),
     );
     this.subscriptions.add(
       combineLatest([this.store.select(getBookingWidgetCourse), this.store.select(getBookingWidgetAffiliationTypeIds)])
@@ -255,18 +290,15 @@ export class TeetimeSearchComponent implements OnInit, OnDestroy {
   }
 
   private setDefaultCarts(course: Course | null | undefined, players: number): void {
-    this.store
-      .select(isInEditMode)
+    combineLatest([
+      this.store.select(isInEditMode),
+      this.store.select(getBookingWidgetNbCarts),
+      this.store.select(getBookingWidgetTeetimeId),
+    ])
       .pipe(take(1))
-      .subscribe((editing) => {
-        if (!editing) {
-          this.store.dispatch(new SetNbCartsAction(defaultCartsCount(course, players)));
-          return;
-        }
-        this.store
-          .select(getBookingWidgetNbCarts)
-          .pipe(take(1))
-          .subscribe((count) => this.store.dispatch(new SetNbCartsAction(count)));
+      .subscribe(([editMode, current, teetimeId]) => {
+        const picked = this.pickedHere && isPresent(teetimeId);
+        this.store.dispatch(new SetNbCartsAction(cartsAfterPlayersChange({ course, players, current, editMode, picked })));
       });
   }
 }

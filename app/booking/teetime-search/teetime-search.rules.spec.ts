@@ -1,5 +1,5 @@
 import { Course } from '../../core/models';
-import { defaultCartsCount } from './teetime-search.component';
+import { cartsAfterPlayersChange, defaultCartsCount } from './teetime-search.component';
 
 describe('default carts of a new booking', () => {
   const course = (isCartMandatory: boolean) =>
@@ -16,5 +16,21 @@ describe('default carts of a new booking', () => {
 
   it('no course gives none', () => {
     expect(defaultCartsCount(null, 3)).toBe(0);
+  });
+});
+
+describe('carts after the players change', () => {
+  const course = (isCartMandatory: boolean) =>
+    Object.defineProperty(new Course({ id: 1 } as never), 'isCartMandatory', { value: isCartMandatory });
+  it.each<[string, boolean, number, number, boolean, boolean, number]>([
+    ['no tee time picked yet: the default', false, 3, 2, false, false, 0],
+    ['picked: the carts chosen stay when a player is re-typed', false, 3, 2, false, true, 2],
+    ['picked: a player removed keeps what still fits', false, 3, 1, false, true, 1],
+    ['picked: a lower maximum only clamps', false, 2, 2, false, true, 1],
+    ['picked, mandatory carts: they follow the players', true, 4, 1, false, true, 2],
+    ['edit mode keeps the reservation’s carts', false, 4, 2, true, false, 2],
+    ['edit mode, fewer players: clamped', true, 1, 2, true, true, 1],
+  ])('%s', (_case, mandatory, players, current, editMode, picked, expected) => {
+    expect(cartsAfterPlayersChange({ course: course(mandatory), players, current, editMode, picked })).toBe(expected);
   });
 });

@@ -66,6 +66,7 @@ import {
 } from '../../store/reservations/reservations.selectors';
 import { DeleteAction as DeleteRoundAction, UpdateAction as UpdateRoundAction } from '../../store/rounds/rounds.actions';
 import { getSessionUser } from '../../store/session/session.selectors';
+import { holdRelease, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
 import { RemoveTeeTimeFreezeAction } from '../../store/teetimes/teetimes.actions';
 import { getTeetime } from '../../store/teetimes/teetimes.selectors';
 import { FetchPreferredPartnersAction, UserId } from '../../store/users/users.actions';
@@ -81,10 +82,6 @@ const REASONS: Record<string, string> = {
   [ReservationConstants.CANCELABILITY.ALREADY_PAST]: 'ALREADY_PAST',
   [ReservationConstants.CANCELABILITY.NOT_CANCELABLE]: 'NOT_CANCELABLE',
 };
-
-interface TeetimeHold {
-  teetimeId?: number;
-}
 
 /** The reason key shown by the greyed cancel button. */
 export function cancelabilityReasonKey(status: unknown): string {
@@ -236,8 +233,10 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
   }
 
   back(): void {
-    const hold = this.storage.getContent<TeetimeHold>(StorageContentKeys.TEE_TIME_FREEZE);
-    if (hold && isPresent(hold.teetimeId)) this.store.dispatch(new RemoveTeeTimeFreezeAction({ teetimeId: hold.teetimeId as number }));
+    const hold = this.storage.getContent<TeetimeFreezeRecord>(StorageContentKeys.TEE_TIME_FREEZE);
+    const release = holdRelease(hold, this.userId);
+    if (release === 'release') this.store.dispatch(new RemoveTeeTimeFreezeAction({ teetimeId: hold!.teetimeId }));
+    else if (release === 'forget') this.storage.remove(StorageContentKeys.TEE_TIME_FREEZE);
     this.nav.back();
   }
 

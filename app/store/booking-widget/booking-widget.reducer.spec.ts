@@ -4,6 +4,7 @@ import { Action } from '@ngrx/store';
 import { OrganizationConfig } from '../../core/config/organization-config';
 import { Deal, Guest, LotteryChoice, Package, Reservation } from '../../core/models';
 import { SettingsStore } from '../../core/platform/settings-store';
+import { FlushAction as FlushDiscountsAction } from '../discounts/discounts.actions';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';
 import {
@@ -183,7 +184,13 @@ describe('bookingWidgetReducer', () => {
         new ReservationsSetErrorAction({ status: 500, body: 'Boom' }),
         { bookingConflictDetailsIsLoading: false },
       ],
-      ['reservation.reset ends edit mode only', composed, new ResetReservationAction(), { reservationId: null }],
+      [
+        'reservation.reset ends the edit with its claims and extras, so a new booking inherits none',
+        composed,
+        new ResetReservationAction(),
+        { reservationId: null, claimedDiscounts: {}, extras: {} },
+      ],
+      ['discounts.flush takes every claim with the flushed discounts', composed, new FlushDiscountsAction(), { claimedDiscounts: {} }],
     ])('%s', (_name, before, action, changes) => {
       const after = bookingWidgetReducer(before, action);
       expect(after).toEqual({ ...before, ...changes });
@@ -191,6 +198,14 @@ describe('bookingWidgetReducer', () => {
       for (const key of Object.keys(before) as Array<keyof BookingWidgetState>) {
         if (!(key in changes)) expect(after[key]).toBe(before[key]);
       }
+    });
+
+    it.each<[string, Action]>([
+      ['reservation.reset outside edit mode', new ResetReservationAction()],
+      ['discounts.flush without claims', new FlushDiscountsAction()],
+    ])('%s changes nothing', (_name, action) => {
+      const before = deepFreeze({ ...composed, reservationId: null, claimedDiscounts: {} });
+      expect(bookingWidgetReducer(before, action)).toBe(before);
     });
 
     it('teetime.set keeps the claims map itself when none of them was a package', () => {

@@ -125,6 +125,10 @@ export function bookingWidgetReducer(state: BookingWidgetState = initialBookingW
     // The conflict request fails through the reservations' error action: its spinner must end too.
     return state.bookingConflictDetailsIsLoading ? ReducersHelper.extendState(state, { bookingConflictDetailsIsLoading: false }) : state;
   }
+  if (action.type === ActionTypes.DISCOUNT_FLUSH) {
+    // A claim of a discount no longer listed would still be priced, unseen.
+    return Object.keys(state.claimedDiscounts).length ? ReducersHelper.extendState(state, { claimedDiscounts: {} }) : state;
+  }
   const act = action as BookingWidgetAction;
   switch (act.type) {
     case ActionTypes.STORES_FLUSH:
@@ -199,7 +203,9 @@ export function bookingWidgetReducer(state: BookingWidgetState = initialBookingW
     case ActionTypes.BOOKING_WIDGET_RESERVATION_SET:
       return editing(state, act.payload);
     case ActionTypes.BOOKING_WIDGET_RESERVATION_RESET:
-      return ReducersHelper.extendState(state, { reservationId: null });
+      // The claims and extras of the edited reservation end with the edit: a new booking never inherits them.
+      if (state.reservationId === null) return state;
+      return ReducersHelper.extendState(state, { reservationId: null, claimedDiscounts: {}, extras: {} });
     default:
       return state;
   }

@@ -10,10 +10,11 @@ import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { Invoice, Reservation, Round, User } from '../../core/models';
 import { ReservationResource } from '../../core/rest/resources/reservation.resource';
+import { UserResource } from '../../core/rest/resources/user.resource';
 import { FetchBookingConflictDetailAction, FetchUsersCanPlayAction } from '../booking-widget/booking-widget.actions';
 import { deferred, record, rootStateWith } from '../testing/store-testing';
 import { RESERVATION_DEPENDENCIES } from './reservation-cache';
-import { ReservationEffects, conflictTexts, paymentRecord, updateRecord } from './reservation.effects';
+import { LOST_BOOKING_LOOKUP, ReservationEffects, bookingMadeBy, conflictTexts, paymentRecord, updateRecord } from './reservation.effects';
 import {
   CreateAction,
   DeleteAction,
@@ -51,6 +52,7 @@ const resource = {
   getOptions: vi.fn(),
   getBookingConflictDetails: vi.fn(),
   selfCheckin: vi.fn(),
+  getAllReservations: vi.fn(),
 };
 
 function booked(id: number, fields: Record<string, unknown> = {}): Reservation {
@@ -81,6 +83,7 @@ describe('ReservationEffects', () => {
         provideMockActions(() => actions$),
         provideMockStore({ initialState: rootStateWith({ session: { user: new User({ id: 42 }) } }) }),
         { provide: ReservationResource, useValue: resource },
+        { provide: UserResource, useValue: { getAllReservations: resource.getAllReservations } },
         { provide: CacheFactoryHelper, useValue: cacheFactory },
       ],
     });
@@ -199,16 +202,18 @@ describe('ReservationEffects', () => {
       expect(JSON.stringify(emitted[0].payload)).not.toContain('old');
     });
 
-    it('stores the priced options; a failure sets the error, which ends the options loading', async () => {
+    it('stores the priced options with the request they answer; a failure sets the error, which ends the options loading', async () => {
       answer('getOptions', { value: [booked(0, { id: undefined })] }, { error: failure(422) });
       const emitted = record(effects.fetchOptions$) as Payload[];
-      actions$.next(new FetchOptionsAction(optionsParams));
+      const asked = new FetchOptionsAction(optionsParams);
+      actions$.next(asked);
       await vi.advanceTimersByTimeAsync(0);
       actions$.next(new FetchOptionsAction(optionsParams));
       await vi.advanceTimersByTimeAsync(0);
       expect(resource.getOptions).toHaveBeenCalledWith(optionsParams);
       expect(types(emitted)).toEqual([ActionTypes.RESERVATION_OPTIONS_SET, ActionTypes.RESERVATION_ERROR_SET]);
       expect(emitted[0].payload).toEqual([expect.any(Reservation)]);
+      expect((emitted[0] as Payload & { request?: unknown }).request).toBe(asked);
       const loading = reservationsReducer(undefined, new FetchOptionsAction(optionsParams));
       expect(reservationsReducer(loading, emitted[1]).optionsLoading).toBe(false);
     });
@@ -349,7 +354,8 @@ describe('ReservationEffects', () => {
       expect(types(emitted)).toEqual([ActionTypes.RESERVATION_ERROR_SET, ActionTypes.RESERVATION_ERROR_SET]);
       expect(emitted[0].payload).toEqual(failure(422));
       expect(reservationsReducer(undefined, emitted[1]).error).toEqual(new APIError(503, ['ERRORS.SERVER_IN_MAINTENANCE']));
-      expect(calls.filter((call) => call.startsWith('flush'))).toEqual([]);
+      // A create looks for the booking a server error may hide; it finds none here.
+      expect(calls.filter((call) => call !== method && call !== 'getAllReservations' && call !== 'flush reservations')).toEqual([]);
     });
 
     it.each(writes)(
@@ -494,6 +500,78 @@ describe('ReservationEffects', () => {
       const reservation = edited();
       reservation.creditCardId = creditCardId;
       expect(paymentRecord(reservation)).toEqual({ ...updateRecord(reservation), ...extra });
+    });
+
+    it('an edit record sends the authenticated payment intent, as a new booking does, and the lines only as attributes', () => {
+      const reservation = edited();
+      reservation['paymentIntentId'] = 'pi_42';
+      const [update, payment] = [updateRecord(reservation), paymentRecord(reservation)];
+      expect(update['paymentIntentId']).toBe('pi_42');
+      expect(payment['paymentIntentId']).toBe('pi_42');
+      for (const round of update['rounds_attributes'] as Array<Record<string, unknown>>) {
+        expect(Object.keys(round)).not.toContain('roundLines');
+        expect(round['round_lines_attributes']).toBeDefined();
+      }
+    });
+
+    describe('a create whose answer was lost', () => {
+      const asked = () => new Reservation({ clubId: 7, teetimeId: 30, rounds: [{ userId: 42 }, { guest: { firstName: 'Ann' } }] });
+      const mine = booked(4, {
+        rounds: [
+          { id: 40, reservationId: 4, userId: 42 },
+          { id: 41, reservationId: 4 },
+        ],
+      });
+
+      it.each<[string, unknown, Array<{ value: unknown } | { error: unknown }>, string[]]>([
+        [
+          'a server error, the booking is there: it ends as a success',
+          failure(500),
+          [{ value: [booked(9, { teetimeId: 31 }), mine] }],
+          [ActionTypes.RESERVATION_REPLACE, ActionTypes.ROUND_PROCESS_UPSERT, ActionTypes.RESERVATION_CREATE_SUCCESS],
+        ],
+        [
+          'no answer at all, the booking is there',
+          failure(0),
+          [{ value: [mine] }],
+          [ActionTypes.RESERVATION_REPLACE, ActionTypes.ROUND_PROCESS_UPSERT, ActionTypes.RESERVATION_CREATE_SUCCESS],
+        ],
+        ['a server error, no such booking', failure(502), [{ value: [booked(9, { teetimeId: 31 })] }], [ActionTypes.RESERVATION_ERROR_SET]],
+        ['no answer, and the bookings cannot be read', failure(0), [{ error: failure(0) }], [ActionTypes.RESERVATION_ERROR_SET]],
+      ])('%s', async (_name, error, lookups, expected) => {
+        answer('create', { error });
+        answer('getAllReservations', ...lookups);
+        const emitted = await run('create$', new CreateAction(asked()));
+        expect(types(emitted)).toEqual(expected);
+        expect(resource.create).toHaveBeenCalledTimes(1);
+        expect(resource.getAllReservations).toHaveBeenCalledWith({ id: 42, perPage: LOST_BOOKING_LOOKUP });
+        // Read afresh, never from a list cached before the create.
+        expect(calls.indexOf('flush reservations')).toBeLessThan(calls.indexOf('getAllReservations'));
+        const last = emitted[emitted.length - 1] as Payload & { request?: unknown };
+        if (last.type === ActionTypes.RESERVATION_CREATE_SUCCESS) expect(last.payload).toBe(mine);
+        else expect(last.payload).toBe(error);
+      });
+
+      it('a refusal is told at once: nothing was booked', async () => {
+        answer('create', { error: failure(422) });
+        const emitted = await run('create$', new CreateAction(asked()));
+        expect(types(emitted)).toEqual([ActionTypes.RESERVATION_ERROR_SET]);
+        expect(resource.getAllReservations).not.toHaveBeenCalled();
+      });
+
+      it.each<[string, Record<string, unknown>, boolean]>([
+        ['the same tee time with the player', {}, true],
+        ['another tee time', { teetimeId: 31 }, false],
+        ['a cancelled booking', { state: 'canceled' }, false],
+        ['without the player', { rounds: [{ id: 40, userId: 43 }] }, false],
+      ])('the booking looked for: %s is it: %s', (_name, fields, found) => {
+        const candidate = booked(4, fields);
+        expect(bookingMadeBy(asked(), [null, candidate])).toBe(found ? candidate : null);
+      });
+
+      it('a lottery entry (no tee time) is never looked for', () => {
+        expect(bookingMadeBy(new Reservation({ rounds: [{ userId: 42 }] }), [booked(4, { teetimeId: null })])).toBeNull();
+      });
     });
 
     it('delete asks with the id and reports the payload reservation as cancelled', async () => {

@@ -2,22 +2,24 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
-import { filter, map, mergeMap, switchMap } from 'rxjs';
+import { catchError, defer, filter, map, mergeMap, Observable, of, switchMap } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
+import { isUncertainWriteStatus } from '../../core/constants/http-statuses';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
 import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
 import { Invoice, LotteryChoice, Model, Reservation, Round, RoundLine } from '../../core/models';
-import { isPresent, isRecord, text } from '../../core/models/model-values';
+import { isPresent, isRecord, sameId, text } from '../../core/models/model-values';
 import { ReservationResource } from '../../core/rest/resources/reservation.resource';
+import { UserResource } from '../../core/rest/resources/user.resource';
 import {
   FetchBookingConflictDetailAction,
   FetchUsersCanPlayAction,
   SetBookingConflictDetailAction,
   SetUsersCanPlayAction,
 } from '../booking-widget/booking-widget.actions';
-import { everyWrite, listOf, recordOf, request, WRITE_HOLD_MS, writeFailure, writeQueue } from '../effect-operators';
+import { everyWrite, fromCall, listOf, recordOf, request, WRITE_HOLD_MS, writeFailure, writeQueue } from '../effect-operators';
 import { ProcessUpsertAction } from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
 import type { RootState } from '..';
@@ -84,16 +86,19 @@ function roundRecord(round: Round): Body {
     affiliationTypeId: round.affiliationTypeId,
     guest: round.guest,
     userId: round.userId,
-    roundLines: round.roundLines,
     id: round.id,
     round_lines_attributes: round.roundLines.map(lineRecord),
   });
   return record;
 }
 
-/** The body of an edit; the REST layer sends its keys in snake_case. */
+/**
+ * The body of an edit; the REST layer sends its keys in snake_case. A payment intent the golfer authenticated goes
+ * with it, as with a new booking, or the platform would ask for the authentication again.
+ */
 export function updateRecord(payload: Reservation): Body {
   const reservation = asReservation(payload);
+  const intent = reservation['paymentIntentId'];
   return {
     id: reservation.id,
     clubId: reservation.clubId,
@@ -104,6 +109,7 @@ export function updateRecord(payload: Reservation): Body {
     lotteryChoices: reservation.lotteryChoices.map((choice) => (choice instanceof LotteryChoice ? choice : new LotteryChoice(choice))),
     onlineNote: reservation['onlineNote'],
     forceOnlinePayment: reservation['forceOnlinePayment'],
+    ...(typeof intent === 'string' && intent !== '' ? { paymentIntentId: intent } : {}),
     rounds_attributes: reservation.rounds.map(roundRecord),
   };
 }
@@ -117,6 +123,34 @@ export function paymentRecord(payload: Reservation): Body {
     record['payment_source_type'] = 'Sale::CreditCard';
   }
   return record;
+}
+
+/** How many of the golfer's latest bookings are searched for a new booking whose answer was lost. */
+export const LOST_BOOKING_LOOKUP = 10;
+
+/**
+ * The booking a create made although its answer was lost (a server error after the commit, a cut connection, the
+ * request bound), among the golfer's latest bookings: one on the same tee time, not cancelled, with every signed-in
+ * player the create named. Nothing for a booking without a tee time (a lottery entry).
+ */
+export function bookingMadeBy(payload: Reservation, candidates: readonly unknown[]): Reservation | null {
+  const asked = asReservation(payload);
+  if (!isPresent(asked.teetimeId)) return null;
+  const players = asked.rounds.map((round) => round.userId).filter(isPresent);
+  const found = candidates
+    .filter(isRecord)
+    .map(asReservation)
+    .find(
+      (candidate) =>
+        sameId(candidate.teetimeId, asked.teetimeId) &&
+        candidate.state !== 'canceled' &&
+        players.every((userId) => candidate.rounds.some((round) => sameId(round.userId, userId))),
+    );
+  return found ?? null;
+}
+
+function statusOf(error: unknown): unknown {
+  return isRecord(error) ? error['status'] : undefined;
 }
 
 /** One text per conflicting element (the platform answers with a list, or with a single record): its values joined by ", ". */
@@ -140,6 +174,7 @@ export class ReservationEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly reservationResource = inject(ReservationResource);
+  private readonly userResource = inject(UserResource);
   private readonly cacheFactory = inject(CacheFactoryHelper);
   /**
    * The writes of one reservation (create, update, payment, delete), held 300 ms each, go out one after the
@@ -164,15 +199,29 @@ export class ReservationEffects {
     ),
   );
 
+  /**
+   * A failure that may hide a commit (a 5xx, no answer at all) is not told before the golfer's latest bookings are
+   * read: a booking made for this tee time ends the create as its answer would have, so a second tap never books twice.
+   */
   readonly create$ = createEffect(() =>
     this.actions$.pipe(
       ofType<CreateAction>(ActionTypes.RESERVATION_CREATE),
-      this.reservationWrites<CreateAction>(reservationOf, (action) =>
-        request(
-          () => this.reservationResource.create(Model.buildPayload(asReservation(action.payload))),
-          (answer: Reservation) => this.written(answer, (reservation) => new CreateActionSuccess(reservation, action)),
-          (error) => new SetErrorAction(writeFailure(error)),
-        ),
+      concatLatestFrom(() => this.store.select(getSessionUser)),
+      this.reservationWrites(
+        ([action]) => reservationOf(action),
+        ([action, user]) => {
+          const success = (reservation: Reservation) => new CreateActionSuccess(reservation, action);
+          return fromCall(() => this.reservationResource.create(Model.buildPayload(asReservation(action.payload)))).pipe(
+            mergeMap((answer: Reservation) => this.written(answer, success)),
+            catchError((error: unknown) =>
+              isUncertainWriteStatus(statusOf(error))
+                ? this.lostBooking(action.payload, user?.id).pipe(
+                    mergeMap((found) => (found ? this.written(found, success) : [new SetErrorAction(writeFailure(error))])),
+                  )
+                : of(new SetErrorAction(writeFailure(error))),
+            ),
+          );
+        },
       ),
     ),
   );
@@ -254,7 +303,7 @@ export class ReservationEffects {
       switchMap((action) =>
         request(
           () => this.reservationResource.getOptions({ ...action.payload }),
-          (options: Reservation[]) => new SetOptionsAction(listOf(options).map(asReservation)),
+          (options: Reservation[]) => new SetOptionsAction(listOf(options).map(asReservation), action),
           (error) => new SetErrorAction(error),
         ),
       ),
@@ -330,6 +379,19 @@ export class ReservationEffects {
       map((action) => new FetchAction(action.payload as ReservationId)),
     ),
   );
+
+  /** The booking a create made for `payload`, read afresh from the golfer's latest ones; nothing when it is not there or the read fails. */
+  private lostBooking(payload: Reservation, userId: unknown): Observable<Reservation | null> {
+    if (!isPresent(userId) || !isPresent(asReservation(payload).teetimeId)) return of(null);
+    return defer(() => {
+      // A list read before the create must not hide the booking.
+      this.cacheFactory.flushWhenMatch('reservations');
+      return fromCall(() => this.userResource.getAllReservations({ id: userId, perPage: LOST_BOOKING_LOOKUP }));
+    }).pipe(
+      map((answer: Reservation[]) => bookingMadeBy(payload, listOf(answer))),
+      catchError(() => of(null)),
+    );
+  }
 
   /**
    * A written reservation replaces the slice's, with its rounds, and then the write's own success follows; nothing

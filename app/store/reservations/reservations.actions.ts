@@ -152,9 +152,13 @@ export class FetchOptionsAction implements Action {
   constructor(readonly payload: ReservationOptionsParams) {}
 }
 
+/** `request`: the options request this list answers, so a screen knows what the prices were asked for. */
 export class SetOptionsAction implements Action {
   readonly type = ActionTypes.RESERVATION_OPTIONS_SET;
-  constructor(readonly payload: Reservation[]) {}
+  constructor(
+    readonly payload: Reservation[],
+    readonly request?: FetchOptionsAction,
+  ) {}
 }
 
 /** Payload: the reservation id. */

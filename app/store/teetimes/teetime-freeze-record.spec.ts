@@ -1,4 +1,4 @@
-import { TeetimeFreezeRecord, isHoldOf } from './teetime-freeze-record';
+import { TeetimeFreezeRecord, holdRelease, isHoldOf } from './teetime-freeze-record';
 
 const hold: TeetimeFreezeRecord = { teetimeId: 42, freezeExpiry: '2030-06-01T10:05:00Z', userId: 7 };
 
@@ -13,5 +13,17 @@ describe('isHoldOf', () => {
     ['no stored hold', null, 42, 7, false],
   ])('%s', (_name, record, teetimeId, userId, expected) => {
     expect(isHoldOf(record, teetimeId, userId)).toBe(expected);
+  });
+});
+
+describe('holdRelease', () => {
+  it.each<[string, TeetimeFreezeRecord | null, unknown, ReturnType<typeof holdRelease>]>([
+    ['the signed-in golfer’s own hold is released', hold, 7, 'release'],
+    ['ids given as texts', hold, '7', 'release'],
+    ['another golfer’s hold is only forgotten', hold, 8, 'forget'],
+    ['no signed-in golfer: forgotten', hold, null, 'forget'],
+    ['nothing stored', null, 7, null],
+  ])('%s', (_name, record, userId, expected) => {
+    expect(holdRelease(record, userId)).toBe(expected);
   });
 });

@@ -21,3 +21,12 @@ function sameId(a: unknown, b: unknown): boolean {
 export function isHoldOf(record: TeetimeFreezeRecord | null | undefined, teetimeId: unknown, userId: unknown): boolean {
   return !!record && sameId(record.teetimeId, teetimeId) && sameId(record.userId, userId);
 }
+
+/**
+ * What to do with a stored hold that is no longer wanted: the golfer who took it releases it on the platform; a
+ * record another golfer left on this phone is only forgotten here, never released with the signed-in golfer's token.
+ */
+export function holdRelease(record: TeetimeFreezeRecord | null | undefined, userId: unknown): 'release' | 'forget' | null {
+  if (!record) return null;
+  return sameId(record.userId, userId) ? 'release' : 'forget';
+}

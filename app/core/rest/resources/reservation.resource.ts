@@ -13,9 +13,6 @@ export class ReservationResource extends RestResource {
   protected override $basePath = 'reservations';
   protected override $resultFactory = modelOf(Reservation);
 
-  /** Which offers the options are priced with; fixed for the app's run. */
-  private readonly optionsSource = OrganizationConfig.showParvodeals ? 'parvela' : 'club';
-
   readonly create = this.$action<Params, Reservation>({ apiScope: 'marketplace', method: 'POST', rootNode: 'reservation' });
   private readonly $update = this.$action<Params, Reservation>({
     apiScope: 'marketplace',
@@ -40,12 +37,11 @@ export class ReservationResource extends RestResource {
     isArray: true,
     resultFactory: null,
   });
-  readonly getOptions = this.$action<Params, Reservation[]>({
+  private readonly $getOptions = this.$action<Params, Reservation[]>({
     apiScope: 'marketplace',
     method: 'POST',
     path: '/options',
     isArray: true,
-    params: { source: this.optionsSource },
   });
   private readonly $updatePayment = this.$action<Params, Reservation>({
     apiScope: 'marketplace',
@@ -58,6 +54,14 @@ export class ReservationResource extends RestResource {
     method: 'POST',
     path: '/{!:reservationId}/mobile_self_check_in',
   });
+
+  /**
+   * The priced options, with the offers they are priced with. Read at each request: the resource is made before
+   * the settings that may switch the platform's deals on are read.
+   */
+  getOptions(data: Params): ResourcePromise<Reservation[]> {
+    return this.$getOptions({ ...data, source: OrganizationConfig.showParvodeals ? 'parvela' : 'club' });
+  }
 
   /** Rounds and lines marked for removal are sent with both removal keys, so the platform does remove them. */
   update(data: Params): ResourcePromise<Reservation> {

@@ -12,7 +12,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter, Subscription, take } from 'rxjs';
+import { combineLatest, filter, Subscription, take } from 'rxjs';
 
 import { ReservationConstants } from '../../../core/constants/enums';
 import { isMaintenanceStatus } from '../../../core/constants/http-statuses';
@@ -24,7 +24,7 @@ import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { StripeService } from '../../../core/services/stripe.service';
 import type { RootState } from '../../../store';
 import { FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
-import { getClubIntegrations, getClubIntegrationsIsLoading } from '../../../store/clubs/clubs.selectors';
+import { getClubIntegrations, getClubIntegrationsError, getClubIntegrationsIsLoading } from '../../../store/clubs/clubs.selectors';
 import { CreateAction, CreditCardCreateParams, CreditCardUserId, ResetErrorAction } from '../../../store/credit-cards/credit-cards.actions';
 import { getCreditCardsError, getCreditCardsIsLoading } from '../../../store/credit-cards/credit-cards.selectors';
 import { STRIPE_VENDOR, vendorAndKey, paymentServiceMessage } from '../card-vendor';
@@ -51,6 +51,8 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
   readonly isLoading = signal(false);
   readonly isCardComplete = signal(false);
   readonly entryError = signal<string | null>(null);
+  /** The club's gateway could not be read: a card saved now might go to the wrong account, so Save waits. */
+  readonly gatewayUnknown = signal(false);
 
   /** Sent as is: the notice by Save says the card is kept for later payments. */
   readonly agreedForReuse = true;
@@ -76,16 +78,29 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
   ngOnChanges(): void {
     this.integrationSubscription?.unsubscribe();
     this.integrationSubscription = null;
+    this.gatewayUnknown.set(false);
     this.decide(null);
     if (this.policy === ReservationConstants.POLICIES.PARVO_DEAL || this.clubId === null || this.clubId === undefined) return;
     let stored = false;
-    // eslint-disable-next-line @ngrx/no-store-subscription -- the gateway decides the key the card entry is made with
-    this.integrationSubscription = this.store.select(getClubIntegrations(this.clubId)).subscribe((integration) => {
+    // The gateway decides the key the card entry is made with.
+    this.integrationSubscription = combineLatest([
+      this.store.select(getClubIntegrations(this.clubId)),
+      this.store.select(getClubIntegrationsIsLoading),
+      this.store.select(getClubIntegrationsError),
+    ]).subscribe(([integration, loading, error]) => {
       stored ||= !!integration;
+      // No gateway stored after a failed request is not "no gateway of its own": that is known only from an answer.
+      this.gatewayUnknown.set(!integration && !loading && !!error);
       this.decide(integration);
     });
     // Opened by a screen that did not load the club's gateway: a card for it must not go to the platform's account.
     if (!stored) this.store.dispatch(new FetchIntegrationsAction({ clubId: this.clubId }));
+  }
+
+  /** Asks again for the club's gateway after its request failed. */
+  retryGateway(): void {
+    if (this.clubId === null || this.clubId === undefined) return;
+    this.store.dispatch(new FetchIntegrationsAction({ clubId: this.clubId }));
   }
 
   private decide(integration: ClubIntegration | null | undefined): void {
@@ -129,7 +144,7 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
   }
 
   async addCard(): Promise<void> {
-    if (this.isLoading() || !this.entry || this.userId === null || this.userId === undefined) return;
+    if (this.isLoading() || this.gatewayUnknown() || !this.entry || this.userId === null || this.userId === undefined) return;
     this.isLoading.set(true);
     let paymentMethod: PaymentMethodRecord;
     try {

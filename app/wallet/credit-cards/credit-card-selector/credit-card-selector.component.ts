@@ -92,7 +92,13 @@ export class CreditCardSelectorComponent implements OnChanges, OnInit, OnDestroy
 
   async openSelector(): Promise<void> {
     if (this.userId === null || this.userId === undefined) return;
-    const context: CreditCardModalContext = { userId: this.userId, clubId: this.clubId, policy: this.policy, vendor: this.vendor };
+    // The picker lists the cards of the vendor fetched above: a platform deal pays with the platform's cards.
+    const context: CreditCardModalContext = {
+      userId: this.userId,
+      clubId: this.clubId,
+      policy: this.policy,
+      vendor: vendorToFetch(this.policy, this.vendor),
+    };
     try {
       const modal = await this.modals.create({ component: CreditCardModalComponent, componentProps: { context } });
       await modal.present();
