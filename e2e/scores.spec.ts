@@ -263,7 +263,7 @@ test.describe('score entry', () => {
   test("the action bar turns flat after the form has loaded; the one-lap scorecard shows the keyboard's previous/next bar while it is on screen", async ({
     page,
   }, testInfo) => {
-    await signInAsManagementCompany(page);
+    await signInWithScores(page);
     await openScoresHome(page);
     const header = watchFormHeader(page);
     await byId(page, 'newScoreBtn').click();
