@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { byId, DebugWindow, expectNoOverlay, keepScreenshot, logOut, openAccount, setUpOrganization } from './account-support';
 import { GOLFER, signInWithToken } from './auth';
-import { expect, settled, test } from './fixtures';
+import { clockNow, expect, settled, test } from './fixtures';
 
 const ROWS = {
   settings: 'userSettingsSectionLink',
@@ -44,7 +44,7 @@ test.describe('account home', () => {
     ]);
     await expect(byId(page, 'appVersion')).toHaveText('Version 10.9.6 (build 1)');
     await expect(byId(page, 'apiBaseUrl')).toHaveText(new URL('/', page.url()).href);
-    await expect(byId(page, 'copyright')).toContainText(String(new Date().getFullYear()));
+    await expect(byId(page, 'copyright')).toContainText(String(new Date(clockNow()).getFullYear()));
     await keepScreenshot(page, testInfo, 'account-home');
 
     // Another kind of build, a single club: Glenmoran Links counts its own credit book and loyalty points, and has no home club to choose.

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { clockNow, expect } from './fixtures';
 
 export const GOLFER = { email: 'golfer@kelvarra.test', password: 'Birdie123!' };
 
@@ -12,7 +12,7 @@ interface TokenAnswer {
 
 /** The token expiry as the app stores it: local "YYYY-MM-DD HH:mm:ss", two minutes early. */
 function expiryText(lifetimeSeconds: number): string {
-  const at = new Date(Date.now() + (lifetimeSeconds - 120) * 1000);
+  const at = new Date(clockNow() + (lifetimeSeconds - 120) * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }

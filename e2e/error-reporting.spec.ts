@@ -1,7 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
 import { start } from '../sandbox/server.ts';
-import { expect, test } from './fixtures';
+import { clockNow, expect, test } from './fixtures';
 
 // The reporting SDK names itself in every event it builds; no other script of the app holds this text.
 const SDK_MARK = 'sentry.javascript.';
@@ -35,7 +35,7 @@ async function markSignInButton(page: Page): Promise<void> {
 }
 
 test('a build without a reporting key shows its first screen and never fetches the reporting SDK', async ({ page }) => {
-  const keyless = await start(0, '127.0.0.1', { staticDir: 'dist/app-keyless/browser' });
+  const keyless = await start(0, '127.0.0.1', { staticDir: 'dist/app-keyless/browser', now: clockNow });
   try {
     const sdk = watchSdkRequests(page);
     const scripts: string[] = [];

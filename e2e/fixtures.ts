@@ -1,7 +1,34 @@
 import { test as base, expect, Page } from '@playwright/test';
 
+import { safeHourShift } from '../sandbox/clock.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { start } from '../sandbox/server.ts';
+
+// One clock for the sandbox, the browser and the journeys' own dates: the real one moved by whole hours, once
+// per worker, so the clubs' clocks read 09:xx when the worker starts whatever the hour of the run.
+const CLOCK_SHIFT_MS = safeHourShift(Date.now());
+
+/** The journeys' "now" in ms, the clock the sandbox and the pages run on; elapsed times may use the real one. */
+export function clockNow(): number {
+  return Date.now() + CLOCK_SHIFT_MS;
+}
+
+/**
+ * Runs in every document before its scripts: `Date.now()`, `new Date()` and `Date()` read the shifted clock;
+ * dates built from values, timers, `performance.now()` and animation frames stay as they are.
+ */
+function shiftPageClock(shiftMs: number): void {
+  const RealDate = Date;
+  const realNow = RealDate.now.bind(RealDate);
+  const now = () => realNow() + shiftMs;
+  const ShiftedDate = new Proxy(RealDate, {
+    construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+    apply: () => new RealDate(now()).toString(),
+  });
+  RealDate.now = now;
+  RealDate.prototype.constructor = ShiftedDate;
+  globalThis.Date = ShiftedDate;
+}
 
 export interface SandboxRequest {
   method: string;
@@ -66,10 +93,23 @@ function isOutside(url: string): boolean {
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
+  browser: [
+    async ({ browser }, use) => {
+      // Every context (the test's own, and any a journey or helper opens) runs its pages on the shifted clock.
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await context.addInitScript(shiftPageClock, CLOCK_SHIFT_MS);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      const server = await start(0, '127.0.0.1', { staticDir: 'dist/app-localhost/browser' });
+      const server = await start(0, '127.0.0.1', { staticDir: 'dist/app-localhost/browser', now: clockNow });
       await use(server);
       await server.close();
     },

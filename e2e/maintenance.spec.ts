@@ -1,12 +1,12 @@
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { start } from '../sandbox/server.ts';
-import { expect, test } from './fixtures';
+import { clockNow, expect, test } from './fixtures';
 
 // The shared sandbox is reset by every test of every worker, which would switch a maintenance off halfway:
 // this journey runs against a sandbox of its own, serving the same build.
 let own: RunningSandbox;
 test.beforeAll(async () => {
-  own = await start(0, '127.0.0.1', { staticDir: 'dist/app-localhost/browser' });
+  own = await start(0, '127.0.0.1', { staticDir: 'dist/app-localhost/browser', now: clockNow });
 });
 test.afterAll(async () => own?.close());
 

@@ -1,7 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 
 import { signInWithToken } from './auth';
-import { expect, Sandbox, settled, test } from './fixtures';
+import { clockNow, expect, Sandbox, settled, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
 
 const byId = (page: Page, id: string) => page.locator(`[data-automation-id="${id}"]`);
@@ -122,7 +122,7 @@ test.describe('notifications', () => {
     await page.locator('notification-index ion-back-button').click();
     await expect(byId(page, 'notificationUnreadDot')).toHaveCount(0);
 
-    const deliveredAt = new Date().toISOString();
+    const deliveredAt = new Date(clockNow()).toISOString();
     await deliverPush(
       page,
       {

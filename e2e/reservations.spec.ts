@@ -2,7 +2,7 @@ import { Locator, Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { signInWithToken } from './auth';
-import { expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
+import { clockNow, expect, Sandbox, SandboxRequest, settled, test } from './fixtures';
 import { openInApp, reservationOf, StoredReservation } from './reservation-support';
 
 const TOMAS = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
@@ -313,7 +313,7 @@ test.describe('reservation detail', () => {
   test('the back button releases a stored tee-time hold', async ({ page, sandbox }) => {
     const reservation = await reservationOf(page, 'KV5001');
     // The settings store is read once at start: the hold is there before the app loads.
-    const expiry = new Date(Date.now() + 4 * 60_000).toISOString();
+    const expiry = new Date(clockNow() + 4 * 60_000).toISOString();
     await page.addInitScript(
       ([teetimeId, freezeExpiry]) =>
         localStorage.setItem('settings:teetime_freeze', JSON.stringify({ teetimeId, freezeExpiry, userId: 501 })),

@@ -2,7 +2,7 @@ import { Locator, Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { GOLFER, signInWithToken } from './auth';
-import { expect, settled } from './fixtures';
+import { clockNow, expect, settled } from './fixtures';
 
 export const MEMBER = { email: 'member@kelvarra.test', password: 'Eagle456!' };
 export const TOMAS = { email: 'tomas@kelvarra.test', password: 'Putter321!' };
@@ -20,7 +20,7 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 
 /** The local day `offset` days from today, as the widget writes it. */
 export function day(offset: number): string {
-  const date = new Date();
+  const date = new Date(clockNow());
   date.setDate(date.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;

@@ -2,7 +2,7 @@ import { Locator, Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { signInWithToken } from './auth';
-import { expect, Sandbox, settled, test } from './fixtures';
+import { clockNow, expect, Sandbox, settled, test } from './fixtures';
 import { collectPageErrors } from './page-errors';
 
 const SCREENSHOTS = 'artifacts/screenshots';
@@ -30,9 +30,9 @@ async function requested(sandbox: Sandbox, pattern: RegExp): Promise<string[]> {
     );
 }
 
-/** The newest seeded months, as the statement list names them (the sandbox's clock is the machine's). */
+/** The newest seeded months, as the statement list names them (by the sandbox's clock). */
 function monthName(monthsAgo: number): string {
-  const date = new Date();
+  const date = new Date(clockNow());
   date.setUTCDate(15);
   date.setUTCMonth(date.getUTCMonth() - monthsAgo);
   return date.toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });

@@ -730,7 +730,8 @@ export class Db {
   /** The instant the current data was seeded for. */
   seededAt = 0;
 
-  constructor(now: number = Date.now()) {
+  // No default: the seed's instant is always the sandbox's clock (ctx.now()), never the machine's.
+  constructor(now: number) {
     this.reset(now);
   }
 

@@ -2,6 +2,7 @@
 import { after } from 'node:test';
 import type { SandboxOptions, RunningSandbox } from '../server.ts';
 import { start } from '../server.ts';
+import { safeHourShift, shiftedClock } from '../clock.ts';
 
 export interface TestSandbox extends RunningSandbox {
   fetch(path: string, init?: RequestInit): Promise<Response>;
@@ -10,7 +11,8 @@ export interface TestSandbox extends RunningSandbox {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
-  const sandbox = await start(0, '127.0.0.1', options);
+  // The clubs' clocks at a morning hour whatever the hour of the run, unless the test drives its own clock.
+  const sandbox = await start(0, '127.0.0.1', { now: shiftedClock(safeHourShift(Date.now())), ...options });
   after(() => sandbox.close());
   const call = (path: string, init?: RequestInit): Promise<Response> => fetch(sandbox.url + path, init);
   const json = (path: string, body: unknown, method = 'POST'): Promise<Response> =>
