@@ -20,7 +20,10 @@ import { ErrorReporting } from '../../core/platform/error-reporting.port';
           @if (startTime) {
             <time-tag [time]="startTime"></time-tag>
           }
-          <span class="dash">&nbsp;-&nbsp;</span>
+          <!-- Without an end the start stands alone: a dash leading nowhere reads as a cut text. -->
+          @if (startTime && endTime) {
+            <span class="dash">&nbsp;-&nbsp;</span>
+          }
           @if (endTime) {
             <time-tag [time]="endTime" [col]="2"></time-tag>
           }
