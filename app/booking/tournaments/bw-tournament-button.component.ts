@@ -62,7 +62,8 @@ import { ErrorReporting } from '../../core/platform/error-reporting.port';
       grid-column: 2;
       grid-row: 1 / 3;
       align-self: center;
-      color: #a2a2a2;
+      /* Light enough to read on the dark box. */
+      color: #a6a6a6;
       font-size: 20px;
     }
   `,
