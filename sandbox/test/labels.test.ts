@@ -31,12 +31,16 @@ test('credit books and loyalty points answer their labels in the language of the
     const init = bearer(access_token);
     return { headers: { ...(init.headers as Record<string, string>), 'accept-language': language } };
   };
-  const books = (await (await sandbox.fetch('//marketplace//credit_books', inLanguage('de-DE'))).json()) as Array<{ balance_label: string }>;
+  const books = (await (await sandbox.fetch('//marketplace//credit_books', inLanguage('de-DE'))).json()) as Array<{
+    balance_label: string;
+  }>;
   assert.deepEqual(
     books.map((book) => book.balance_label.replace(/\s/g, ' ')),
     ['120,00 €', '0,00 €', '-15,00 €'],
   );
-  const english = (await (await sandbox.fetch('//marketplace//credit_books', inLanguage('en-US'))).json()) as Array<{ balance_label: string }>;
+  const english = (await (await sandbox.fetch('//marketplace//credit_books', inLanguage('en-US'))).json()) as Array<{
+    balance_label: string;
+  }>;
   assert.deepEqual(
     english.map((book) => book.balance_label),
     ['€120.00', '€0.00', '-€15.00'],
@@ -46,7 +50,9 @@ test('credit books and loyalty points answer their labels in the language of the
   }>;
   assert.ok(operations.length > 0);
   for (const operation of operations) assert.match(operation.amount_label, /^-?\d+,\d\d\s€$/);
-  const points = (await (await sandbox.fetch('//marketplace//loyalty_points', inLanguage('de'))).json()) as Array<{ balance_label: string }>;
+  const points = (await (await sandbox.fetch('//marketplace//loyalty_points', inLanguage('de'))).json()) as Array<{
+    balance_label: string;
+  }>;
   assert.deepEqual(
     points.map((p) => p.balance_label),
     ['1.340 Punkte', '-20 Punkte', '0 Punkte'],
