@@ -40,7 +40,7 @@ describe('profile form', () => {
     expect(form.dirty).toBe(false);
   });
 
-  it('shows the gender in the dialog\'s own words and the birth date as the language writes a day; the form keeps the platform\'s values', () => {
+  it("shows the gender in the dialog's own words and the birth date as the language writes a day; the form keeps the platform's values", () => {
     vi.spyOn(AppConfig, 'lang', 'get').mockReturnValue('de');
     try {
       expect([0, 1, 2, 7, null].map(shownGenderKey)).toEqual([
