@@ -52,7 +52,8 @@ test.describe('settings, profile and password', () => {
     await expect(byId(page, 'profileFirstName')).toHaveValue('Liam');
     await expect(byId(page, 'profileLastName')).toHaveValue('Keane');
     await expect(byId(page, 'profileGender')).toHaveValue('Male');
-    await expect(byId(page, 'profileBirthDate')).toHaveValue('1988-04-17');
+    // The stored "1988-04-17" reads as a day of the app language.
+    await expect(byId(page, 'profileBirthDate')).toHaveValue('April 17, 1988');
     await settled(page);
     // The stored phone is in the platform's international form: the form opens valid, with no banner.
     await expect(byId(page, 'profilePhone')).toHaveValue('+353 87 123 4567');
@@ -76,17 +77,18 @@ test.describe('settings, profile and password', () => {
     await page.waitForTimeout(500);
     await calendar.locator('.calendar-day:not([disabled]):not(.calendar-day-active)').first().click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    const birthDate = await byId(page, 'profileBirthDate').inputValue();
-    expect(birthDate).toMatch(/^19\d\d-\d\d-01$/);
-    expect(birthDate).not.toBe('1988-04-17');
+    await expect(byId(page, 'profileBirthDate')).toHaveValue(/^[A-Z][a-z]+ 1, 19\d\d$/);
+    expect(await byId(page, 'profileBirthDate').inputValue()).not.toBe('April 17, 1988');
 
     await byId(page, 'profileSaveBtn').click();
     await expect.poll(async () => (await profileWrites(sandbox)).length).toBe(1);
     const [write] = await profileWrites(sandbox);
     expect(write.status).toBe(200);
-    expect((write.body as { user: Record<string, unknown> }).user).toMatchObject({
+    const sent = (write.body as { user: Record<string, unknown> }).user;
+    const birthDate = sent['date_of_birth'];
+    expect(birthDate).toMatch(/^19\d\d-\d\d-01$/);
+    expect(sent).toMatchObject({
       phone: '087 123 4567',
-      date_of_birth: birthDate,
       email: GOLFER.email,
       gender: 1,
       newsletter: true,

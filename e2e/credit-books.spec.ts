@@ -32,7 +32,7 @@ test.describe('credit books', () => {
     // Portmarnock, outside the organization, stays out.
     await expect(rows.locator('[data-automation-id="creditBookClubName"]')).toHaveText(['Glenmoran Links', 'Golf du Val de Sèvrine']);
     const balances = rows.locator('[data-automation-id="creditBookBalance"]');
-    await expect(balances).toHaveText(['€120.00', '0,00 €']);
+    await expect(balances).toHaveText(['€120.00', '€0.00']);
     await expect(balances.nth(0)).toHaveCSS('color', GREEN);
     await expect(balances.nth(1)).toHaveCSS('color', BLACK);
     await expect(rows.first()).toContainText('Balance:');

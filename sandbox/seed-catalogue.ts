@@ -271,7 +271,7 @@ export function seedCatalogue(db: Db, now: number): void {
   // Val de Sèvrine (empty, no operation) and at a club outside the organization.
   const books = [
     { club_id: 11, club_name: 'Glenmoran Links', balance: 120, balance_label: '€120.00', currency_code: 'EUR' },
-    { club_id: 12, club_name: 'Golf du Val de Sèvrine', balance: 0, balance_label: '0,00 €', currency_code: 'EUR' },
+    { club_id: 12, club_name: 'Golf du Val de Sèvrine', balance: 0, balance_label: '€0.00', currency_code: 'EUR' },
     {
       club_id: FIRST_DIRECTORY_CLUB_ID,
       club_name: 'Portmarnock Strand Links',

@@ -15,6 +15,31 @@ import { zonedToInstant } from './time.ts';
 
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
 
+/**
+ * The language the platform words its display labels in. The platform answers each language on a host of its own;
+ * the sandbox has one host, so it takes the first tag of the request's Accept-Language (English without one).
+ */
+export function answerLanguage(acceptLanguage: string | undefined): string {
+  const first = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim();
+  try {
+    return first ? (Intl.getCanonicalLocales(first)[0] ?? 'en') : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** An amount as the platform words it in a language: "€120.00", "120,00 €". */
+export function moneyLabel(amount: number, currency: string, language: string): string {
+  return new Intl.NumberFormat(language, { style: 'currency', currency }).format(amount);
+}
+
+const POINTS: Record<string, string> = { de: 'Punkte', es: 'puntos', fr: 'points', it: 'punti', nl: 'punten' };
+
+/** A points balance as the platform words it in a language: "1,340 points", "1.340 Punkte". */
+export function pointsLabel(points: number, language: string): string {
+  return `${new Intl.NumberFormat(language).format(points)} ${POINTS[language.split('-')[0]] ?? 'points'}`;
+}
+
 /** The full account, for its owner. */
 export function userView(user: UserRecord): Record<string, unknown> {
   const { preferred_club_ids: _clubs, preferred_partner_ids: _partners, ...rest } = user;

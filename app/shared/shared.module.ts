@@ -39,7 +39,6 @@ import { DesignSystemModule } from './design-system.module';
 import { SearchbarNoBordersDirective } from './directives/searchbar-no-borders.directive';
 import { SegmentedBarWhiteSelectedColorDirective } from './directives/segmented-bar-white-selected-color.directive';
 import { TextviewAutolinkDirective } from './directives/textview-autolink.directive';
-import { BackButtonTextDirective } from './directives/back-button-text.directive';
 
 const KIT = [
   HeaderComponent,
@@ -50,7 +49,6 @@ const KIT = [
   RadioButtonComponent,
   DatePickerModalComponent,
   AppNoteComponent,
-  BackButtonTextDirective,
   SegmentedBarWhiteSelectedColorDirective,
   SearchbarNoBordersDirective,
   TextviewAutolinkDirective,

@@ -333,8 +333,12 @@ export const reservationRoutes: RouteModule = (api, ctx) => {
       if (!other) continue;
       const user = db.users.get(userId);
       const time = db.teetimes.get(other.teetime_id)?.start_time.slice(0, 5);
+      // The platform words the day as a reader would ("Saturday 2 January"), not as its API writes it.
+      const day = new Intl.DateTimeFormat('en-GB', { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' }).format(
+        new Date(`${teetime.date}T12:00:00Z`),
+      );
       out.push(
-        `${user ? `${user.first_name} ${user.last_name}` : `Player ${userId}`} already plays at ${club?.name ?? 'this club'} on ${teetime.date} at ${time}.`,
+        `${user ? `${user.first_name} ${user.last_name}` : `Player ${userId}`} already plays at ${club?.name ?? 'this club'} on ${day} at ${time}.`,
       );
     }
     return out;

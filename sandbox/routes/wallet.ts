@@ -7,7 +7,7 @@ import type { CreditCardRecord, Id, SaleRecord, StatementRecord } from '../db.ts
 import { sendErrors, sendPage, textValue } from '../http.ts';
 import type { RouteModule } from '../registry.ts';
 import { dateInZone, isoInZone } from '../time.ts';
-import { cardView, clubSummary } from '../views.ts';
+import { answerLanguage, cardView, clubSummary, moneyLabel, pointsLabel } from '../views.ts';
 import { discountValidOn } from './clubs.ts';
 import { bodyOf, idOf, notFound, ownsPath, param, unprocessable } from './common.ts';
 import { sandboxPaymentMethod } from './test-payments.ts';
@@ -133,8 +133,14 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.marketplace.get('/credit_books', requireAuth, (_req, res) => {
-    res.json(db.creditBooks.filter((b) => b.user_id === currentUser(res).id));
+  // Balances and amounts are worded in the language of the request, as the platform's host of that language does.
+  api.marketplace.get('/credit_books', requireAuth, (req, res) => {
+    const language = answerLanguage(req.headers['accept-language']);
+    res.json(
+      db.creditBooks
+        .filter((b) => b.user_id === currentUser(res).id)
+        .map((b) => ({ ...b, balance_label: moneyLabel(b.balance, b.currency_code, language) })),
+    );
   });
 
   const operationsAt = (req: Request, res: Response) => {
@@ -143,9 +149,12 @@ export const walletRoutes: RouteModule = (api, ctx) => {
       notFound(res, 'Club');
       return undefined;
     }
+    const language = answerLanguage(req.headers['accept-language']);
+    const currency = (id: Id) => db.creditBooks.get(id)?.currency_code ?? 'EUR';
     return db.creditBookOperations
       .filter((o) => o.club_id === clubId && o.user_id === currentUser(res).id)
-      .sort((a, b) => b.date.localeCompare(a.date));
+      .sort((a, b) => b.date.localeCompare(a.date))
+      .map((o) => ({ ...o, amount_label: moneyLabel(o.amount, currency(o.credit_book_id), language) }));
   };
 
   api.private_api.get('/clubs/:clubId/credit_book', requireAuth, (req, res) => {
@@ -158,8 +167,13 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     if (list) sendPage(req, res, list);
   });
 
-  api.marketplace.get('/loyalty_points', requireAuth, (_req, res) => {
-    res.json(db.loyaltyPoints.filter((p) => p.user_id === currentUser(res).id).map(({ transactions: _t, ...balance }) => balance));
+  api.marketplace.get('/loyalty_points', requireAuth, (req, res) => {
+    const language = answerLanguage(req.headers['accept-language']);
+    res.json(
+      db.loyaltyPoints
+        .filter((p) => p.user_id === currentUser(res).id)
+        .map(({ transactions: _t, ...balance }) => ({ ...balance, balance_label: pointsLabel(balance.balance, language) })),
+    );
   });
 
   api.private_api.get('/clubs/:clubId/loyalty_point/transactions', requireAuth, (req, res) => {
@@ -167,12 +181,20 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     const club = clubOf(clubId);
     if (!club) return notFound(res, 'Club');
     const points = db.loyaltyPoints.find((p) => p.club_id === clubId && p.user_id === currentUser(res).id);
+    const language = answerLanguage(req.headers['accept-language']);
     if (!points) {
-      res.json({ club_id: club.id, club_name: club.name, balance: 0, balance_label: '0 points', member_type_label: '', transactions: [] });
+      res.json({
+        club_id: club.id,
+        club_name: club.name,
+        balance: 0,
+        balance_label: pointsLabel(0, language),
+        member_type_label: '',
+        transactions: [],
+      });
       return;
     }
     const { id: _id, user_id: _user, ...history } = points;
-    res.json(history);
+    res.json({ ...history, balance_label: pointsLabel(history.balance, language) });
   });
 
   const statementsOf = (kind: 'house' | 'family', accountId: Id): StatementRecord[] =>

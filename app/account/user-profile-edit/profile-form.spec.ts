@@ -1,5 +1,6 @@
 import { User } from '../../core/models';
-import { buildProfileForm, genderLabelOf, profileErrorMessage, profileValuesOf } from './profile-form';
+import { AppConfig } from '../../core/config/app-config';
+import { buildProfileForm, genderLabelOf, profileErrorMessage, profileValuesOf, shownBirthDate, shownGenderKey } from './profile-form';
 
 describe('profile form', () => {
   function formWith(phone: string, email: string, touched: Array<'phone' | 'email'>) {
@@ -41,5 +42,27 @@ describe('profile form', () => {
     const form = buildProfileForm();
     form.patchValue(profileValuesOf(new User({ id: 1, email: 'l@k.ie', phone: '087' })));
     expect(form.dirty).toBe(false);
+  });
+
+  it("shows the gender in the dialog's own words and the birth date as the language writes a day; the form keeps the platform's values", () => {
+    vi.spyOn(AppConfig, 'lang', 'get').mockReturnValue('de');
+    try {
+      expect([0, 1, 2, 7, null].map(shownGenderKey)).toEqual([
+        '',
+        'PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.MALE',
+        'PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.FEMALE',
+        '',
+        '',
+      ]);
+      expect(shownBirthDate('1988-04-17')).toBe('17. April 1988');
+      // A stored text that is no date is shown as it is, not hidden.
+      expect([shownBirthDate('17/04/88'), shownBirthDate(''), shownBirthDate(null)]).toEqual(['17/04/88', '', '']);
+      expect(profileValuesOf(new User({ id: 1, gender: 1, dateOfBirth: '1988-04-17' } as never))).toMatchObject({
+        genderString: 'Male',
+        dateOfBirth: '1988-04-17',
+      });
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

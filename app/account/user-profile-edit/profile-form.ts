@@ -1,6 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { GenderCodes, GenderLabels } from '../../core/constants/app-constants';
+import { DateHelper } from '../../core/helpers/date.helper';
 import { User } from '../../core/models';
 import { hasTouchedError, PHONE_PATTERN } from '../form-checks';
 
@@ -36,6 +37,25 @@ const LABELS: Readonly<Record<number, string>> = {
 /** The label of a gender code; a code outside the table has none. */
 export function genderLabelOf(code: unknown): string {
   return typeof code === 'number' ? (LABELS[code] ?? '') : '';
+}
+
+const SHOWN_GENDERS: Record<number, string> = {
+  [GenderCodes.MALE]: 'PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.MALE',
+  [GenderCodes.FEMALE]: 'PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.FEMALE',
+};
+
+/**
+ * The translation key the gender row shows for a code, the dialog's own words; "" for none. The form keeps the
+ * platform's English label (`genderString`), which is what a save sends.
+ */
+export function shownGenderKey(code: unknown): string {
+  return typeof code === 'number' ? (SHOWN_GENDERS[code] ?? '') : '';
+}
+
+/** The birth date as the app writes a day; a stored text that is no date is shown as it is. */
+export function shownBirthDate(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text ? DateHelper.toLongDate(text) || text : '';
 }
 
 /** The form's values taken from the user: absent fields become empty, a missing newsletter choice false. */

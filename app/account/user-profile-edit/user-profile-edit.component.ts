@@ -32,7 +32,7 @@ import { ResetErrorAction, UpdateAction } from '../../store/users/users.actions'
 import { getUsersError, getUsersLoading } from '../../store/users/users.selectors';
 import { AccountDeletionModalComponent, AccountDeletionOutcome } from '../account-deletion/account-deletion-modal.component';
 import { AccountDeletionSignOut } from '../account-deletion/account-deletion-sign-out.service';
-import { buildProfileForm, ProfileControl, profileErrorMessage, profileValuesOf } from './profile-form';
+import { buildProfileForm, ProfileControl, profileErrorMessage, profileValuesOf, shownBirthDate, shownGenderKey } from './profile-form';
 import { hasTouchedError, isTouchedInvalid } from '../form-checks';
 
 const GENDER_BLANK = ' ';
@@ -100,6 +100,16 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
 
   get canSave(): boolean {
     return this.userForm.dirty && this.userForm.valid;
+  }
+
+  /** The gender row in the app language; the form keeps the platform's own label. */
+  get genderKey(): string {
+    return shownGenderKey(this.userForm.controls.gender.value);
+  }
+
+  /** The birth date row as the app writes a day; the form keeps "YYYY-MM-DD". */
+  get birthDate(): string {
+    return shownBirthDate(this.userForm.controls.dateOfBirth.value);
   }
 
   hasError(control: ProfileControl, error: string): boolean {

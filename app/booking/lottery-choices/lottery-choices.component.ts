@@ -104,6 +104,6 @@ export class LotteryChoicesComponent {
 
   /** The wished start as the app language writes an hour and minute. */
   formattedChoiceTime(choice: LotteryChoice): string {
-    return DateHelper.toIntlDateTime(choice.time, { hour: 'numeric', minute: 'numeric' });
+    return DateHelper.toClockTime(choice.time);
   }
 }

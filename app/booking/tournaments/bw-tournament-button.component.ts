@@ -20,7 +20,10 @@ import { ErrorReporting } from '../../core/platform/error-reporting.port';
           @if (startTime) {
             <time-tag [time]="startTime"></time-tag>
           }
-          <span class="dash">&nbsp;-&nbsp;</span>
+          <!-- Without an end the start stands alone: a dash leading nowhere reads as a cut text. -->
+          @if (startTime && endTime) {
+            <span class="dash">&nbsp;-&nbsp;</span>
+          }
           @if (endTime) {
             <time-tag [time]="endTime" [col]="2"></time-tag>
           }
@@ -59,7 +62,8 @@ import { ErrorReporting } from '../../core/platform/error-reporting.port';
       grid-column: 2;
       grid-row: 1 / 3;
       align-self: center;
-      color: #a2a2a2;
+      /* Light enough to read on the dark box. */
+      color: #a6a6a6;
       font-size: 20px;
     }
   `,

@@ -1,6 +1,6 @@
 import { OrganizationEvent } from '../../core/models';
 import { DateHelper } from '../../core/helpers/date.helper';
-import { timeOfDayText } from '../components/time-tag/time-tag.component';
+import { TimeHelper } from '../../core/helpers/time.helper';
 import { lotteryWidgetState } from '../lottery-widget/bw-lottery-widget.component';
 import { Lottery } from '../../core/models';
 import { tournamentTimeRange } from './tournament-teetimes.component';
@@ -24,28 +24,40 @@ describe('tournaments strip', () => {
 });
 
 describe('time of day texts', () => {
+  const inLanguage = (language: string, run: () => void) => {
+    const spy = vi.spyOn(DateHelper, 'language', 'get').mockReturnValue(language);
+    DateHelper.resetIntlHourFormatPattern();
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+      DateHelper.resetIntlHourFormatPattern();
+    }
+  };
+
   it.each<[string, string | null | undefined, string, RegExp | string]>([
-    ['an afternoon start in English', '14:30:00', 'en', /^2:30\s?PM$/],
-    ['a morning start loses its leading zero', '07:05:00', 'en', /^7:05\s?AM$/],
+    ['an afternoon start in English', '14:30:00', 'en', /^2:30\sPM$/],
+    ['a morning start loses its leading zero', '07:05:00', 'en', /^7:05\sAM$/],
     ['French keeps the 24-hour clock', '07:05:00', 'fr', '07:05'],
-    ['German', '14:30:00', 'de', '14:30'],
+    ['German, in the afternoon', '14:30:00', 'de', '14:30'],
     ['empty', '', 'en', ''],
     ['not a time', 'soon', 'en', ''],
     ['absent', undefined, 'en', ''],
   ])('%s', (_name, time, language, expected) => {
-    const text = timeOfDayText(time, language);
-    if (typeof expected === 'string') expect(text).toBe(expected);
-    else expect(text).toMatch(expected);
+    inLanguage(language, () => {
+      const text = TimeHelper.toClockTime(time);
+      if (typeof expected === 'string') expect(text).toBe(expected);
+      else expect(text).toMatch(expected);
+    });
   });
 
-  it('the tournament screen follows the app language, a missing end stays empty', () => {
-    const spy = vi.spyOn(DateHelper, 'language', 'get').mockReturnValue('fr');
-    try {
+  it('the tournament range follows the app language; a missing side leaves the other alone, with no dash', () => {
+    inLanguage('fr', () => {
       expect(tournamentTimeRange(event(1, '14:30:00', '18:00:00'))).toBe('14:30 - 18:00');
-      expect(tournamentTimeRange(event(1, '14:30:00'))).toBe('14:30 - ');
-    } finally {
-      spy.mockRestore();
-    }
+      expect(tournamentTimeRange(event(1, '14:30:00'))).toBe('14:30');
+      expect(tournamentTimeRange(event(1, undefined, '18:00:00'))).toBe('18:00');
+      expect(tournamentTimeRange(event(1))).toBe('');
+    });
   });
 });
 

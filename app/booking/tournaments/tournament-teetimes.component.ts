@@ -5,21 +5,20 @@ import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DateHelper } from '../../core/helpers/date.helper';
 import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
+import { TimeHelper } from '../../core/helpers/time.helper';
 import { OrganizationEvent } from '../../core/models';
 import type { RootState } from '../../store';
 import { FetchAction as FetchEventAction } from '../../store/organization-events/organization-events.actions';
 import { getEvent } from '../../store/organization-events/organization-events.selectors';
-import { timeOfDayText } from '../components/time-tag/time-tag.component';
 
 /** How long a reload waits for the event before it says it cannot be shown. */
 export const MISSING_EVENT_AFTER_MS = 10_000;
 
-/** "start - end" of a tournament in the app language; a missing side stays empty. */
+/** "start - end" of a tournament in the app language; with one side missing, the other alone (no dangling dash). */
 export function tournamentTimeRange(event: OrganizationEvent | null | undefined): string {
-  const side = (time: unknown) => (typeof time === 'string' ? timeOfDayText(time, DateHelper.language) : '');
-  return `${side(event?.['startTime'])} - ${side(event?.['endTime'])}`;
+  const side = (time: unknown) => (typeof time === 'string' ? TimeHelper.toClockTime(time) : '');
+  return [side(event?.['startTime']), side(event?.['endTime'])].filter(Boolean).join(' - ');
 }
 
 /** A tournament and its tee times, booked through the usual booking screen. */

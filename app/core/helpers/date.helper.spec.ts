@@ -113,6 +113,28 @@ describe('DateHelper', () => {
     });
   });
 
+  describe('the one form of a day and of a clock time', () => {
+    it.each([
+      ['en', 'April 17, 1988', '2:30 PM', '7:05 AM'],
+      ['de', '17. April 1988', '14:30', '07:05'],
+      ['fr', '17 avril 1988', '14:30', '07:05'],
+      ['nl', '17 april 1988', '14:30', '07:05'],
+    ])('in %s', (lang, day, afternoon, morning) => {
+      setLanguage(lang);
+      expect(DateHelper.toLongDate('1988-04-17')).toBe(day);
+      expect(DateHelper.toClockTime(DateTime.fromISO('2024-05-01T14:30:00')).replace(/\s/g, ' ')).toBe(afternoon);
+      // A 12-hour clock drops its leading zero; a 24-hour one keeps it.
+      expect(DateHelper.toClockTime('2024-05-01T07:05:00').replace(/\s/g, ' ')).toBe(morning);
+    });
+
+    it('writes a club-zoned date-time at its own clock, and nothing for what is no date', () => {
+      setLanguage('de');
+      expect(DateHelper.toClockTime(DateHelper.inZone('2024-05-01T15:00:00Z', 'America/Los_Angeles'))).toBe('08:00');
+      expect(DateHelper.toClockTime('')).toBe('');
+      expect(DateHelper.toLongDate('someday')).toBe('');
+    });
+  });
+
   describe('intlHourFormatPattern', () => {
     it.each([
       ['en', '9:05 AM'],

@@ -158,6 +158,22 @@ export class DateHelper {
     return date.setLocale(language || 'en').toLocaleString(options);
   }
 
+  /**
+   * The app's one form of a calendar day: numeric day, long month name and numeric year in the app language
+   * ("17 April 1988", "17. April 1988", "April 17, 1988"); "" for an invalid date.
+   */
+  static toLongDate(date: DateInput): string {
+    return DateHelper.toIntlDateTime(date, { year: 'numeric', month: 'long', day: 'numeric' });
+  }
+
+  /**
+   * The app's one form of a clock time: hour and minute in the app language's clock (`intlHourFormatPattern`),
+   * without the leading zero of a 12-hour clock ("7:30 AM", "07:30"). A zoned date-time is written in its own zone.
+   */
+  static toClockTime(date: DateInput): string {
+    return DateHelper.formatTeeTime(DateHelper.format(date, DateHelper.intlHourFormatPattern));
+  }
+
   /** A "DD/MM/YYYY" text as ISO 8601 of local midnight; "" when it is no such date. */
   static parseFromEuropeanFormat(text: string | null | undefined): string {
     const date = DateTime.fromFormat((text ?? '').trim(), 'd/M/yyyy');

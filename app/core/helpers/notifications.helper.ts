@@ -41,7 +41,7 @@ export class NotificationsHelper {
     const at = instantOf(deliveredAt)?.toLocal();
     if (!at) return { text: '' };
     const today = now.toLocal();
-    if (at.hasSame(today, 'day')) return { text: DateHelper.format(at, DateHelper.intlHourFormatPattern) };
+    if (at.hasSame(today, 'day')) return { text: DateHelper.toClockTime(at) };
     if (at.hasSame(today.minus({ days: 1 }), 'day')) return { text: '', key: YESTERDAY_KEY };
     return { text: DateHelper.format(at, DateFormats.STANDARD_DATE) };
   }
@@ -49,6 +49,6 @@ export class NotificationsHelper {
   /** The sent date of the single page: numeric year, long month and numeric day in the app language. */
   static sentDate(deliveredAt: string | null | undefined): string {
     if (!instantOf(deliveredAt)) return '';
-    return DateHelper.toIntlDateTime(deliveredAt, { year: 'numeric', month: 'long', day: 'numeric' });
+    return DateHelper.toLongDate(deliveredAt);
   }
 }

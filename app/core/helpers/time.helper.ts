@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { TimeUnits } from '../constants/app-constants';
+import { DateHelper } from './date.helper';
 
 interface TimeOfDay {
   hour: number;
@@ -50,6 +51,16 @@ export class TimeHelper {
     if (!t || !start || !end) return false;
     const s = secondsOfDay(t);
     return secondsOfDay(start) <= s && s <= secondsOfDay(end);
+  }
+
+  /**
+   * A wall-clock time of day ("HH:mm:ss", a tee time's, a tournament's) in the app's clock form
+   * (`DateHelper.toClockTime`), as the club gives it: no zone conversion; "" when it is no time of day.
+   */
+  static toClockTime(time: string | null | undefined): string {
+    const t = readTime(time);
+    if (!t) return '';
+    return DateHelper.toClockTime(DateTime.local().set({ hour: t.hour, minute: t.minute, second: t.second, millisecond: 0 }));
   }
 
   /** The whole seconds of `ms` within the current minute, as two digits. */

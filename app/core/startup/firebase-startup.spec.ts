@@ -56,7 +56,7 @@ describe('FirebaseStartup', () => {
     await FirebaseStartup.start(OPTIONS, () => Promise.resolve(fake.sdk));
 
     expect(fake.steps).toEqual(['init:project', 'remote-config', 'fetch']);
-    expect(fake.defaultsAtFetch()).toEqual({ club_news_background_color: '#63A2ED', register_form_phone_number_is_showing: true });
+    expect(fake.defaultsAtFetch()).toEqual({ club_news_background_color: '#1A75E0', register_form_phone_number_is_showing: true });
     expect(fake.remoteConfig.defaultConfig).toEqual(REMOTE_CONFIG_DEFAULTS);
     expect(attach).toHaveBeenCalledWith(fake.app);
     expect(reports.reports).toEqual([]);

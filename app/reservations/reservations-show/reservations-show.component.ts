@@ -192,7 +192,7 @@ export class ReservationsShowComponent implements OnInit, OnDestroy {
 
   get bookedDate(): string {
     const createdAt = this.reservation?.createdAt;
-    return createdAt ? DateHelper.toIntlDateTime(this.reservation!.bookedAt, { day: 'numeric', month: 'long', year: 'numeric' }) : '';
+    return createdAt ? DateHelper.toLongDate(this.reservation!.bookedAt) : '';
   }
 
   get onlineNote(): string {

@@ -38,9 +38,10 @@ import { OrganizationEvent } from '../../core/models';
       background: #fff;
       color: #333;
     }
+    /* A dark trophy on the gold badge: a white one would not read on it. */
     .event-icon.tournament {
       background: #f5a623;
-      color: #fff;
+      color: #333;
     }
     .event-name {
       font-weight: 600;

@@ -7,7 +7,7 @@ import { Teetime } from '../../../core/models';
 export function teetimeClockText(teetime: Teetime | null | undefined): string {
   // The wall-clock time as the platform gives it: no zone conversion.
   const time = teetime?.time;
-  return time?.isValid ? DateHelper.formatTeeTime(time.setLocale(DateHelper.language).toFormat(DateHelper.intlHourFormatPattern)) : '';
+  return time?.isValid ? DateHelper.toClockTime(time) : '';
 }
 
 /** A tee time's start as the club's wall-clock time, in the clock form of the app language. */

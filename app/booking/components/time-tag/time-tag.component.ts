@@ -1,19 +1,8 @@
 import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } from '@angular/core';
-import { DateTime } from 'luxon';
 
-import { DateHelper } from '../../../core/helpers/date.helper';
+import { TimeHelper } from '../../../core/helpers/time.helper';
 
-/** The wall-clock time of a "HH:mm:ss" text in the clock form of `language`; empty when it is no time of day. */
-export function timeOfDayText(time: string | null | undefined, language: string): string {
-  const match = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/.exec(time ?? '');
-  if (!match) return '';
-  // A local date-time of today, written in its own zone: no conversion whatever the phone's zone.
-  const moment = DateTime.local().set({ hour: Number(match[1]), minute: Number(match[2]), second: Number(match[3] ?? 0), millisecond: 0 });
-  if (!moment.isValid) return '';
-  return DateHelper.formatTeeTime(DateHelper.toIntlDateTime(language, moment, { hour: 'numeric', minute: 'numeric' }));
-}
-
-/** A bare time of day (a tournament's start or end) in the English clock form, whatever the app language. */
+/** A bare time of day (a tournament's start or end) in the app language's clock form, as the rest of the app writes times. */
 @Component({
   selector: 'time-tag',
   standalone: false,
@@ -59,6 +48,6 @@ export class TimeTagComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
-    this.label = this.time ? timeOfDayText(this.time, 'en') : '';
+    this.label = TimeHelper.toClockTime(this.time);
   }
 }

@@ -41,9 +41,10 @@ import type { ClubView } from '../../club-view';
       font-size: 15px;
       overflow-wrap: anywhere;
     }
+    /* Dark enough to read at 4.5:1 on the grey of a title bar. */
     .place {
       font-size: 13px;
-      color: #a2a2a2;
+      color: #717171;
       overflow-wrap: anywhere;
     }
   `,

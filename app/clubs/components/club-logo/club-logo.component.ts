@@ -62,10 +62,11 @@ export function isHomeClub(club: ClubView | null | undefined): boolean {
     .logo-image.failed {
       visibility: hidden;
     }
+    /* A large glyph: 3:1 on a title bar's grey is enough. */
     .placeholder-glyph {
       font-size: 36px;
       line-height: 1;
-      color: #a2a2a2;
+      color: #8f8f8f;
     }
     .home-star {
       align-self: end;

@@ -24,9 +24,16 @@ import { FamilyAccountTransaction, HouseAccountTransaction } from '../../../core
     </div>
   `,
   styles: `
+    /* The whole width of the list row, whatever the texts: the rows' columns then fall in line. */
+    :host {
+      display: block;
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    /* Each row is a grid of its own: tracks that never grow with their content keep the columns of all rows in line. */
     .transaction {
       display: grid;
-      grid-template-columns: 2fr 3fr 3fr 25px;
+      grid-template-columns: minmax(0, 2fr) minmax(0, 3fr) minmax(0, 3fr) 25px;
       align-items: center;
       row-gap: 2px;
       width: 100%;
@@ -37,6 +44,7 @@ import { FamilyAccountTransaction, HouseAccountTransaction } from '../../../core
     }
     .amount {
       text-align: right;
+      font-variant-numeric: tabular-nums;
     }
     .positive {
       color: #2e7d32;

@@ -72,6 +72,6 @@ export class DiscountsShowComponent implements OnInit, OnDestroy {
 
   getFormatedPurchasedDate(): string {
     if (!this.discount) return '';
-    return DateHelper.toIntlDateTime(this.discount.purchasedAt, { year: 'numeric', month: 'long', day: 'numeric' });
+    return DateHelper.toLongDate(this.discount.purchasedAt);
   }
 }
