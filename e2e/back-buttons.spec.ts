@@ -121,6 +121,11 @@ async function expectTranslatedBack(page: Page, path: string): Promise<void> {
   await expect(shownPages(page).last()).toBeVisible();
   await expect(topBack(page), `one way back on ${path}`).toHaveCount(1);
   await expect(topBack(page)).toBeVisible();
+  if ((await topBack(page).getAttribute('text')) === '') {
+    // The arrow alone (Android's navigation button beside a Cancel): its accessible name is the translation.
+    await expect(topBack(page).locator('button'), `the way back of ${path}`).toHaveAttribute('aria-label', 'Retour');
+    return;
+  }
   // The reservation's own button on Android carries an arrow glyph before its text.
   await expect(topBack(page), `the way back of ${path}`).toHaveText(/^\P{L}*Retour\s*$/u);
 }
