@@ -64,7 +64,7 @@ export async function bundleFirstScreen(dir, main, chunks, { sourcemap = false }
   const group = new Set(chunks.map((file) => join(dir, file)));
   const bundle = await rolldown({
     input: join(dir, main),
-    // The first screen's chunk may add exports to the main script's, which nothing else imports.
+    // The main script may gain exports for the first screen's chunk to import; no other page imports it.
     preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
