@@ -3,15 +3,17 @@
 // by an absolute time (the machine's load moves both alike). Prints one figure a line; asserts nothing.
 //
 // First meaningful content: the sign-in button of the signed-out home, then (signed in) the next-reservation block
-// of the home, each seen as laid out on a shown page, in a phone-sized Chromium with 4x CPU slow-down.
+// of the home, each seen as laid out on a shown page, in a phone-sized Chromium with 4x CPU slow-down. Beside
+// each time: the scripts requested before that content and the request waves that led to it, so a change that
+// makes the first screen find its code one import level at a time again shows.
 // Every process it starts ends with it: the sandboxes run in this process, the builds run to their end.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { Browser, chromium } from '@playwright/test';
+import { Browser, CDPSession, chromium } from '@playwright/test';
 
 import { start, type RunningSandbox } from '../sandbox/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -34,7 +36,18 @@ interface Variant {
   sandbox?: RunningSandbox;
   tokens?: Record<string, string>;
   times: Record<Scenario, number[]>;
+  requests: Record<Scenario, RequestCounts[]>;
   heap: number[];
+}
+
+/** What one cold start requested before its first content. */
+interface RequestCounts {
+  /** Script requests, the main script included. */
+  scripts: number;
+  /** Scripts among them requested only after the main script had arrived. */
+  scriptsAfterMain: number;
+  /** The longest chain of script and data requests, each sent by a script that an earlier one brought. */
+  waves: number;
 }
 type Scenario = 'signed_out' | 'signed_in';
 
@@ -47,9 +60,18 @@ const variants: Variant[] = [
     dir: join(OUT, `base-${baseSha}`),
     port: PORT,
     times: emptyTimes(),
+    requests: emptyRequests(),
     heap: [],
   },
-  { name: 'tree', label: 'working tree', dir: join(OUT, 'tree'), port: PORT + 1, times: emptyTimes(), heap: [] },
+  {
+    name: 'tree',
+    label: 'working tree',
+    dir: join(OUT, 'tree'),
+    port: PORT + 1,
+    times: emptyTimes(),
+    requests: emptyRequests(),
+    heap: [],
+  },
 ];
 
 let browser: Browser | undefined;
@@ -75,9 +97,10 @@ try {
   build(ROOT, variants[1]);
 
   for (const variant of variants) {
-    const { raw, gzip } = initialSize(variant.dir);
+    const { raw, gzip, announcedRaw } = initialSize(variant.dir);
     console.log(`initial_js_raw_bytes ${variant.name} ${raw}`);
     console.log(`initial_js_gzip_bytes ${variant.name} ${gzip}`);
+    console.log(`announced_js_raw_bytes ${variant.name} ${announcedRaw} (preloaded for the first screen, beside the initial bundle)`);
   }
 
   const executablePath = findChromium();
@@ -96,8 +119,9 @@ try {
       // ABBA order: a slow moment of the machine falls on both sides alike.
       const order = run % 2 === 0 ? variants : [...variants].reverse();
       for (const variant of order) {
-        const { ms, heap } = await firstContent(variant, scenario, target);
+        const { ms, heap, requests } = await firstContent(variant, scenario, target);
         variant.times[scenario].push(ms);
+        variant.requests[scenario].push(requests);
         if (scenario === 'signed_out') variant.heap.push(heap);
       }
     }
@@ -106,6 +130,12 @@ try {
       `first_content_${scenario}_median_ms base ${base} tree ${tree} ratio ${(tree / base).toFixed(3)}` +
         ` (${CPU_SLOWDOWN}x CPU, ${RUNS} interleaved runs each; base ${variants[0].label})`,
     );
+    const counts = variants.map((variant) => {
+      const runs = variant.requests[scenario];
+      const of = (key: keyof RequestCounts) => median(runs.map((run) => run[key]));
+      return `${variant.name} scripts ${of('scripts')} after_main ${of('scriptsAfterMain')} waves ${of('waves')}`;
+    });
+    console.log(`requests_before_first_content_${scenario}_median ${counts.join(' ')}`);
   }
   const [baseHeap, treeHeap] = variants.map((variant) => median(variant.heap));
   console.log(`js_heap_after_start_median_bytes base ${baseHeap} tree ${treeHeap} (signed out)`);
@@ -124,46 +154,115 @@ if (!process.exitCode) {
 }
 
 /** One cold start in a fresh context: milliseconds from navigation start until the target is shown. */
-async function firstContent(variant: Variant, scenario: Scenario, target: string): Promise<{ ms: number; heap: number }> {
+async function firstContent(
+  variant: Variant,
+  scenario: Scenario,
+  target: string,
+): Promise<{ ms: number; heap: number; requests: RequestCounts }> {
   const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
+    const log = logRequests(cdp);
+    await cdp.send('Network.enable');
     if (scenario === 'signed_in') {
       await page.addInitScript((entries: Record<string, string>) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, variant.tokens!);
     }
+    let shown: (ms: number) => void = () => undefined;
+    const shownAt = new Promise<number>((resolve) => (shown = resolve));
+    await page.exposeFunction('__benchShown', (ms: number) => shown(ms));
     await page.addInitScript(watchFor(target));
     await page.goto(`http://127.0.0.1:${variant.port}/`, { waitUntil: 'commit' });
-    const ms = (await (
-      await page.waitForFunction(() => (window as unknown as { __benchShownAt?: number }).__benchShownAt, undefined, {
-        timeout: 120_000,
-        polling: 100,
-      })
-    ).jsonValue()) as number;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ms = await Promise.race([
+      shownAt,
+      new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${scenario}: no first content in 120 s`)), 120_000))),
+    ]).finally(() => clearTimeout(timer));
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-    return { ms: Math.round(ms), heap: Math.round(heap) };
+    return { ms: Math.round(ms), heap: Math.round(heap), requests: log.before(ms) };
   } finally {
     await context.close();
   }
 }
 
+interface LoggedRequest {
+  url: string;
+  type: string;
+  sentAt: number;
+  finishedAt?: number;
+  /** The script whose code sent it, or the page or stylesheet that named it; null for the page itself. */
+  sender: string | null;
+}
+
+/**
+ * The page's requests as the browser reports them: when each was sent, when it arrived and what sent it (the
+ * innermost script of the sending stack, else the document or stylesheet that names it). A function, not a class:
+ * the top level above runs before a class declared down here exists.
+ */
+function logRequests(cdp: CDPSession): { before(ms: number): RequestCounts } {
+  const requests = new Map<string, LoggedRequest>();
+  let start: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    start ??= event.timestamp;
+    const frames = [event.initiator.stack, event.initiator.stack?.parent].flatMap((stack) => stack?.callFrames ?? []);
+    const sender = frames.find((frame) => frame.url)?.url ?? event.initiator.url ?? (requests.size ? event.documentURL : null);
+    requests.set(event.requestId, {
+      url: event.request.url,
+      type: event.type ?? 'Other',
+      sentAt: (event.timestamp - start) * 1000,
+      sender,
+    });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (request && start !== undefined) request.finishedAt = (event.timestamp - start) * 1000;
+  });
+  // Counted over the requests sent before `ms` after the page's own request (navigation start, near enough).
+  const before = (ms: number): RequestCounts => {
+    const all = [...requests.values()];
+    const early = all.filter((request) => request.sentAt < ms);
+    const scripts = early.filter((request) => request.type === 'Script');
+    const main = scripts.find((request) => /\/main-[\w-]+\.js$/.test(request.url));
+    const depth = new Map<string, number>();
+    const waveOf = (url: string | null, seen = new Set<string>()): number => {
+      if (url === null) return 0;
+      if (depth.has(url)) return depth.get(url)!;
+      const request = all.find((candidate) => candidate.url === url);
+      if (!request || seen.has(url)) return 0;
+      seen.add(url);
+      const wave = request.sender === null ? 0 : waveOf(request.sender, seen) + 1;
+      depth.set(url, wave);
+      return wave;
+    };
+    const counted = early.filter((request) => ['Document', 'Script', 'XHR', 'Fetch'].includes(request.type));
+    return {
+      scripts: scripts.length,
+      scriptsAfterMain: scripts.filter((request) => main?.finishedAt !== undefined && request.sentAt > main.finishedAt).length,
+      waves: Math.max(0, ...counted.map((request) => waveOf(request.url))),
+    };
+  };
+  return { before };
+}
+
 /**
  * Runs in the page: on every frame, looks for the target laid out on a page that is shown (Ionic keeps a page
- * invisible until its transition starts) and notes the time since navigation start. Given as text: the
- * TypeScript runner would wrap a function's inner names in a helper the page does not have.
+ * invisible until its transition starts), notes the time since navigation start and hands it to the binding
+ * `__benchShown`. It asks for the element's box only once its page is shown, so it forces no layout of its own
+ * while the app builds the page, and it is the page that reports: no polling script runs in it meanwhile. Given
+ * as text: the TypeScript runner would wrap a function's inner names in a helper the page does not have.
  */
 function watchFor(selector: string): string {
   return `(() => {
     const look = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
-      const box = element && element.getBoundingClientRect();
-      if (element && box.width > 0 && box.height > 0 && !element.closest('.ion-page-invisible')) {
-        window.__benchShownAt = performance.now();
+      const box = element && !element.closest('.ion-page-invisible') ? element.getBoundingClientRect() : null;
+      if (box && box.width > 0 && box.height > 0) {
+        window.__benchShown(performance.now());
         return;
       }
       requestAnimationFrame(look);
@@ -201,7 +300,7 @@ function build(source: string, variant: Variant): void {
     SENTRY_PROJECT: '1',
     SENTRY_HOST: `127.0.0.1:${variant.port}`,
   };
-  const result = spawnSync('node', ['scripts/build.mjs', '--stats-json', '--output-path', variant.dir], {
+  const result = spawnSync('node', ['scripts/build.mjs', '--output-path', variant.dir], {
     cwd: source,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -231,28 +330,30 @@ function removeWorktree(dir: string): void {
   spawnSync('git', ['worktree', 'prune'], { cwd: ROOT, stdio: 'ignore' });
 }
 
-/** Entry chunks and everything they import statically, as the build's own budget counts them. */
-function initialSize(dir: string): { raw: number; gzip: number } {
-  const stats = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { imports?: Array<{ path: string; kind: string }> }>;
-  };
-  const initial = new Set<string>();
-  const visit = (path: string) => {
-    if (initial.has(path) || !stats.outputs[path]) return;
-    initial.add(path);
-    for (const imported of stats.outputs[path].imports ?? []) if (imported.kind === 'import-statement') visit(imported.path);
-  };
-  for (const path of Object.keys(stats.outputs)) if (/(^|\/)(main|polyfills)-[^/]+\.js$/.test(path)) visit(path);
-  const names = new Set([...initial].map((path) => path.replace(/^.*?browser\//, '')));
+/**
+ * The scripts the page loads first: the entry script and every script it imports statically (the initial bundle),
+ * and besides them the scripts the page announces for the first screen (module preloads).
+ */
+function initialSize(dir: string): { raw: number; gzip: number; announcedRaw: number } {
+  const browserDir = join(dir, 'browser');
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const initial = new Set([...html.matchAll(/<script src="([\w-]+\.js)"/g)].map((match) => match[1]));
+  for (const file of initial) {
+    const code = readFileSync(join(browserDir, file), 'utf8');
+    for (const match of code.matchAll(/import\s*(?:[\w${},\s*]*?from\s*)?["']\.\/([\w-]+\.js)["']/g)) initial.add(match[1]);
+  }
+  const announced = [...html.matchAll(/<link rel="modulepreload" href="([\w-]+\.js)"/g)]
+    .map((match) => match[1])
+    .filter((file) => !initial.has(file));
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(join(dir, 'browser'))) {
-    if (!names.has(name)) continue;
-    const bytes = readFileSync(join(dir, 'browser', name));
+  for (const file of initial) {
+    const bytes = readFileSync(join(browserDir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  const announcedRaw = announced.reduce((sum, file) => sum + readFileSync(join(browserDir, file)).length, 0);
+  return { raw, gzip, announcedRaw };
 }
 
 function median(values: number[]): number {
@@ -262,6 +363,10 @@ function median(values: number[]): number {
 }
 
 function emptyTimes(): Record<Scenario, number[]> {
+  return { signed_out: [], signed_in: [] };
+}
+
+function emptyRequests(): Record<Scenario, RequestCounts[]> {
   return { signed_out: [], signed_in: [] };
 }
 

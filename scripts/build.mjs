@@ -2,10 +2,10 @@
 // build time and are compiled in as constants; the repository holds none of them. The error-reporting secret
 // is not among them: the app never carries it.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { transform } from 'esbuild';
+import { announceFirstScreen, bundleFirstScreen, FIRST_TRANSLATIONS, firstScreenChunks } from './first-screen.mjs';
 
 const KEYS = [
   'PARVO_API_URL',
@@ -20,43 +20,55 @@ const KEYS = [
 ];
 
 /**
- * The bundler's code splitting leaves the first screen's code in some 80 chunks, of which the page can hint only
- * the first ten: the rest are found one import level at a time. Angular's chunk optimizer merges them, so the
- * first bundle is one file and the lazy areas fewer, larger ones (a caller's environment may say otherwise).
+ * The bundler's code splitting leaves the first screen's code in some 80 chunks, found one import level at a time.
+ * The step after the build (`first-screen.mjs`) bundles the chunks again, guided by the builder's metafile, so the
+ * builder's own chunk optimizer stays off (whatever the caller's environment says): its output has no metafile
+ * that tells which chunk holds which module.
  */
-const BUILDER_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const BUILDER_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '0' };
+/**
+ * The scripts the page loads before anything else, as shipped: a warning above the first figure, a failed build
+ * above the second. The builder cannot measure them (it sees its chunks before the last step), so this is the
+ * initial budget of the production build.
+ */
+const INITIAL_JS_BUDGET_KB = { warning: 750, error: 850 };
 
 const defines = KEYS.filter((key) => process.env[key] !== undefined).flatMap((key) => [
   '--define',
   `__${key}__=${JSON.stringify(process.env[key])}`,
 ]);
 const extra = process.argv.slice(2);
-const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...extra], {
+// The metafile tells the last step which chunk holds which module.
+const stats = extra.includes('--stats-json') ? [] : ['--stats-json'];
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...extra, ...stats], {
   stdio: 'inherit',
-  env: { ...BUILDER_ENV, ...process.env },
+  env: { ...process.env, ...BUILDER_ENV },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The chunk optimizer joins the minified chunks without renaming again, so names that met got longer: one more
-// minification of each script gives back what the merge cost (no source maps in this build to keep in step).
-if (extra.some((arg) => arg.startsWith('--source-map'))) process.exit(0);
-const browser = join(outputPath(extra), 'browser');
-let before = 0;
-let after = 0;
-for (const name of readdirSync(browser).filter((file) => file.endsWith('.js'))) {
-  const file = join(browser, name);
-  const code = readFileSync(file, 'utf8');
-  const minified = (await transform(code, { minify: true, format: 'esm', legalComments: 'none' })).code;
-  before += code.length;
-  after += minified.length;
-  writeFileSync(file, minified);
+const out = outputPath(extra);
+const browser = join(out, 'browser');
+const sourcemap = extra.some((arg) => arg.startsWith('--source-map'));
+const metafile = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+const { main: builtMain, chunks } = firstScreenChunks(metafile);
+const { main, firstScreen } = await bundleFirstScreen(browser, builtMain, chunks, { sourcemap });
+if (!existsSync(join(browser, FIRST_TRANSLATIONS))) throw new Error(`${FIRST_TRANSLATIONS} is not in the build`);
+const index = join(browser, 'index.html');
+writeFileSync(index, announceFirstScreen(readFileSync(index, 'utf8'), builtMain, main, firstScreen));
+// The metafile describes the builder's chunks, which the step above replaced: kept only when asked for.
+if (stats.length) rmSync(join(out, 'stats.json'));
+
+const initial = initialFiles(browser).filter((file) => file.endsWith('.js'));
+const kb = (files) => files.reduce((sum, file) => sum + readFileSync(join(browser, file)).length, 0) / 1000;
+const initialKb = kb(initial);
+console.log(`Initial scripts as shipped: ${initialKb.toFixed(2)} kB (${initial.join(', ')})`);
+console.log(`Announced for the first screen besides them: ${kb(firstScreen).toFixed(2)} kB (${firstScreen.join(', ')})`);
+if (initialKb > INITIAL_JS_BUDGET_KB.error) {
+  console.error(`Error: the initial scripts exceed the ${INITIAL_JS_BUDGET_KB.error} kB budget.`);
+  process.exit(1);
+} else if (initialKb > INITIAL_JS_BUDGET_KB.warning) {
+  console.warn(`Warning: the initial scripts exceed the ${INITIAL_JS_BUDGET_KB.warning} kB budget.`);
 }
-console.log(`Scripts minified again: ${(before / 1000).toFixed(2)} kB → ${(after / 1000).toFixed(2)} kB`);
-// The builder's budget saw the scripts before this step: the first bundle as shipped is measured here.
-const initial = initialFiles(browser);
-const initialKb = initial.reduce((sum, file) => sum + readFileSync(join(browser, file)).length, 0) / 1000;
-const budget = initialKb > 760 ? ' — over the 760 kB budget' : '';
-console.log(`Initial bundle as shipped: ${initialKb.toFixed(2)} kB (${initial.length} files)${budget}`);
 
 function outputPath(args) {
   const index = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));

@@ -4,6 +4,7 @@ import type { Subscription } from 'rxjs';
 
 import { DeviceClassesHelper } from '../helpers/device-classes.helper';
 import { StatusBarHelper } from '../helpers/status-bar.helper';
+import { PAGE_ENTERED_EVENT } from '../platform/page-events';
 import type { StatusBarPage } from '../platform/status-bar.port';
 import { pageElement } from '../platform/web-status-bar';
 
@@ -24,7 +25,7 @@ export interface AppPageScreen {
 export const REFRESH_PARAM = 'refresh';
 
 /** Ionic's event on the page element each time the page has been navigated to. */
-export const PAGE_ENTERED_EVENT = 'ionViewDidEnter';
+export { PAGE_ENTERED_EVENT };
 
 interface PageState {
   queryParams: Subscription | null;

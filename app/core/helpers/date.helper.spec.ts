@@ -192,6 +192,30 @@ describe('DateHelper', () => {
       expect(DateHelper.today().toMillis()).toBe(NOW.toMillis());
       expect(DateHelper.toStandardDate(DateHelper.yesterday())).toBe('2024-04-30');
     });
+
+    it.each([
+      ['today', [2024, 4, 1, 10, 30], 0, '2024-05-01'],
+      ['tomorrow', [2024, 4, 1, 10, 30], 1, '2024-05-02'],
+      ['yesterday, across a month', [2024, 4, 1, 0, 5], -1, '2024-04-30'],
+      ['tomorrow, late on the last day of the year', [2024, 11, 31, 23, 59], 1, '2025-01-01'],
+      ['tomorrow, across a leap day', [2024, 1, 28, 12, 0], 1, '2024-02-29'],
+    ])('the standard date of %s, in the device zone', (_name, [year, month, day, hour, minute], days, expected) => {
+      vi.setSystemTime(new Date(year, month, day, hour, minute));
+      expect(DateHelper.standardDateFromToday(days)).toBe(expected);
+    });
+
+    it('names a day from today without asking Intl for the device locale', () => {
+      // Luxon keeps the device locale once read: forget it, as a fresh start has it.
+      Settings.resetCaches();
+      const formats = vi.spyOn(Intl, 'DateTimeFormat');
+      try {
+        expect(DateHelper.standardDateFromToday(1)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        expect(formats).not.toHaveBeenCalled();
+      } finally {
+        formats.mockRestore();
+        Settings.resetCaches();
+      }
+    });
   });
 
   describe('buildRange', () => {

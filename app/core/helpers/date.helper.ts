@@ -135,6 +135,17 @@ export class DateHelper {
     return DateTime.now().minus({ days: 1 });
   }
 
+  /**
+   * The device's calendar day `days` after today (before, when negative), "YYYY-MM-DD", from the platform's clock:
+   * luxon asks Intl for the device's locale at its first date-time and its first duration, even for a text that
+   * needs none, a cost the store's initial records would put before the first screen.
+   */
+  static standardDateFromToday(days = 0): string {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+  }
+
   /** Weekday, day, month and year in the app language, of a "YYYY-MM-DD HH:mm" (or "YYYY-MM-DD") text. */
   static toHumanDate(text: DateInput): string {
     return DateHelper.toIntlDateTime(readDateTime(text), { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });

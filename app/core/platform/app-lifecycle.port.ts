@@ -1,8 +1,21 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
+import { AppWeb } from '@capacitor/app/dist/esm/web';
+import { Capacitor } from '@capacitor/core';
 
 export type LifecycleListener = () => void;
 export type UrlOpenListener = (url: string) => void;
+
+let webApp: AppPlugin | undefined;
+
+/**
+ * The plugin inside the native shells. In the browser its web implementation, bundled with the app rather than
+ * loaded by the plugin on first use: the first screen listens at once, and would wait for one more script.
+ */
+function app(): AppPlugin {
+  return Capacitor.isNativePlatform() ? App : (webApp ??= new AppWeb());
+}
 
 /**
  * The application's resume and suspend events: the app plugin's on devices; in the browser the same
@@ -23,9 +36,11 @@ export class AppLifecycle {
   /** A URL of the app's own scheme that the system hands over while the app runs (or wakes it with). */
   onUrlOpen(listener: UrlOpenListener): () => void {
     let stopped = false;
-    const handle = App.addListener('appUrlOpen', ({ url }) => {
-      if (!stopped) listener(url);
-    }).catch(() => null);
+    const handle = app()
+      .addListener('appUrlOpen', ({ url }) => {
+        if (!stopped) listener(url);
+      })
+      .catch(() => null);
     return () => {
       stopped = true;
       void handle.then((h) => h?.remove());
@@ -35,7 +50,7 @@ export class AppLifecycle {
   /** The URL the app was started with, if any; null in a browser, where the page's own URL is the route. */
   async launchUrl(): Promise<string | null> {
     try {
-      return (await App.getLaunchUrl())?.url || null;
+      return (await app().getLaunchUrl())?.url || null;
     } catch {
       return null;
     }
@@ -46,7 +61,7 @@ export class AppLifecycle {
     const run = () => {
       if (!stopped) listener();
     };
-    const handle = (event === 'resume' ? App.addListener('resume', run) : App.addListener('pause', run)).catch(() => null);
+    const handle = (event === 'resume' ? app().addListener('resume', run) : app().addListener('pause', run)).catch(() => null);
     return () => {
       stopped = true;
       void handle.then((h) => h?.remove());

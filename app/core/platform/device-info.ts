@@ -2,7 +2,8 @@ import { App } from '@capacitor/app';
 import type { AppInfo } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import type { DeviceId, DeviceInfo as PluginDeviceInfo, LanguageTag } from '@capacitor/device';
+import type { DeviceId, DeviceInfo as PluginDeviceInfo, DevicePlugin, LanguageTag } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 
 import { AppBuildSettings } from '../config/app-build-settings';
 import { appVersion } from '../config/app-version';
@@ -41,10 +42,20 @@ export interface DeviceInfoSource {
   getAppInfo(): Promise<AppInfo | null>;
 }
 
+let webDevice: DevicePlugin | undefined;
+
+/**
+ * The plugin inside the native shells. In the browser its web implementation, bundled with the app rather than
+ * loaded by the plugin on first use: the start reads it before boot, and would wait for one more script.
+ */
+function device(): DevicePlugin {
+  return Capacitor.isNativePlatform() ? Device : (webDevice ??= new DeviceWeb());
+}
+
 const pluginSource: DeviceInfoSource = {
-  getInfo: () => Device.getInfo(),
-  getLanguageTag: () => Device.getLanguageTag(),
-  getId: () => Device.getId(),
+  getInfo: () => device().getInfo(),
+  getLanguageTag: () => device().getLanguageTag(),
+  getId: () => device().getId(),
   getAppInfo: () => (Capacitor.isNativePlatform() ? App.getInfo() : Promise.resolve(null)),
 };
 

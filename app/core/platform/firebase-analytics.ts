@@ -45,12 +45,9 @@ export class FirebaseAnalytics implements AnalyticsPort {
     return (await isSupported()) ? getAnalytics(app) : null;
   }
 
-  private async firebaseApp(): Promise<FirebaseApp> {
-    if (this.app) return this.app;
-    const { getApps } = await import('firebase/app');
-    // The app may have been attached while the SDK was loading.
-    const [initialised] = this.app ? [this.app] : getApps();
-    if (initialised) return initialised;
+  /** The app start-up initialises; nothing of the SDK is fetched before it, since start-up waits for the first screen. */
+  private firebaseApp(): Promise<FirebaseApp> {
+    if (this.app) return Promise.resolve(this.app);
     return new Promise<FirebaseApp>((resolve) => this.waiting.push(resolve));
   }
 }

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
-import { DateTime } from 'luxon';
 
 import { OrganizationConfig } from '../../core/config/organization-config';
 import { ActionTypes } from '../../core/constants/action-types';
+import { DateHelper } from '../../core/helpers/date.helper';
 import { ReducersHelper } from '../../core/helpers/reducers.helper';
 import { Deal, LotteryChoice, Reservation, Round } from '../../core/models';
 import type { ClubId } from '../clubs/clubs.actions';
@@ -56,7 +56,7 @@ export interface BookingWidgetState {
 export function initialBookingWidgetState(): BookingWidgetState {
   return {
     clubId: OrganizationConfig.isManagementCompany ? null : OrganizationConfig.organizationId,
-    date: DateTime.local().plus({ days: 1 }).toISODate() as string,
+    date: DateHelper.standardDateFromToday(1),
     courseId: null,
     holes: null,
     teetimeId: null,

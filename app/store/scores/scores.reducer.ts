@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
-import { DateTime } from 'luxon';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { APIError } from '../../core/errors/api-error';
 import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
+import { DateHelper } from '../../core/helpers/date.helper';
 import { ErrorHelper } from '../../core/helpers/error.helper';
 import { ReducersHelper } from '../../core/helpers/reducers.helper';
 import { Score } from '../../core/models';
@@ -55,7 +55,7 @@ export function initialScoresState(): ScoresState {
       equitableScore: null,
       holeScores: [],
       holesPlayed: null,
-      playedAt: DateTime.now().toISODate() ?? '',
+      playedAt: DateHelper.standardDateFromToday(),
     },
   };
   return { ...startRecord };
