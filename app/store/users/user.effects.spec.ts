@@ -342,6 +342,17 @@ describe('UserEffects', () => {
       expect(usersReducer(undefined, emitted[0]).error?.messages).toBe('ERRORS.DEFAULT');
     });
 
+    it('a packages page and a failed one name the read that asked for them', async () => {
+      userResource.getPackages.mockResolvedValueOnce([]).mockRejectedValueOnce(failure(500));
+      const reads = [1, 2].map((page) => new FetchPackagesAction({ userId: 1, state: 'enabled', page }));
+      const emitted = await run('fetchPackages$', reads[0]);
+      actions$.next(reads[1]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(emitted.map((action) => action.type)).toEqual([ActionTypes.DISCOUNT_UPSERT, ActionTypes.USER_ERROR_SET]);
+      expect((emitted[0] as { request?: Action }).request).toBe(reads[0]);
+      expect((emitted[1] as { request?: Action }).request).toBe(reads[1]);
+    });
+
     it('lets every membership request complete when several run at once', async () => {
       const first = deferred<object>();
       const second = deferred<object>();

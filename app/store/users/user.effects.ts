@@ -230,8 +230,8 @@ export class UserEffects {
       switchMap((action) =>
         request(
           () => this.userResource.getPackages(OrganizationHelper.extendWithParams(action.payload)),
-          (packages) => new UpsertDiscountsAction(listOf(packages)),
-          (error) => new ErrorAction(error),
+          (packages) => new UpsertDiscountsAction(listOf(packages), action),
+          (error) => new ErrorAction(error, action),
         ),
       ),
     ),
