@@ -3,10 +3,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom, skip } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, skip, Subject } from 'rxjs';
 
 import { AppConfig } from '../core/config/app-config';
 import { AppStatus } from '../core/config/app-status';
@@ -81,6 +82,7 @@ describe('HomeComponent', () => {
       imports: [HomeModule],
       providers: [
         provideMockStore({ initialState: rootStateWith() }),
+        provideMockActions(() => new Subject<Action>()),
         provideTranslateService({ fallbackLang: 'en' }),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -1,5 +1,6 @@
+import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, Observable, skip, take } from 'rxjs';
+import { map, Observable, of, switchMap, take } from 'rxjs';
 
 import { isMaintenanceStatus } from '../core/constants/http-statuses';
 import { APIError } from '../core/errors/api-error';
@@ -20,15 +21,24 @@ export function alertErrorMessages(dialog: DialogService, translate: TranslateSe
 export type WriteOutcome = { success: true } | { success: false; error: APIError | null };
 
 /**
- * The answer to a write just dispatched: the values the slice holds now are passed over, and the first later
- * change that brings the success flag or an error ends the wait (a failure of any status sets the error).
+ * The outcome of a write from its own answer (`answer$`: the success of `successType`, or the failure, both
+ * naming the write), once; a failure reads the error it left in the slice. Another request of the slice
+ * ending meanwhile, a page or a history read, is not this write's outcome.
  */
-export function writeOutcome(pair$: Observable<[true | null, APIError | null]>): Observable<WriteOutcome> {
-  return pair$.pipe(
-    distinctUntilChanged(([a, b], [c, d]) => a === c && b === d),
-    skip(1),
-    filter(([success, error]) => success === true || error !== null),
+export function writeOutcome(
+  answer$: Observable<Action>,
+  successType: string,
+  error$: Observable<APIError | null>,
+): Observable<WriteOutcome> {
+  return answer$.pipe(
     take(1),
-    map(([success, error]): WriteOutcome => (success === true ? { success: true } : { success: false, error })),
+    switchMap((answer) =>
+      answer.type === successType
+        ? of<WriteOutcome>({ success: true })
+        : error$.pipe(
+            take(1),
+            map((error): WriteOutcome => ({ success: false, error })),
+          ),
+    ),
   );
 }

@@ -1,10 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 import { StorageKeys } from '../../core/constants/storage-keys';
@@ -15,7 +16,13 @@ import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import { SettingsStore } from '../../core/platform/settings-store';
 import type { RootState } from '../../store';
-import { ResendOtpAction, ValidateOtpAction } from '../../store/activation-otp/activation-otp.actions';
+import {
+  ResendOtpAction,
+  ResetOtpAction,
+  SetErrorAction as SetOtpErrorAction,
+  SetOtpAction,
+  ValidateOtpAction,
+} from '../../store/activation-otp/activation-otp.actions';
 import { rootStateWith } from '../../store/testing/store-testing';
 import { CreateSuccessResetAction } from '../../store/users/users.actions';
 import { OtpValidationComponent } from './otp-validation.component';
@@ -28,6 +35,7 @@ const credentials = { email: 'pending@kelvarra.test', password: 'Pending123!' };
 describe('OtpValidationComponent', () => {
   let fixture: ComponentFixture<OtpValidationComponent>;
   let store: MockStore<RootState>;
+  let actions$: Subject<Action>;
   let dispatched: Action[];
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   let alert: ReturnType<typeof vi.fn>;
@@ -50,10 +58,12 @@ describe('OtpValidationComponent', () => {
     slices: Parameters<typeof rootStateWith>[0] = { activationOtp: { activationOtp: record }, session: { loginCredentials: credentials } },
   ) {
     state = slices;
+    actions$ = new Subject<Action>();
     await TestBed.configureTestingModule({
       imports: [OtpValidationModule],
       providers: [
         provideMockStore({ initialState: rootStateWith(slices) }),
+        provideMockActions(() => actions$),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: NavController, useValue: nav },
         { provide: DialogService, useValue: { alert } },
@@ -166,8 +176,39 @@ describe('OtpValidationComponent', () => {
     expect(el().querySelector('[data-automation-id="otpBusy"]')).not.toBeNull();
     // The store's answer to an accepted code without credentials.
     set({ activationOtp: { activationOtp: null, loading: false } });
+    actions$.next(new ResetOtpAction(validations()[0]));
     expect(nav.navigateRoot).toHaveBeenCalledWith(['/'], { replaceUrl: true });
     expect(el().querySelector('[data-automation-id="otpBusy"]')).toBeNull();
+  });
+
+  // The slice's loading falls first for another request: a resend's new record, or an earlier code's refusal.
+  const otherRecord = { otpUrl: `${otpUrl}2`, pendingUserEmail: record.pendingUserEmail };
+  it.each<[string, (first: Action) => void]>([
+    [
+      'a resend answered first',
+      () => {
+        set({ activationOtp: { activationOtp: otherRecord, loading: false } });
+        actions$.next(new SetOtpAction(otherRecord));
+      },
+    ],
+    [
+      'an earlier code refused first',
+      (first) => {
+        set({ activationOtp: { activationOtp: record, loading: false, error: new APIError(422, ['Wrong code']) } });
+        actions$.next(new SetOtpErrorAction(new APIError(422, ['Wrong code']), first));
+      },
+    ],
+  ])('%s is not this code’s answer: the code accepted without credentials still opens the sign-in form', async (_name, other) => {
+    await create({ activationOtp: { activationOtp: record } });
+    screen().onCodeInputChange('111111');
+    screen().onCodeInputChange('123456');
+    set({ activationOtp: { activationOtp: record, loading: true } });
+    other(validations()[0]);
+    await flush();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    set({ activationOtp: { activationOtp: null, loading: false } });
+    actions$.next(new ResetOtpAction(validations()[1]));
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['/'], { replaceUrl: true });
   });
 
   it('a code accepted with credentials waits for the sign-in, which opens home with the banner parameter', async () => {

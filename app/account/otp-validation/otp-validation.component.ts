@@ -3,9 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { createSelector, Store } from '@ngrx/store';
-import { combineLatest, filter, pairwise, Subscription, take } from 'rxjs';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { combineLatest, filter, Subscription, take } from 'rxjs';
 
+import { ActionTypes } from '../../core/constants/action-types';
 import { AnalyticsEventNames } from '../../core/constants/analytics-names';
 import { InputLengths } from '../../core/constants/app-constants';
 import { RoutePaths } from '../../core/constants/route-names';
@@ -27,31 +29,26 @@ import {
   ValidateOtpAction,
 } from '../../store/activation-otp/activation-otp.actions';
 import {
-  getActivationOtpState,
   getUserActivationOtp,
   getUserActivationOtpError,
   getUserActivationOtpLoading,
 } from '../../store/activation-otp/activation-otp.selectors';
 import { ResetErrorAction as ResetSessionErrorAction } from '../../store/session/session.actions';
-import { getSessionError, getSessionLoginCredentials, getSessionUser } from '../../store/session/session.selectors';
+import { answerTo } from '../../store/effect-operators';
+import { getSessionError, getSessionUser } from '../../store/session/session.selectors';
 import { CreateSuccessResetAction } from '../../store/users/users.actions';
 
 /** Exactly six digits; the code is sent at six characters whatever they are, the pattern drives the banner. */
 export const OTP_PATTERN = /^[0-9]{6}$/;
+
+/** The answers of a code's validation that this screen acts on: accepted without credentials, or refused. */
+const CODE_ANSWERS: readonly string[] = [ActionTypes.ACTIVATION_OTP_RESET, ActionTypes.ACTIVATION_OTP_ERROR_SET];
 
 /** The address of a record the app may post a code to: one on the API's own host. */
 export function usableOtpUrl(record: ActivationOtp | null | undefined): string | null {
   const url = record?.otpUrl;
   return typeof url === 'string' && url && isApiAddress(url) ? url : null;
 }
-
-/** The code slice and the held credentials in one value, so a change of several reads as one. */
-const getCodeOutcome = createSelector(getActivationOtpState, getSessionLoginCredentials, (slice, credentials) => ({
-  loading: slice.loading,
-  error: slice.error,
-  record: slice.activationOtp,
-  credentials,
-}));
 
 /**
  * The banner text of the code field: empty until the golfer has typed in it and left it, so a screen left alone
@@ -96,13 +93,13 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
   readonly userEmail = signal('');
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly dialog = inject(DialogService);
   readonly loading = toSignal(this.store.select(getUserActivationOtpLoading), { initialValue: false });
   private subscriptions = new Subscription();
   /** The error on screen: a refresh that re-subscribes meets it again and must not alert it twice. */
   private alertedError: APIError | null = null;
-  private validating = false;
   private left = false;
 
   get otpInput(): FormControl<string> {
@@ -147,18 +144,6 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
         .pipe(filter((user): user is User => !!user))
         .subscribe(() => this.onSignedIn()),
     );
-    // A code accepted while no credentials are held starts no sign-in: the golfer signs in with the form.
-    this.subscriptions.add(
-      this.store
-        .select(getCodeOutcome)
-        .pipe(pairwise())
-        .subscribe(([before, now]) => {
-          if (!this.validating || !before.loading || now.loading) return;
-          this.validating = false;
-          // The store drops its record once the code is accepted; a resend that answered first leaves one.
-          if (!now.error && !now.credentials && !now.record) this.leaveTo(RoutePaths.HOME);
-        }),
-    );
   }
 
   ngOnDestroy(): void {
@@ -180,8 +165,15 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
       this.refuseMissingRecord();
       return;
     }
-    this.validating = true;
-    this.store.dispatch(new ValidateOtpAction({ otp: text, otpUrl }));
+    const validation = new ValidateOtpAction({ otp: text, otpUrl });
+    // A code accepted while no credentials are held starts no sign-in: the golfer signs in with the form. This
+    // code's own answer tells, not a resend (or another code) ending first.
+    this.subscriptions.add(
+      answerTo(this.actions$, validation, CODE_ANSWERS).subscribe((answer) => {
+        if (answer.type === ActionTypes.ACTIVATION_OTP_RESET) this.leaveTo(RoutePaths.HOME);
+      }),
+    );
+    this.store.dispatch(validation);
   }
 
   onCodeInputLeft(): void {
@@ -224,7 +216,6 @@ export class OtpValidationComponent implements OnInit, OnDestroy {
   private onError(error: APIError): void {
     if (error === this.alertedError) return;
     this.alertedError = error;
-    this.validating = false;
     ErrorReporting.captureException(error);
     this.otpForm.reset();
     this._changeDetectorRef.markForCheck();

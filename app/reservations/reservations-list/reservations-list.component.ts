@@ -1,23 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
-import { createSelector, Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { combineLatest, Observable, Subscription } from 'rxjs';
-import { filter, take } from 'rxjs/operators';
+import { take } from 'rxjs/operators';
 
 import { AppStatus } from '../../core/config/app-status';
+import { ActionTypes } from '../../core/constants/action-types';
 import { ReservationConstants } from '../../core/constants/enums';
-import { APIError } from '../../core/errors/api-error';
 import { Reservation } from '../../core/models';
 import type { RootState } from '../../store';
+import { answerTo } from '../../store/effect-operators';
+import { RESERVATIONS_PAGE_ANSWERS } from '../../store/reservations/reservation-answer';
 import { getPastReservations, getReservationsIsLoading, getUpcomingReservations } from '../../store/reservations/reservations.selectors';
 import { getSessionUser } from '../../store/session/session.selectors';
 import { FetchReservationsAction, UserId } from '../../store/users/users.actions';
 import { SelfCheckInService } from '../self-check-in/self-check-in.service';
-import { getUsersError } from '../../store/users/users.selectors';
 
 type Status = 'upcoming' | 'past';
-
-/** The reservations' loading and the users' error (where a failed page lands), read from one state. */
-const getPageRequestState = createSelector(getReservationsIsLoading, getUsersError, (loading, error) => ({ loading, error }));
 
 /** Whether the list ends before the last page the server announced (the last row with paging tells). */
 export function hasNextReservationsPage(reservations: readonly Reservation[], page: number): boolean {
@@ -120,6 +119,7 @@ export class ReservationsListComponent implements OnChanges, OnDestroy {
   readonly locating$ = inject(SelfCheckInService).currentIsLocatingState;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly changes = inject(ChangeDetectorRef);
   private userId: UserId | undefined;
   private listSubscription: Subscription | null = null;
@@ -180,23 +180,13 @@ export class ReservationsListComponent implements OnChanges, OnDestroy {
     }
     this.failed = false;
     this.pendingPage = page;
-    let errorBefore: APIError | null = null;
-    this.store
-      .select(getUsersError)
+    const fetch = new FetchReservationsAction({ userId: this.userId, status: this.listStatus, page });
+    // This page's own answer ends the wait: another list's page or the home block's, ending first, is not it.
+    this.requestSubscription = combineLatest([answerTo(this.actions$, fetch, RESERVATIONS_PAGE_ANSWERS), AppStatus.isInMaintenance])
       .pipe(take(1))
-      .subscribe((error) => (errorBefore = error));
-    this.store.dispatch(new FetchReservationsAction({ userId: this.userId, status: this.listStatus, page }));
-    // The slice's loading falls when the page arrives and when it fails; the failure's error comes with the same
-    // action, so both are read from one state.
-    const settled$ = this.store.select(getPageRequestState);
-    this.requestSubscription = combineLatest([settled$, AppStatus.isInMaintenance])
-      .pipe(
-        filter(([{ loading }]) => !loading),
-        take(1),
-      )
-      .subscribe(([{ error }, maintenance]) => {
+      .subscribe(([answer, maintenance]) => {
         this.pendingPage = null;
-        if ((error && error !== errorBefore) || maintenance) {
+        if (answer.type === ActionTypes.USER_ERROR_SET || maintenance) {
           this.failed = true;
           this.failedPage = page;
         } else {
@@ -205,6 +195,7 @@ export class ReservationsListComponent implements OnChanges, OnDestroy {
         if (page === 1) this.refreshRows();
         this.changes.markForCheck();
       });
+    this.store.dispatch(fetch);
   }
 
   private refreshRows(): void {

@@ -11,23 +11,24 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { createSelector, Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, take } from 'rxjs';
 
 import { OrganizationConfig } from '../../core/config/organization-config';
+import { ActionTypes } from '../../core/constants/action-types';
 import { RoutePaths } from '../../core/constants/route-names';
 import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { Club, Course } from '../../core/models';
+import { Club, Course, Score } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import type { RootState } from '../../store';
 import { FetchAction as FetchClubAction, FetchCoursesAction } from '../../store/clubs/clubs.actions';
+import { answerTo } from '../../store/effect-operators';
 import { CreateAction, ResetActionSuccessAction, SetClubAction, SetUseHoleByHoleAction } from '../../store/scores/scores.actions';
 import {
   getScoreFromForm,
-  getScoresActionSuccess,
   getScoresError,
   getScoresFormClub,
   getScoresFormClubId,
@@ -42,10 +43,8 @@ export const SEGMENTS = ['PAGES.SCORES_FORM.SCORE_TYPE.TOTAL_SCORE', 'PAGES.SCOR
 /** The action bar turns flat (no shadow) this long after the view has loaded. */
 export const FLAT_HEADER_DELAY_MS = 500;
 
-const getScoresWrite = createSelector(getScoresActionSuccess, getScoresError, (success, error): [true | null, APIError | null] => [
-  success,
-  error,
-]);
+/** The answers of a score entry ("scores.create"): its success or its failure. */
+const CREATE_ANSWERS: readonly string[] = [ActionTypes.SCORES_CREATE_SUCCESS, ActionTypes.SCORES_ERROR_SET];
 
 /** Posting one score: the club (management companies pick it), the round in the header, then the total or the strokes. */
 @AppPage()
@@ -75,6 +74,7 @@ export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
   loading$!: Observable<boolean>;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly dialog = inject(DialogService);
   private readonly translate = inject(TranslateService);
@@ -149,12 +149,15 @@ export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
   submit(): void {
     // One score per tap: a second tap before the answer posts nothing more.
     if (this.wait) return;
+    let score: Score | undefined;
     this.store
       .select(getScoreFromForm)
       .pipe(take(1))
-      .subscribe((score) => this.store.dispatch(new CreateAction(score)));
+      .subscribe((current) => (score = current));
+    const write = new CreateAction(score as Score);
     void this.dialog.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE');
-    this.wait = writeOutcome(this.store.select(getScoresWrite)).subscribe((outcome) => {
+    const answer$ = answerTo(this.actions$, write, CREATE_ANSWERS);
+    this.wait = writeOutcome(answer$, ActionTypes.SCORES_CREATE_SUCCESS, this.store.select(getScoresError)).subscribe((outcome) => {
       this.wait = null;
       void this.dialog.hideLoading();
       if (!outcome.success) {
@@ -166,6 +169,7 @@ export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
         .catch((error: unknown) => ErrorReporting.captureException(error))
         .finally(() => this.store.dispatch(new ResetActionSuccessAction()));
     });
+    this.store.dispatch(write);
   }
 
   private flattenHeaderLater(): void {

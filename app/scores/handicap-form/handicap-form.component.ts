@@ -11,18 +11,20 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { createSelector, Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { Subscription, take } from 'rxjs';
 
 import { AppConfig } from '../../core/config/app-config';
-import { APIError } from '../../core/errors/api-error';
+import { ActionTypes } from '../../core/constants/action-types';
 import { Handicap } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
 import type { RootState } from '../../store';
 import { CreateAction, HandicapCreatePayload } from '../../store/handicaps/handicaps.actions';
-import { getCurrentHandicap, getHandicapsActionSuccess, getHandicapsError } from '../../store/handicaps/handicaps.selectors';
+import { answerTo } from '../../store/effect-operators';
+import { getCurrentHandicap, getHandicapsError } from '../../store/handicaps/handicaps.selectors';
 import { getSessionUser } from '../../store/session/session.selectors';
 import { alertErrorMessages, writeOutcome } from '../scores-alerts';
 
@@ -33,10 +35,8 @@ export function isValidHandicapText(text: unknown): boolean {
   return typeof text === 'string' && DECIMAL.test(text);
 }
 
-const getHandicapsWrite = createSelector(getHandicapsActionSuccess, getHandicapsError, (success, error): [true | null, APIError | null] => [
-  success,
-  error,
-]);
+/** The answers of a handicap entry ("handicaps.create"): its success or its failure. */
+const CREATE_ANSWERS: readonly string[] = [ActionTypes.HANDICAP_CREATE_SUCCESS, ActionTypes.HANDICAP_ERROR_SET];
 
 /** The record the form edits: the current handicap's entered value and date, for the signed-in golfer. */
 export function buildNewHandicap(current: Handicap | undefined, userId: number | undefined): HandicapCreatePayload {
@@ -72,6 +72,7 @@ export class HandicapFormComponent implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('valueInput') private valueInput?: ElementRef<HTMLInputElement>;
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly dialog = inject(DialogService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -121,10 +122,11 @@ export class HandicapFormComponent implements OnInit, AfterViewInit, OnDestroy {
 
   submit(): void {
     if (!this.isValid) return;
-    this.store.dispatch(new CreateAction(this.newHandicap));
+    const write = new CreateAction(this.newHandicap);
     void this.dialog.showLoading('COMPONENTS.LOADING_INDICATOR.MESSAGE');
     this.wait?.unsubscribe();
-    this.wait = writeOutcome(this.store.select(getHandicapsWrite)).subscribe((outcome) => {
+    const answer$ = answerTo(this.actions$, write, CREATE_ANSWERS);
+    this.wait = writeOutcome(answer$, ActionTypes.HANDICAP_CREATE_SUCCESS, this.store.select(getHandicapsError)).subscribe((outcome) => {
       this.wait = null;
       void this.dialog.hideLoading();
       if (outcome.success) {
@@ -134,5 +136,6 @@ export class HandicapFormComponent implements OnInit, AfterViewInit, OnDestroy {
       void alertErrorMessages(this.dialog, this.translate, outcome.error);
       this.changes.markForCheck();
     });
+    this.store.dispatch(write);
   }
 }

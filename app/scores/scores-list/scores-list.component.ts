@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
+import { filter, merge, Subscription, take } from 'rxjs';
 
 import { ActionTypes } from '../../core/constants/action-types';
 
@@ -14,6 +14,7 @@ import { Pagination, Score } from '../../core/models';
 import { DialogService } from '../../core/platform/dialog.service';
 import { ErrorReporting } from '../../core/platform/error-reporting.port';
 import type { RootState } from '../../store';
+import { answerTo } from '../../store/effect-operators';
 import { DeleteAction, FetchAction, ScoreUserId } from '../../store/scores/scores.actions';
 import { getScoresActionSuccess, getScoresIsLoading, getScoresSortedByDate } from '../../store/scores/scores.selectors';
 import { getSessionUser } from '../../store/session/session.selectors';
@@ -21,7 +22,12 @@ import { alertErrorMessages } from '../scores-alerts';
 
 export const SCORES_PER_PAGE = 10;
 
-const ANSWERS: readonly string[] = [ActionTypes.SCORES_UPSERT, ActionTypes.SCORES_ERROR_SET, ActionTypes.SCORES_FLUSH];
+/** A page read's answers: its scores, or its failure. */
+const PAGE_ANSWERS: readonly string[] = [ActionTypes.SCORES_UPSERT, ActionTypes.SCORES_ERROR_SET];
+
+function payloadOf(action: Action): unknown {
+  return (action as Action & { payload?: unknown }).payload;
+}
 
 /** The failure of an answer as the golfer is told it; a status without an error record gets the default text. */
 export function failureOf(payload: unknown): APIError {
@@ -67,7 +73,7 @@ export class ListComponent implements OnInit {
   private userId: ScoreUserId | undefined;
   /** The page asked for and not answered yet. */
   private pendingPage: number | null = null;
-  private deleting = false;
+  private pageAnswer: Subscription | null = null;
   private infiniteScroll: { complete(): Promise<void> } | null = null;
 
   get failureMessage(): string {
@@ -92,16 +98,7 @@ export class ListComponent implements OnInit {
         this.loading = loading;
         this.changes.markForCheck();
       });
-    // The answers themselves, not the flags: a failure of any status (520 included) is told apart from a page.
-    this.actions
-      .pipe(
-        filter((action) => ANSWERS.includes(action.type)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((action) => {
-        this.answered(action);
-        this.changes.markForCheck();
-      });
+    this.destroyRef.onDestroy(() => this.pageAnswer?.unsubscribe());
     this.store
       .select(getScoresActionSuccess)
       .pipe(
@@ -122,10 +119,11 @@ export class ListComponent implements OnInit {
   fetch(page = 1): void {
     if (this.userId === undefined || this.userId === null) return;
     if (page === 1) this.scores = [];
-    this.pendingPage = page;
     this.failedPage = null;
     this.failure = null;
-    this.store.dispatch(new FetchAction({ userId: this.userId, page, perPage: SCORES_PER_PAGE }));
+    const read = new FetchAction({ userId: this.userId, page, perPage: SCORES_PER_PAGE });
+    this.awaitPage(read, page);
+    this.store.dispatch(read);
   }
 
   /** The list view reached its end. */
@@ -156,35 +154,45 @@ export class ListComponent implements OnInit {
       destructiveActions: [this.deleteText],
     });
     if (choice !== this.deleteText) return;
-    this.deleting = true;
-    this.store.dispatch(new DeleteAction(score));
+    const removal = new DeleteAction(score);
+    // The removal's own answer: its failure, told; or the page 1 read that follows it once it has emptied the
+    // slice, which the list then waits for. A page or an entry of another screen ending meanwhile is neither.
+    const followingRead$ = this.actions.pipe(
+      filter((action): action is FetchAction => action.type === ActionTypes.SCORES_FETCH && (action as FetchAction).after === removal),
+    );
+    merge(answerTo(this.actions, removal, [ActionTypes.SCORES_ERROR_SET]), followingRead$)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (answer.type === ActionTypes.SCORES_ERROR_SET) {
+          void alertErrorMessages(this.dialog, this.translate, failureOf(payloadOf(answer)));
+          return;
+        }
+        // The list starts again from page 1, as a fetch of page 1 does.
+        this.scores = [];
+        this.failedPage = null;
+        this.failure = null;
+        this.awaitPage(answer as FetchAction, 1);
+        this.changes.markForCheck();
+      });
+    this.store.dispatch(removal);
   }
 
-  private answered(action: Action): void {
-    const failed = action.type === ActionTypes.SCORES_ERROR_SET;
-    const payload = (action as Action & { payload?: unknown }).payload;
-    if (this.deleting) {
-      if (action.type === ActionTypes.SCORES_UPSERT) return;
-      this.deleting = false;
-      if (failed) {
-        void alertErrorMessages(this.dialog, this.translate, failureOf(payload));
-        return;
+  /** Waits for the answer of this page read; a newer read replaces the wait. */
+  private awaitPage(read: FetchAction, page: number): void {
+    this.pendingPage = page;
+    this.pageAnswer?.unsubscribe();
+    // The answer itself, not the flags: a failure of any status (520 included) is told apart from a page.
+    this.pageAnswer = answerTo(this.actions, read, PAGE_ANSWERS).subscribe((answer) => {
+      this.pendingPage = null;
+      this.completeInfiniteScroll();
+      if (answer.type === ActionTypes.SCORES_ERROR_SET) {
+        this.failedPage = page;
+        this.failure = failureOf(payloadOf(answer));
+      } else {
+        this.page = page;
       }
-      // The removal's effect has emptied the list and asks for the first page again.
-      this.scores = [];
-      this.pendingPage = 1;
-      return;
-    }
-    const page = this.pendingPage;
-    if (page === null || action.type === ActionTypes.SCORES_FLUSH) return;
-    this.pendingPage = null;
-    this.completeInfiniteScroll();
-    if (failed) {
-      this.failedPage = page;
-      this.failure = failureOf(payload);
-      return;
-    }
-    this.page = page;
+      this.changes.markForCheck();
+    });
   }
 
   private completeInfiniteScroll(): void {

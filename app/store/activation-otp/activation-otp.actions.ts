@@ -34,13 +34,19 @@ export class SetOtpAction implements Action {
   constructor(readonly payload: ActivationOtp) {}
 }
 
+/** `request`, when given, the validation whose accepted code this answers: the screen waits for its own code. */
 export class ResetOtpAction implements Action {
   readonly type = ActionTypes.ACTIVATION_OTP_RESET;
+  constructor(readonly request?: Action) {}
 }
 
+/** `request`, when given, the validation or resend that failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.ACTIVATION_OTP_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export class ResetErrorAction implements Action {

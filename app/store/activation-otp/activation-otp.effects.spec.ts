@@ -63,9 +63,12 @@ describe('ActivationOtpEffects', () => {
       store.refreshState();
       resource.validateOtp.mockResolvedValue({});
       const emitted = record(effects.validateOtp$);
-      actions$.next(new ValidateOtpAction({ otp: 'ABC123', otpUrl }));
+      const validation = new ValidateOtpAction({ otp: 'ABC123', otpUrl });
+      actions$.next(validation);
       await vi.advanceTimersByTimeAsync(0);
-      expect(emitted).toEqual([new ResetOtpAction()]);
+      // It names the code it answers, so the screen waits for its own code and not for a resend.
+      expect(emitted).toEqual([new ResetOtpAction(validation)]);
+      expect((emitted[0] as ResetOtpAction).request).toBe(validation);
     });
 
     it('lets every typed code complete, in the order the answers come', async () => {
@@ -73,12 +76,14 @@ describe('ActivationOtpEffects', () => {
       const second = deferred<object>();
       resource.validateOtp.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
       const emitted = record(effects.validateOtp$);
-      actions$.next(new ValidateOtpAction({ otp: 'AAAAAA', otpUrl }));
-      actions$.next(new ValidateOtpAction({ otp: 'BBBBBB', otpUrl }));
+      const codes = [new ValidateOtpAction({ otp: 'AAAAAA', otpUrl }), new ValidateOtpAction({ otp: 'BBBBBB', otpUrl })];
+      for (const code of codes) actions$.next(code);
       second.reject({ title: 'Code Expired', status: 422 });
       first.resolve({});
       await vi.advanceTimersByTimeAsync(0);
       expect(emitted.map((action) => action.type)).toEqual([ActionTypes.ACTIVATION_OTP_ERROR_SET, ActionTypes.SESSION_LOGIN]);
+      // The refusal names its own code.
+      expect((emitted[0] as { request?: Action }).request).toBe(codes[1]);
     });
 
     it.each<[string, unknown, number]>([

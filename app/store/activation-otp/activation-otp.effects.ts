@@ -30,10 +30,10 @@ export class ActivationOtpEffects {
           () => this.activationOtpResource.validateOtp(action.payload.otp, action.payload.otpUrl),
           (answer: Record<string, unknown> | null) => {
             AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.OTP_VERIFICATION_SUCCESS);
-            if (!credentials) return new ResetOtpAction();
+            if (!credentials) return new ResetOtpAction(action);
             return new LoginAction({ ...(answer ?? {}), email: credentials.email, password: credentials.password });
           },
-          (error) => new SetErrorAction(writeFailure(error)),
+          (error) => new SetErrorAction(writeFailure(error), action),
         ),
       ),
     ),
@@ -49,7 +49,7 @@ export class ActivationOtpEffects {
             AnalyticsHelper.trackAction(AnalyticsEventNames.EVENTS.OTP_RESEND_SUCCESS);
             return new SetOtpAction(answer as ActivationOtp);
           },
-          (error) => new SetErrorAction(writeFailure(error)),
+          (error) => new SetErrorAction(writeFailure(error), action),
         ),
       ),
     ),

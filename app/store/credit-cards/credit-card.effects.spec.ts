@@ -138,14 +138,16 @@ describe('CreditCardEffects', () => {
 
     it('lets two different entries complete, and makes one card of a double tap', async () => {
       resource.create.mockImplementation((params: CreditCardCreateParams) => Promise.resolve({ id: params.paymentMethodId }));
-      const emitted = await run(
-        'create$',
+      const entries = [
         new CreateAction(createParams),
         new CreateAction(createParams),
         new CreateAction({ ...createParams, paymentMethodId: 'pm_2' }),
-      );
+      ];
+      const emitted = await run('create$', ...entries);
       expect(resource.create).toHaveBeenCalledTimes(2);
       expect(emitted.map((action) => (action.payload as { id: string }).id)).toEqual(['pm_1', 'pm_2']);
+      // Each card names the entry that asked for it, so a form waits for its own card.
+      expect(emitted.map((action) => (action as { request?: unknown }).request)).toEqual([entries[0], entries[2]]);
     });
 
     it.each<[number, number]>([
@@ -153,8 +155,10 @@ describe('CreditCardEffects', () => {
       [503, 503],
     ])('turns a %s into a card error that the form can show', async (status, stored) => {
       resource.create.mockRejectedValue(failure(status, { error: { message: 'Needs authentication', sca_client_secret: 'seti_1' } }));
-      const [action] = await run('create$', new CreateAction(createParams));
+      const entry = new CreateAction(createParams);
+      const [action] = await run('create$', entry);
       expect(action.type).toBe(ActionTypes.CREDIT_CARDS_ERROR_SET);
+      expect((action as { request?: unknown }).request).toBe(entry);
       expect(creditCardsReducer(undefined, action).error?.status).toBe(stored);
     });
   });

@@ -74,8 +74,8 @@ export class CreditCardEffects {
               this.cacheFactory.flushWhenMatch('credit_cards');
               return this.creditCardResource.create({ ...action.payload });
             },
-            (card: CreditCard) => new CreateSuccessAction(card),
-            (error) => new SetErrorAction(writeFailure(error)),
+            (card: CreditCard) => new CreateSuccessAction(card, action),
+            (error) => new SetErrorAction(writeFailure(error), action),
           ),
         WRITE_HOLD_MS,
       ),

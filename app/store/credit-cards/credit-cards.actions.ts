@@ -62,9 +62,13 @@ export class CreateAction implements Action {
   constructor(readonly payload: CreditCardCreateParams) {}
 }
 
+/** `request` is the card entry this answers: the form waits for its own card, not for any change of the list. */
 export class CreateSuccessAction implements Action {
   readonly type = ActionTypes.CREDIT_CARDS_CREATE_SUCCESS;
-  constructor(readonly payload: CreditCard) {}
+  constructor(
+    readonly payload: CreditCard,
+    readonly request?: CreateAction,
+  ) {}
 }
 
 export class DeleteAction implements Action {
@@ -82,9 +86,13 @@ export class SelectAction implements Action {
   constructor(readonly payload: CreditCard) {}
 }
 
+/** `request`, when given, the card entry that failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.CREDIT_CARDS_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export class ResetErrorAction implements Action {

@@ -16,9 +16,13 @@ export interface DiscountParams {
   courseId: number | string | null;
 }
 
+/** `request`, when given, the read this answers ("users.packages.fetch"): a list waits for its own page. */
 export class UpsertAction implements Action {
   readonly type = ActionTypes.DISCOUNT_UPSERT;
-  constructor(readonly payload: Discount[]) {}
+  constructor(
+    readonly payload: Discount[],
+    readonly request?: Action,
+  ) {}
 }
 
 /** The club's deals; packages and promo codes already claimed stay. */

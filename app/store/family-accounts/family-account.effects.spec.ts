@@ -94,16 +94,38 @@ describe('FamilyAccountEffects', () => {
     expect(familyAccountsReducer(undefined, emitted[1]).error?.status).toBe(500);
   });
 
+  it.each<[EffectName, Action, Action, keyof typeof resource]>([
+    ['fetchFamilyAccountMembers$', new FetchMembersAction({ id: 1, page: 1 }), new FetchMembersAction({ id: 1, page: 2 }), 'getMembers'],
+    [
+      'fetchFamilyAccountStatements$',
+      new FetchStatementsAction({ id: 1, page: 1, perPage: 20 }),
+      new FetchStatementsAction({ id: 1, page: 2, perPage: 20 }),
+      'getStatements',
+    ],
+  ])('%s: a page and a failed one name their read', async (effect, first, second, method) => {
+    resource[method].mockResolvedValueOnce([]).mockRejectedValueOnce(failure(500));
+    const emitted = record(effects[effect]) as Array<Action & { request?: Action }>;
+    actions$.next(first);
+    actions$.next(second);
+    await settle();
+    expect(emitted.map((action) => action.type)).toEqual([expect.any(String), ActionTypes.FAMILY_ACCOUNTS_ERROR_SET]);
+    expect(emitted[0].request).toBe(first);
+    expect(emitted[1].request).toBe(second);
+  });
+
   it('pages the transactions in the order asked for, the second page extending the first', async () => {
     const first = deferred<FamilyAccountTransaction[]>();
     resource.getTransactions.mockReturnValueOnce(first.promise).mockResolvedValueOnce([new FamilyAccountTransaction({ id: 2 })]);
     const emitted = record(effects.fetchFamilyAccountTransactions$) as UpsertTransactionsAction[];
-    actions$.next(new FetchTransactionsAction({ id: 1, month: 3, year: 2025, page: 1 }));
-    actions$.next(new FetchTransactionsAction({ id: 1, month: 3, year: 2025, page: 2 }));
+    const reads = [1, 2].map((page) => new FetchTransactionsAction({ id: 1, month: 3, year: 2025, page }));
+    for (const read of reads) actions$.next(read);
     await settle();
     first.resolve([new FamilyAccountTransaction({ id: 1 })]);
     await settle();
     expect(emitted.map((action) => action.payload.page)).toEqual([1, 2]);
+    // Each page names its read, so a list waits for its own page.
+    expect(emitted.map((action) => action.request)).toEqual(reads);
+    expect(emitted[1].request).toBe(reads[1]);
     const after = emitted.reduce(familyAccountsReducer, familyAccountsReducer(undefined, { type: '@@init' }));
     expect(after.transactions.map((entry) => entry.id)).toEqual([1, 2]);
   });

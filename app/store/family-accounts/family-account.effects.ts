@@ -31,8 +31,8 @@ export class FamilyAccountEffects {
       concatMap((action) =>
         request(
           () => this.familyAccountResource.getMembers({ ...action.payload }),
-          (members: FamilyAccountMember[]) => new UpsertMembersAction(listOf(members), action.payload),
-          (error) => new SetErrorAction(error),
+          (members: FamilyAccountMember[]) => new UpsertMembersAction(listOf(members), action),
+          (error) => new SetErrorAction(error, action),
         ),
       ),
     ),
@@ -45,8 +45,8 @@ export class FamilyAccountEffects {
       concatMap((action) =>
         request(
           () => this.familyAccountResource.getStatements({ ...action.payload }),
-          (statements: FamilyAccountStatement[]) => new UpsertStatementsAction(listOf(statements)),
-          (error) => new SetErrorAction(error),
+          (statements: FamilyAccountStatement[]) => new UpsertStatementsAction(listOf(statements), action),
+          (error) => new SetErrorAction(error, action),
         ),
       ),
     ),
@@ -60,8 +60,8 @@ export class FamilyAccountEffects {
         request(
           () => this.familyAccountResource.getTransactions({ ...action.payload }),
           (transactions: FamilyAccountTransaction[]) =>
-            new UpsertTransactionsAction({ entities: listOf(transactions), page: action.payload.page ?? 1 }),
-          (error) => new SetErrorAction(error),
+            new UpsertTransactionsAction({ entities: listOf(transactions), page: action.payload.page ?? 1 }, action),
+          (error) => new SetErrorAction(error, action),
         ),
       ),
     ),

@@ -51,9 +51,13 @@ export class FetchStatementAction implements Action {
   constructor(readonly payload: AccountStatementParams) {}
 }
 
+/** `request`, when given, the page read this answers: a list waits for its own page. */
 export class UpsertStatementsAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_STATEMENTS_UPSERT;
-  constructor(readonly payload: FamilyAccountStatement[]) {}
+  constructor(
+    readonly payload: FamilyAccountStatement[],
+    readonly request?: FetchStatementsAction,
+  ) {}
 }
 
 export class FetchMembersAction implements Action {
@@ -61,12 +65,12 @@ export class FetchMembersAction implements Action {
   constructor(readonly payload: FamilyAccountMembersParams) {}
 }
 
-/** A page of members; with the page it answers, page 1 replaces the members held for that account. */
+/** A page of members; with the read it answers (`request`), page 1 replaces the members held for that account. */
 export class UpsertMembersAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_MEMBERS_UPSERT;
   constructor(
     readonly payload: FamilyAccountMember[],
-    readonly request?: FamilyAccountMembersParams,
+    readonly request?: FetchMembersAction,
   ) {}
 }
 
@@ -78,7 +82,10 @@ export class FetchTransactionsAction implements Action {
 /** One page of a statement month's transactions; page 1 (the default) starts the list again, later pages extend it. */
 export class UpsertTransactionsAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_TRANSACTIONS_UPSERT;
-  constructor(readonly payload: { entities: FamilyAccountTransaction[]; page?: number }) {}
+  constructor(
+    readonly payload: { entities: FamilyAccountTransaction[]; page?: number },
+    readonly request?: FetchTransactionsAction,
+  ) {}
 }
 
 export class FetchReceiptAction implements Action {
@@ -91,9 +98,13 @@ export class SetReceiptAction implements Action {
   constructor(readonly payload: FamilyAccountReceipt) {}
 }
 
+/** `request`, when given, the page read that failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.FAMILY_ACCOUNTS_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export type FamilyAccountsAction =

@@ -115,7 +115,7 @@ describe('familyAccountsReducer', () => {
     ['a later page adds to them', 2, ['2', '5', '9']],
   ])('%s', (_name, page, expected) => {
     const before = state({ members: { 5: member(5), 9: member(9, 7) }, loadingMembers: true });
-    const after = familyAccountsReducer(before, new UpsertMembersAction([member(2)], { id: 1, page }));
+    const after = familyAccountsReducer(before, new UpsertMembersAction([member(2)], new FetchMembersAction({ id: 1, page })));
     expect(Object.keys(after.members)).toEqual(expected);
   });
 

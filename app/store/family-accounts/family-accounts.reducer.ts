@@ -97,7 +97,7 @@ export function familyAccountsReducer(state: FamilyAccountsState = initialFamily
     case ActionTypes.FAMILY_ACCOUNTS_MEMBERS_UPSERT:
       return ReducersHelper.extendState(state, {
         members: CollectionHelper.massUpsert(
-          act.request?.page === 1 ? withoutAccountMembers(state.members, act.request.id) : state.members,
+          act.request?.payload.page === 1 ? withoutAccountMembers(state.members, act.request.payload.id) : state.members,
           act.payload ?? [],
         ),
         error: null,

@@ -52,8 +52,11 @@ describe('HandicapEffects', () => {
       emitted.push(action);
     });
     const payload = entry(0);
-    actions$.next(new CreateAction(payload));
+    const write = new CreateAction(payload);
+    actions$.next(write);
     await settle();
+    // It names the entry it answers, so the form waits for its own entry and not for a history read.
+    expect((emitted[0] as { request?: unknown }).request).toBe(write);
     expect(resource.create).toHaveBeenCalledExactlyOnceWith({ ...payload });
     expect(calls).toEqual(['flush score', 'flush handicap', 'create', ActionTypes.HANDICAP_CREATE_SUCCESS]);
     expect(emitted.map((action) => action.type)).toEqual([ActionTypes.HANDICAP_CREATE_SUCCESS]);
@@ -66,9 +69,11 @@ describe('HandicapEffects', () => {
   ])('turns a %s into a handicap error the entry form can show', async (status, stored) => {
     resource.create.mockRejectedValue({ status, body: 'Nope', headers: {} });
     const emitted = record(effects.create$);
-    actions$.next(new CreateAction(entry(10)));
+    const write = new CreateAction(entry(10));
+    actions$.next(write);
     await settle();
     expect(emitted.map((action) => action.type)).toEqual([ActionTypes.HANDICAP_ERROR_SET]);
+    expect((emitted[0] as { request?: unknown }).request).toBe(write);
     expect(handicapsReducer(undefined, emitted[0]).error?.status).toBe(stored);
   });
 

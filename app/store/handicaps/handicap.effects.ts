@@ -27,8 +27,8 @@ export class HandicapEffects {
             this.cacheFactory.flushWhenMatch('handicap');
             return this.handicapResource.create({ ...action.payload });
           },
-          (handicap: Handicap) => new CreateSuccessAction(handicap),
-          (error) => new SetErrorAction(writeFailure(error)),
+          (handicap: Handicap) => new CreateSuccessAction(handicap, action),
+          (error) => new SetErrorAction(writeFailure(error), action),
         ),
       ),
     ),

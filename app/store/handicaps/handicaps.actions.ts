@@ -14,9 +14,13 @@ export class CreateAction implements Action {
   constructor(readonly payload: HandicapCreatePayload) {}
 }
 
+/** `request` is the entry this answers: the form waits for its own handicap. */
 export class CreateSuccessAction implements Action {
   readonly type = ActionTypes.HANDICAP_CREATE_SUCCESS;
-  constructor(readonly payload: Handicap) {}
+  constructor(
+    readonly payload: Handicap,
+    readonly request?: CreateAction,
+  ) {}
 }
 
 /** Payload: the user id. */
@@ -30,9 +34,13 @@ export class SetCollectionAction implements Action {
   constructor(readonly payload: Handicap[]) {}
 }
 
+/** `request`, when given, the entry that failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.HANDICAP_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export type HandicapsAction = FlushAction | CreateAction | CreateSuccessAction | FetchHistoryAction | SetCollectionAction | SetErrorAction;

@@ -98,15 +98,15 @@ describe('HouseAccountEffects', () => {
     const first = deferred<HouseAccountStatement[]>();
     const second = deferred<HouseAccountStatement[]>();
     accountResource.getStatements.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const emitted = await run(
-      'fetchHouseAccountStatements$',
-      new FetchStatementsAction({ id: 1, page: 1, perPage: 20 }),
-      new FetchStatementsAction({ id: 1, page: 2, perPage: 20 }),
-    );
+    const reads = [1, 2].map((page) => new FetchStatementsAction({ id: 1, page, perPage: 20 }));
+    const emitted = await run('fetchHouseAccountStatements$', ...reads);
     second.resolve([new HouseAccountStatement({ houseAccountId: 1, year: 2024, month: 1 })]);
     await new Promise((resolve) => setTimeout(resolve));
     first.resolve([new HouseAccountStatement({ houseAccountId: 1, year: 2025, month: 1 })]);
     await new Promise((resolve) => setTimeout(resolve));
     expect(emitted.map((action) => (action.payload as HouseAccountStatement[])[0].year)).toEqual([2025, 2024]);
+    // Each page names its read, so a list waits for its own page.
+    expect(emitted.map((action) => (action as { request?: unknown }).request)).toEqual(reads);
+    expect((emitted[1] as { request?: unknown }).request).toBe(reads[1]);
   });
 });

@@ -29,8 +29,8 @@ export class HouseAccountEffects {
       concatMap((action) =>
         request(
           () => this.houseAccountResource.getStatements({ ...action.payload }),
-          (statements: HouseAccountStatement[]) => new UpsertStatementsAction(listOf(statements)),
-          (error) => new SetErrorAction(error),
+          (statements: HouseAccountStatement[]) => new UpsertStatementsAction(listOf(statements), action),
+          (error) => new SetErrorAction(error, action),
         ),
       ),
     ),

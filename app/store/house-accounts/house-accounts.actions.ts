@@ -43,9 +43,13 @@ export class FetchStatementAction implements Action {
   constructor(readonly payload: AccountStatementParams) {}
 }
 
+/** `request`, when given, the page read this answers: a list waits for its own page. */
 export class UpsertStatementsAction implements Action {
   readonly type = ActionTypes.HOUSE_ACCOUNTS_STATEMENTS_UPSERT;
-  constructor(readonly payload: HouseAccountStatement[]) {}
+  constructor(
+    readonly payload: HouseAccountStatement[],
+    readonly request?: FetchStatementsAction,
+  ) {}
 }
 
 export class FetchSaleAction implements Action {
@@ -58,9 +62,13 @@ export class SetSaleAction implements Action {
   constructor(readonly payload: HouseAccountSale) {}
 }
 
+/** `request`, when given, the page read that failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.HOUSE_ACCOUNTS_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export type HouseAccountsAction =

@@ -63,9 +63,13 @@ export class UpsertAction implements Action {
   ) {}
 }
 
+/** `request` is the page read ("users.reservations.fetch") this answers: a list waits for its own page. */
 export class SearchResultUpsertAction implements Action {
   readonly type = ActionTypes.RESERVATION_SEARCH_RESULT_UPSERT;
-  constructor(readonly payload: ReservationSearchResult) {}
+  constructor(
+    readonly payload: ReservationSearchResult,
+    readonly request?: Action,
+  ) {}
 }
 
 /** The slice keeps only these reservations; the id lists and options are emptied. */

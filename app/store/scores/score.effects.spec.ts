@@ -64,9 +64,12 @@ describe('ScoreEffects', () => {
         .mockRejectedValueOnce(failure(500))
         .mockResolvedValueOnce([]);
       const emitted = watch('fetch$');
-      for (const page of [1, 2, 3, 4]) actions$.next(new FetchAction({ userId: 42, page, perPage: 10 }));
+      const reads = [1, 2, 3, 4].map((page) => new FetchAction({ userId: 42, page, perPage: 10 }));
+      for (const read of reads) actions$.next(read);
       first.resolve([new Score({ id: 1 })]);
       await settle();
+      // Each page and failure names its read, so the list waits for its own page.
+      reads.forEach((read, index) => expect((emitted[index] as { request?: unknown }).request).toBe(read));
       expect(resource.fetch).toHaveBeenNthCalledWith(1, { userId: 42, page: 1, perPage: 10 });
       expect(emitted.map((action) => action.type)).toEqual([
         ActionTypes.SCORES_UPSERT,
@@ -86,9 +89,11 @@ describe('ScoreEffects', () => {
         return Promise.resolve(new Score({ id: 9, userId: 42 }));
       });
       const emitted = watch('create$');
-      actions$.next(new CreateAction(posted));
+      const write = new CreateAction(posted);
+      actions$.next(write);
       await settle();
       expect(resource.create).toHaveBeenCalledWith({ ...posted });
+      expect((emitted[1] as { request?: unknown }).request).toBe(write);
       expect(calls).toEqual(['flush score', 'flush handicap', 'create', ActionTypes.SCORES_FLUSH, ActionTypes.SCORES_CREATE_SUCCESS]);
       const after = emitted.reduce(scoresReducer, {
         ...scoresReducer(undefined, { type: '@@init' }),
@@ -106,8 +111,10 @@ describe('ScoreEffects', () => {
       ['no holes at all', []],
     ])('never posts a hole-by-hole score with %s, and says why', async (_name, strokes) => {
       const emitted = watch('create$');
-      actions$.next(new CreateAction(holeByHole(strokes)));
+      const write = new CreateAction(holeByHole(strokes));
+      actions$.next(write);
       await settle();
+      expect((emitted[0] as { request?: unknown }).request).toBe(write);
       expect(resource.create).not.toHaveBeenCalled();
       expect(cacheFactory.flushWhenMatch).not.toHaveBeenCalled();
       expect(emitted.map((action) => action.type)).toEqual([ActionTypes.SCORES_ERROR_SET]);
@@ -128,10 +135,12 @@ describe('ScoreEffects', () => {
     ])('turns a %s into a score error the form can show', async (status, stored) => {
       resource.create.mockRejectedValue(failure(status));
       const emitted = watch('create$');
-      actions$.next(new CreateAction(new Score({ userId: 42, equitableScore: '72' })));
+      const write = new CreateAction(new Score({ userId: 42, equitableScore: '72' }));
+      actions$.next(write);
       await settle();
       expect(emitted.map((action) => action.type)).toEqual([ActionTypes.SCORES_ERROR_SET]);
       expect(scoresReducer(undefined, emitted[0]).error?.status).toBe(stored);
+      expect((emitted[0] as { request?: unknown }).request).toBe(write);
     });
 
     it('lets two different scores complete, and posts a double tap once', async () => {
@@ -154,8 +163,11 @@ describe('ScoreEffects', () => {
         return Promise.resolve(null);
       });
       const emitted = watch('delete$');
-      actions$.next(new DeleteAction(new Score({ id: 9, userId: 42, teeBoxId: 7, holeScores: [{ holeId: 1 }] })));
+      const removal = new DeleteAction(new Score({ id: 9, userId: 42, teeBoxId: 7, holeScores: [{ holeId: 1 }] }));
+      actions$.next(removal);
       await settle();
+      // The page read that follows names the removal, so the list that removed the score waits for it.
+      expect((emitted[2] as { after?: unknown }).after).toBe(removal);
       expect(resource.delete).toHaveBeenCalledWith({ userId: 42, id: 9 });
       expect(calls).toEqual([
         'flush score',
@@ -172,9 +184,11 @@ describe('ScoreEffects', () => {
     it('keeps the scores when the removal fails, and shows the error', async () => {
       resource.delete.mockRejectedValue(failure(404));
       const emitted = watch('delete$');
-      actions$.next(new DeleteAction(new Score({ id: 9, userId: 42 })));
+      const removal = new DeleteAction(new Score({ id: 9, userId: 42 }));
+      actions$.next(removal);
       await settle();
       expect(emitted.map((action) => action.type)).toEqual([ActionTypes.SCORES_ERROR_SET]);
+      expect((emitted[0] as { request?: unknown }).request).toBe(removal);
     });
   });
 });

@@ -45,8 +45,8 @@ export class ScoreEffects {
       concatMap((action) =>
         request(
           () => this.scoreResource.fetch({ ...action.payload }),
-          (scores: Score[]) => new UpsertAction(listOf(scores)),
-          (error) => new SetErrorAction(error),
+          (scores: Score[]) => new UpsertAction(listOf(scores), action),
+          (error) => new SetErrorAction(error, action),
         ),
       ),
     ),
@@ -57,14 +57,14 @@ export class ScoreEffects {
     this.actions$.pipe(
       ofType<CreateAction>(ActionTypes.SCORES_CREATE),
       everyWrite((action): Observable<Action> => {
-        if (!hasValidStrokes(action.payload)) return of(new SetErrorAction(new APIError(422, [INVALID_HOLE_STROKES])));
+        if (!hasValidStrokes(action.payload)) return of(new SetErrorAction(new APIError(422, [INVALID_HOLE_STROKES]), action));
         return request(
           () => {
             this.flushScoresCache();
             return this.scoreResource.create({ ...action.payload });
           },
-          (score: Score) => [new FlushAction(), new CreateSuccessAction(score)],
-          (error) => new SetErrorAction(writeFailure(error)),
+          (score: Score) => [new FlushAction(), new CreateSuccessAction(score, action)],
+          (error) => new SetErrorAction(writeFailure(error), action),
         );
       }),
     ),
@@ -82,9 +82,9 @@ export class ScoreEffects {
           },
           () => {
             const userId = action.payload.userId as ScoreUserId;
-            return [new FlushAction(), new FetchHistoryAction(userId), new FetchAction({ userId, page: 1 })];
+            return [new FlushAction(), new FetchHistoryAction(userId), new FetchAction({ userId, page: 1 }, action)];
           },
-          (error) => new SetErrorAction(writeFailure(error)),
+          (error) => new SetErrorAction(writeFailure(error), action),
         ),
       ),
     ),

@@ -22,14 +22,22 @@ export type HoleScoreEntry = {
   strokes: string;
 };
 
+/** `after` is the removal this page read follows, so the list that removed a score waits for this page. */
 export class FetchAction implements Action {
   readonly type = ActionTypes.SCORES_FETCH;
-  constructor(readonly payload: ScoresFetchParams) {}
+  constructor(
+    readonly payload: ScoresFetchParams,
+    readonly after?: Action,
+  ) {}
 }
 
+/** `request` is the page read this answers: a list waits for its own page, not for any answer of the slice. */
 export class UpsertAction implements Action {
   readonly type = ActionTypes.SCORES_UPSERT;
-  constructor(readonly payload: Score[]) {}
+  constructor(
+    readonly payload: Score[],
+    readonly request?: FetchAction,
+  ) {}
 }
 
 /** Payload: the score built from the form. */
@@ -38,9 +46,13 @@ export class CreateAction implements Action {
   constructor(readonly payload: Score) {}
 }
 
+/** `request` is the score entry this answers: the form waits for its own entry. */
 export class CreateSuccessAction implements Action {
   readonly type = ActionTypes.SCORES_CREATE_SUCCESS;
-  constructor(readonly payload: Score) {}
+  constructor(
+    readonly payload: Score,
+    readonly request?: CreateAction,
+  ) {}
 }
 
 /** Payload: the score to remove; its `id` and `userId` are used. */
@@ -54,9 +66,13 @@ export class FlushAction implements Action {
   readonly type = ActionTypes.SCORES_FLUSH;
 }
 
+/** `request`, when given, the read or write that failed. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypes.SCORES_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export class ResetActionSuccessAction implements Action {

@@ -342,6 +342,17 @@ describe('UserEffects', () => {
       expect(usersReducer(undefined, emitted[0]).error?.messages).toBe('ERRORS.DEFAULT');
     });
 
+    it('a packages page and a failed one name the read that asked for them', async () => {
+      userResource.getPackages.mockResolvedValueOnce([]).mockRejectedValueOnce(failure(500));
+      const reads = [1, 2].map((page) => new FetchPackagesAction({ userId: 1, state: 'enabled', page }));
+      const emitted = await run('fetchPackages$', reads[0]);
+      actions$.next(reads[1]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(emitted.map((action) => action.type)).toEqual([ActionTypes.DISCOUNT_UPSERT, ActionTypes.USER_ERROR_SET]);
+      expect((emitted[0] as { request?: Action }).request).toBe(reads[0]);
+      expect((emitted[1] as { request?: Action }).request).toBe(reads[1]);
+    });
+
     it('lets every membership request complete when several run at once', async () => {
       const first = deferred<object>();
       const second = deferred<object>();
@@ -414,22 +425,27 @@ describe('UserEffects', () => {
       const second = deferred<Reservation[]>();
       userResource.getReservations.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
       const emitted = record(effects.fetchReservations$);
-      actions$.next(new FetchReservationsAction({ userId: 1, status: 'past', page: 1 }));
-      actions$.next(new FetchReservationsAction({ userId: 1, status: 'past', page: 2 }));
+      const reads = [1, 2].map((page) => new FetchReservationsAction({ userId: 1, status: 'past', page }));
+      for (const read of reads) actions$.next(read);
       second.resolve([withoutTeetime]);
       await vi.advanceTimersByTimeAsync(0);
       first.resolve([withTeetime]);
       await vi.advanceTimersByTimeAsync(0);
       const pages = emitted.filter((action) => action.type === ActionTypes.RESERVATION_SEARCH_RESULT_UPSERT) as Array<
-        Action & { payload: { page: number } }
+        Action & { payload: { page: number }; request?: Action }
       >;
       expect(pages.map((action) => action.payload.page)).toEqual([1, 2]);
+      // Each page names its own read, so a list waits for its page and not for another one's.
+      expect(pages[0].request).toBe(reads[0]);
+      expect(pages[1].request).toBe(reads[1]);
     });
 
     it('ends in a users error and keeps serving the next page', async () => {
       userResource.getReservations.mockRejectedValueOnce(failure(500)).mockResolvedValueOnce([]);
-      const emitted = await run('fetchReservations$', new FetchReservationsAction({ userId: 1, status: 'past', page: 1 }));
-      actions$.next(new FetchReservationsAction({ userId: 1, status: 'past', page: 1 }));
+      const failed = new FetchReservationsAction({ userId: 1, status: 'past', page: 1 });
+      const again = new FetchReservationsAction({ userId: 1, status: 'past', page: 1 });
+      const emitted = await run('fetchReservations$', failed);
+      actions$.next(again);
       await vi.advanceTimersByTimeAsync(0);
       expect(emitted.map((action) => action.type)).toEqual([
         ActionTypes.USER_ERROR_SET,
@@ -437,6 +453,9 @@ describe('UserEffects', () => {
         ActionTypes.ROUND_PROCESS_UPSERT,
         ActionTypes.RESERVATION_SEARCH_RESULT_UPSERT,
       ]);
+      // The failure names the read that failed; the next page's answer names its own.
+      expect((emitted[0] as { request?: Action }).request).toBe(failed);
+      expect((emitted[3] as { request?: Action }).request).toBe(again);
     });
   });
 });

@@ -56,7 +56,6 @@ import {
   UpsertAction,
   UpsertAffiliationsAction,
   UpsertMembershipAction,
-  UserReservationsParams,
 } from './users.actions';
 
 /** A request body with snake_case keys, built from a copy so the dispatched payload stays as it was. */
@@ -218,8 +217,8 @@ export class UserEffects {
               OrganizationHelper.extendWithParams({ id: userId, status, page, perPage: perPage ?? 10 }),
             );
           },
-          (reservations: Reservation[]) => this.reservationsPage(action.payload, listOf(reservations)),
-          (error) => new ErrorAction(error),
+          (reservations: Reservation[]) => this.reservationsPage(action, listOf(reservations)),
+          (error) => new ErrorAction(error, action),
         ),
       ),
     ),
@@ -231,8 +230,8 @@ export class UserEffects {
       switchMap((action) =>
         request(
           () => this.userResource.getPackages(OrganizationHelper.extendWithParams(action.payload)),
-          (packages) => new UpsertDiscountsAction(listOf(packages)),
-          (error) => new ErrorAction(error),
+          (packages) => new UpsertDiscountsAction(listOf(packages), action),
+          (error) => new ErrorAction(error, action),
         ),
       ),
     ),
@@ -291,7 +290,8 @@ export class UserEffects {
     ];
   }
 
-  private reservationsPage(params: UserReservationsParams, reservations: Reservation[]): Action[] {
+  private reservationsPage(action: FetchReservationsAction, reservations: Reservation[]): Action[] {
+    const params = action.payload;
     // The next page or a refresh must reach the server.
     this.cacheFactory.flushWhenMatch('reservations');
     const teetimes = reservations.filter((reservation) => reservation?.teetime).map((reservation) => new Teetime(reservation.teetime));
@@ -299,7 +299,7 @@ export class UserEffects {
     return [
       new MassUpsertTeetimesAction(teetimes),
       new ProcessUpsertAction(rounds),
-      new SearchResultUpsertAction({ entities: reservations, status: params.status, page: params.page }),
+      new SearchResultUpsertAction({ entities: reservations, status: params.status, page: params.page }, action),
     ];
   }
 }

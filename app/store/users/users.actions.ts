@@ -80,9 +80,13 @@ export class UpdatePasswordErrorSetAction implements Action {
   constructor(readonly payload: unknown) {}
 }
 
+/** `request`, when given, the read that failed: a screen waits for its own read's failure, not for any error. */
 export class ErrorAction implements Action {
   readonly type = ActionTypes.USER_ERROR_SET;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly request?: Action,
+  ) {}
 }
 
 export class ResetErrorAction implements Action {

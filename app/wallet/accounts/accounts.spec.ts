@@ -10,14 +10,22 @@ import { ActionTypes } from '../../core/constants/action-types';
 import { FamilyAccount, HouseAccount, HouseAccountSale, HouseAccountStatement, HouseAccountTransaction, User } from '../../core/models';
 import { Pagination } from '../../core/models/pagination';
 import { rootReducers } from '../../store';
-import { SetAction as SetFamilyAccountsAction } from '../../store/family-accounts/family-accounts.actions';
 import {
+  FetchStatementsAction as FetchFamilyStatementsAction,
+  SetAction as SetFamilyAccountsAction,
+  SetErrorAction as SetFamilyErrorAction,
+  UpsertStatementsAction as UpsertFamilyStatementsAction,
+} from '../../store/family-accounts/family-accounts.actions';
+import {
+  FetchStatementsAction as FetchHouseStatementsAction,
+  SetAction as SetHouseAccountsAction,
   SetErrorAction as SetHouseErrorAction,
   SetSaleAction,
   UpsertStatementsAction,
 } from '../../store/house-accounts/house-accounts.actions';
 import { UpsertUserAction } from '../../store/session/session.actions';
 import { AccountsModule } from './accounts.module';
+import { FamilyAccountOverviewComponent } from './family/family-account-overview.component';
 import { FamilyAccountShowComponent } from './family/family-account-show.component';
 import { AccountSaleReceiptModalComponent } from './receipt/account-sale-receipt-modal.component';
 import { AccountStatementsListComponent } from './statements/account-statements-list.component';
@@ -37,6 +45,8 @@ describe('account screens', () => {
   let store: Store;
   let actions: (Action & { payload?: unknown })[];
   const of_ = (type: string) => actions.filter((action) => action.type === type);
+  /** The read of that type asked for last: the answers below name it, as the effects do. */
+  const lastOf = <A extends Action>(type: string) => of_(type).at(-1) as unknown as A;
 
   beforeEach(async () => {
     actions = [];
@@ -61,6 +71,8 @@ describe('account screens', () => {
   describe('statements list', () => {
     let fixture: ComponentFixture<AccountStatementsListComponent>;
     const pages = () => of_(ActionTypes.HOUSE_ACCOUNTS_STATEMENTS_FETCH).map((action) => (action.payload as { page: number }).page);
+    const read = () => lastOf<FetchHouseStatementsAction>(ActionTypes.HOUSE_ACCOUNTS_STATEMENTS_FETCH);
+    const arrive = (statements: HouseAccountStatement[]) => store.dispatch(new UpsertStatementsAction(statements, read()));
 
     beforeEach(() => {
       fixture = TestBed.createComponent(AccountStatementsListComponent);
@@ -72,22 +84,22 @@ describe('account screens', () => {
     it('asks for the next page only once the last one has come, up to the last page', () => {
       fixture.componentInstance.loadMore();
       expect(pages()).toEqual([1]);
-      store.dispatch(new UpsertStatementsAction(months(0, 20, 45)));
+      arrive(months(0, 20, 45));
       fixture.componentInstance.loadMore();
       fixture.componentInstance.loadMore();
       expect(pages()).toEqual([1, 2]);
-      store.dispatch(new UpsertStatementsAction(months(20, 20, 45)));
+      arrive(months(20, 20, 45));
       fixture.componentInstance.loadMore();
-      store.dispatch(new UpsertStatementsAction(months(40, 5, 45)));
+      arrive(months(40, 5, 45));
       fixture.componentInstance.loadMore();
       expect(pages()).toEqual([1, 2, 3]);
       expect(fixture.componentInstance.statements).toHaveLength(45);
     });
 
     it('keeps the page a failure left, shows its message with a retry, and asks for that page again', () => {
-      store.dispatch(new UpsertStatementsAction(months(0, 20, 45)));
+      arrive(months(0, 20, 45));
       fixture.componentInstance.loadMore();
-      store.dispatch(new SetHouseErrorAction({ status: 500, body: 'Boom' }));
+      store.dispatch(new SetHouseErrorAction({ status: 500, body: 'Boom' }, read()));
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('[data-automation-id="accountFetchErrorMessage"]')?.textContent).toContain('Boom');
@@ -95,6 +107,61 @@ describe('account screens', () => {
       (element.querySelector('[data-automation-id="accountFetchRetry"]') as HTMLElement).click();
       expect(pages()).toEqual([1, 2, 2]);
     });
+
+    it('a list of the accounts ending first is not the page: the page’s own failure still shows', () => {
+      store.dispatch(new SetHouseAccountsAction([new HouseAccount({ id: 1 })]));
+      store.dispatch(new SetHouseErrorAction({ status: 500, body: 'Boom' }, read()));
+      fixture.detectChanges();
+      expect(fixture.componentInstance.pages.failure?.messages).toContain('Boom');
+    });
+  });
+
+  // The family account screen asks for its members and its statements at once: one failing first is not the other's.
+  describe('family account screen', () => {
+    const account = new FamilyAccount({ id: 3401, primaryCustomerId: 501 });
+    let members: ComponentFixture<FamilyAccountOverviewComponent>;
+    let statements: ComponentFixture<AccountStatementsListComponent>;
+
+    beforeEach(() => {
+      members = TestBed.createComponent(FamilyAccountOverviewComponent);
+      members.componentRef.setInput('familyAccount', account);
+      members.detectChanges();
+      statements = TestBed.createComponent(AccountStatementsListComponent);
+      statements.componentRef.setInput('familyAccount', account);
+      statements.componentRef.setInput('isHouseAccount', false);
+      statements.detectChanges();
+    });
+
+    it('the members failing first leave the statements waiting for their own page', () => {
+      store.dispatch(new SetFamilyErrorAction({ status: 500, body: 'Members down' }, lastOf(ActionTypes.FAMILY_ACCOUNTS_MEMBERS_FETCH)));
+      expect(members.componentInstance.pages.failure?.messages).toContain('Members down');
+      expect(statements.componentInstance.pages.failure).toBeNull();
+      store.dispatch(
+        new UpsertFamilyStatementsAction([], lastOf<FetchFamilyStatementsAction>(ActionTypes.FAMILY_ACCOUNTS_STATEMENTS_FETCH)),
+      );
+      expect(statements.componentInstance.pages.failure).toBeNull();
+      expect(statements.componentInstance.pages.page).toBe(1);
+    });
+
+    it('the statements failing first leave the members waiting for their own page', () => {
+      const statementsRead = lastOf(ActionTypes.FAMILY_ACCOUNTS_STATEMENTS_FETCH);
+      store.dispatch(new SetFamilyErrorAction({ status: 500, body: 'Statements down' }, statementsRead));
+      expect(statements.componentInstance.pages.failure?.messages).toContain('Statements down');
+      expect(members.componentInstance.pages.failure).toBeNull();
+      store.dispatch(new SetFamilyErrorAction({ status: 500, body: 'Members down' }, lastOf(ActionTypes.FAMILY_ACCOUNTS_MEMBERS_FETCH)));
+      expect(members.componentInstance.pages.failure?.messages).toContain('Members down');
+    });
+  });
+
+  it('a page failed under maintenance, which keeps no error in the slice, is offered again', () => {
+    const fixture = TestBed.createComponent(AccountStatementsListComponent);
+    fixture.componentRef.setInput('houseAccount', new HouseAccount({ id: 1 }));
+    fixture.componentRef.setInput('isHouseAccount', true);
+    fixture.detectChanges();
+    store.dispatch(new SetHouseErrorAction({ status: 503 }, lastOf(ActionTypes.HOUSE_ACCOUNTS_STATEMENTS_FETCH)));
+    expect(fixture.componentInstance.pages.failure?.status).toBe(503);
+    fixture.componentInstance.retry();
+    expect(of_(ActionTypes.HOUSE_ACCOUNTS_STATEMENTS_FETCH)).toHaveLength(2);
   });
 
   it('shows a receipt only for the transaction it asked for, never the one held before', () => {

@@ -11,7 +11,7 @@ import { Pagination } from '../../core/models/pagination';
 import { rootReducers } from '../../store';
 import { UpsertAction as UpsertDiscountsAction } from '../../store/discounts/discounts.actions';
 import { UpsertUserAction } from '../../store/session/session.actions';
-import { ErrorAction as SetUserErrorAction } from '../../store/users/users.actions';
+import { ErrorAction as SetUserErrorAction, FetchReservationsAction } from '../../store/users/users.actions';
 import { productNameText, reductionText, usageText } from './discount-rule-texts';
 import { discountTypeKey } from './discounts-show/discounts-show.component';
 import { nextPackagesPage } from './packages-paging';
@@ -82,6 +82,8 @@ describe('packages screens', () => {
   let actions: (Action & { payload?: unknown })[];
   const navigateForward = vi.fn().mockResolvedValue(true);
   const fetches = () => actions.filter((a) => a.type === ActionTypes.USER_PACKAGES_FETCH).map((a) => a.payload);
+  /** The page read last asked for: the answers below name it, as the effect does. */
+  const lastFetch = () => actions.filter((a) => a.type === ActionTypes.USER_PACKAGES_FETCH).at(-1);
 
   beforeEach(async () => {
     actions = [];
@@ -114,7 +116,11 @@ describe('packages screens', () => {
       fixture.detectChanges();
     };
     const answer = (list: Package[]) => {
-      store.dispatch(new UpsertDiscountsAction(list));
+      store.dispatch(new UpsertDiscountsAction(list, lastFetch()));
+      fixture.detectChanges();
+    };
+    const fail = (failure: unknown) => {
+      store.dispatch(new SetUserErrorAction(failure, lastFetch()));
       fixture.detectChanges();
     };
 
@@ -136,8 +142,7 @@ describe('packages screens', () => {
 
     it('a failed page shows its error with a retry of the same page, not the placeholder', () => {
       open('expired');
-      store.dispatch(new SetUserErrorAction({ status: 500, error: { message: 'Server down' } }));
-      fixture.detectChanges();
+      fail({ status: 500, error: { message: 'Server down' } });
       expect(el('packagesListError')?.textContent).toContain('Server down');
       expect(el('packagesListError')).not.toBeNull();
       expect(fixture.nativeElement.querySelector('app-placeholder')).toBeNull();
@@ -154,8 +159,7 @@ describe('packages screens', () => {
       translate.setTranslation('en', { ERRORS: { DEFAULT: 'Something went wrong.' } });
       translate.use('en');
       open('enabled');
-      store.dispatch(new SetUserErrorAction({ status: 500, error: {} }));
-      fixture.detectChanges();
+      fail({ status: 500, error: {} });
       expect(el('packagesListError')?.querySelector('p')?.textContent?.trim()).toBe('Something went wrong.');
     });
 
@@ -171,6 +175,34 @@ describe('packages screens', () => {
         { userId: 501, state: 'enabled', page: 1 },
         { userId: 501, state: 'expired', page: 1 },
       ]);
+    });
+
+    // Another read of the users slice (the home's reservations page) or an answer of the discounts slice ends first.
+    const homePage = new FetchReservationsAction({ userId: 501, status: 'upcoming', perPage: 1, page: 1 });
+    it.each<[string, () => void, 'arrives' | 'fails']>([
+      ['another read fails first, the page arrives', () => store.dispatch(new SetUserErrorAction({ status: 500 }, homePage)), 'arrives'],
+      ['a promo code arrives first, the page fails', () => store.dispatch(new UpsertDiscountsAction(packages([8], 'expired'))), 'fails'],
+    ])('%s: the page decides', (_label, other, own) => {
+      open('enabled');
+      other();
+      fixture.detectChanges();
+      expect(el('packagesListError')).toBeNull();
+      if (own === 'arrives') {
+        answer(packages([3], 'enabled', 25));
+        expect(el('packagesListError')).toBeNull();
+        fixture.componentInstance.loadNextPackages();
+        expect(fetches().map((f) => (f as { page: number }).page)).toEqual([1, 2]);
+      } else {
+        fail({ status: 500, error: { message: 'Server down' } });
+        expect(el('packagesListError')?.textContent).toContain('Server down');
+      }
+    });
+
+    it('a page failed under maintenance, which keeps no error in the slice, is offered again', () => {
+      open('enabled');
+      fail({ status: 503 });
+      expect(el('packagesListRetry')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('app-placeholder')).toBeNull();
     });
 
     it('a row opens the detail of its package', () => {

@@ -1,17 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { createSelector, Store } from '@ngrx/store';
-import { filter, first, Observable, skipWhile, Subscription, take } from 'rxjs';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { filter, Observable, Subscription, take } from 'rxjs';
 
+import { ActionTypes } from '../../../core/constants/action-types';
 import { ReservationConstants } from '../../../core/constants/enums';
 import { RoutePaths } from '../../../core/constants/route-names';
 import { Reservation, User } from '../../../core/models';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import { RootState } from '../../../store';
+import { answerTo } from '../../../store/effect-operators';
+import { RESERVATIONS_PAGE_ANSWERS } from '../../../store/reservations/reservation-answer';
 import { getNextUpcomingReservation, getReservationsIsLoading } from '../../../store/reservations/reservations.selectors';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { FetchReservationsAction } from '../../../store/users/users.actions';
-import { getUsersError } from '../../../store/users/users.selectors';
 
 /** The golfer's next reservation as a row, a placeholder when there is none, a spinner while they load, an error with a retry. */
 @Component({
@@ -28,6 +31,7 @@ export class ReservationUpcomingComponent implements OnInit, OnDestroy {
   readonly failed = signal(false);
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly subscriptions = new Subscription();
   private user: User | null = null;
@@ -75,26 +79,18 @@ export class ReservationUpcomingComponent implements OnInit, OnDestroy {
 
   private fetch(): void {
     const user = this.user as User;
-    let errorBefore: unknown;
-    this.store
-      .select(getUsersError)
-      .pipe(take(1))
-      .subscribe((error) => (errorBefore = error));
     this.failed.set(false);
-    this.store.dispatch(
-      new FetchReservationsAction({ userId: user.id as number, status: ReservationConstants.STATUS.UPCOMING, perPage: 1, page: 1 }),
-    );
-    // A failed page lands in the users slice's error (and ends the loading); only an error set after this request
-    // and before its loading ended counts as its failure.
+    const fetch = new FetchReservationsAction({
+      userId: user.id as number,
+      status: ReservationConstants.STATUS.UPCOMING,
+      perPage: 1,
+      page: 1,
+    });
+    // Its own answer tells: another page of reservations ending first, or an error it set, is not this one's.
     this.outcome?.unsubscribe();
-    this.outcome = this.store
-      .select(getUpcomingFetchState)
-      .pipe(
-        skipWhile((state) => !state.loading && state.error === errorBefore),
-        first((state) => !state.loading || state.error !== errorBefore),
-      )
-      .subscribe((state) => this.failed.set(!!state.error && state.error !== errorBefore));
+    this.outcome = answerTo(this.actions$, fetch, RESERVATIONS_PAGE_ANSWERS).subscribe((answer) =>
+      this.failed.set(answer.type === ActionTypes.USER_ERROR_SET),
+    );
+    this.store.dispatch(fetch);
   }
 }
-
-const getUpcomingFetchState = createSelector(getReservationsIsLoading, getUsersError, (loading, error) => ({ loading, error }));

@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
 import { filter, Observable, of, Subscription } from 'rxjs';
 
+import { ActionTypes } from '../../../core/constants/action-types';
 import { Club, FamilyAccount, FamilyAccountMember } from '../../../core/models';
 import type { RootState } from '../../../store';
 import { getClub } from '../../../store/clubs/clubs.selectors';
 import { FetchMembersAction } from '../../../store/family-accounts/family-accounts.actions';
-import {
-  getFamilyAccountError,
-  getFamilyAccountMembers,
-  getFamilyAccountMembersIsLoading,
-} from '../../../store/family-accounts/family-accounts.selectors';
+import { getFamilyAccountMembers, getFamilyAccountMembersIsLoading } from '../../../store/family-accounts/family-accounts.selectors';
 import { BALANCE_NEGATIVE, BALANCE_POSITIVE } from '../account-helpers';
-import { PageTracker } from '../page-tracker';
+import { PageAnswers, PageTracker } from '../page-tracker';
+
+const MEMBERS_PAGE: PageAnswers = [ActionTypes.FAMILY_ACCOUNTS_MEMBERS_UPSERT, ActionTypes.FAMILY_ACCOUNTS_ERROR_SET];
 
 /** Whether the family owes the club, the label and the amount it shows (the absolute value of the sum). */
 export function familyBalance(sum: unknown): { isOwing: boolean; labelKey: string; amount: number } {
@@ -52,8 +52,10 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private subscriptions = new Subscription();
+  private readonly actions$ = inject(Actions);
   readonly pages = new PageTracker(
-    (page) => this.fetch(page),
+    (page) => this.readOf(page),
+    (action) => this.store.dispatch(action),
     () => this.changeDetector.markForCheck(),
   );
 
@@ -93,7 +95,7 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
           this.changeDetector.markForCheck();
         }),
     );
-    this.subscriptions.add(this.pages.follow(this.loadingMembers$, this.store.select(getFamilyAccountError)));
+    this.subscriptions.add(this.pages.follow(this.actions$, MEMBERS_PAGE));
     this.pages.request(1);
   }
 
@@ -101,10 +103,10 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  private fetch(page: number): void {
+  private readOf(page: number): Action | null {
     const id = this.familyAccount?.id;
-    if (id === undefined || id === null) return;
-    this.store.dispatch(new FetchMembersAction({ id, page }));
+    if (id === undefined || id === null) return null;
+    return new FetchMembersAction({ id, page });
   }
 
   loadMore(event?: Event): void {

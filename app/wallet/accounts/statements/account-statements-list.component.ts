@@ -1,25 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
 import { Observable, of, Subscription } from 'rxjs';
 
+import { ActionTypes } from '../../../core/constants/action-types';
 import { FamilyAccount, FamilyAccountStatement, HouseAccount, HouseAccountStatement } from '../../../core/models';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import type { RootState } from '../../../store';
 import { FetchStatementsAction as FetchFamilyStatementsAction } from '../../../store/family-accounts/family-accounts.actions';
-import {
-  getFamilyAccountError,
-  getFamilyAccountIsLoading,
-  getFamilyAccountStatements,
-} from '../../../store/family-accounts/family-accounts.selectors';
+import { getFamilyAccountIsLoading, getFamilyAccountStatements } from '../../../store/family-accounts/family-accounts.selectors';
 import { FetchStatementsAction as FetchHouseStatementsAction } from '../../../store/house-accounts/house-accounts.actions';
-import {
-  getHouseAccountError,
-  getHouseAccountIsLoading,
-  getHouseAccountStatements,
-} from '../../../store/house-accounts/house-accounts.selectors';
+import { getHouseAccountIsLoading, getHouseAccountStatements } from '../../../store/house-accounts/house-accounts.selectors';
 import { sortFamilyStatements, sortHouseStatements, statementRoute, STATEMENTS_PER_PAGE } from '../account-helpers';
-import { PageTracker } from '../page-tracker';
+import { PageAnswers, PageTracker } from '../page-tracker';
+
+const HOUSE_PAGE: PageAnswers = [ActionTypes.HOUSE_ACCOUNTS_STATEMENTS_UPSERT, ActionTypes.HOUSE_ACCOUNTS_ERROR_SET];
+const FAMILY_PAGE: PageAnswers = [ActionTypes.FAMILY_ACCOUNTS_STATEMENTS_UPSERT, ActionTypes.FAMILY_ACCOUNTS_ERROR_SET];
 
 type Statement = HouseAccountStatement | FamilyAccountStatement;
 
@@ -68,10 +65,12 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
   loading$: Observable<boolean> = of(false);
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   readonly pages = new PageTracker(
-    (page) => this.fetch(page),
+    (page) => this.readOf(page),
+    (action) => this.store.dispatch(action),
     () => this.changeDetector.markForCheck(),
   );
   private subscriptions = new Subscription();
@@ -101,9 +100,7 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
         this.changeDetector.markForCheck();
       }),
     );
-    this.subscriptions.add(
-      this.pages.follow(this.loading$, this.store.select(this.isHouseAccount ? getHouseAccountError : getFamilyAccountError)),
-    );
+    this.subscriptions.add(this.pages.follow(this.actions$, this.isHouseAccount ? HOUSE_PAGE : FAMILY_PAGE));
     this.pages.request(1);
   }
 
@@ -128,9 +125,9 @@ export class AccountStatementsListComponent implements OnChanges, OnDestroy {
       .catch((error: unknown) => ErrorReporting.captureException(error));
   }
 
-  private fetch(page: number): void {
-    if (this.accountId === null) return;
+  private readOf(page: number): Action | null {
+    if (this.accountId === null) return null;
     const params = { id: this.accountId, page, perPage: STATEMENTS_PER_PAGE };
-    this.store.dispatch(this.isHouseAccount ? new FetchHouseStatementsAction(params) : new FetchFamilyStatementsAction(params));
+    return this.isHouseAccount ? new FetchHouseStatementsAction(params) : new FetchFamilyStatementsAction(params);
   }
 }

@@ -1,24 +1,25 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
 import { map, Observable, of, Subscription } from 'rxjs';
 
+import { ActionTypes } from '../../../core/constants/action-types';
 import { FamilyAccountStatement, FamilyAccountTransaction } from '../../../core/models';
 import type { RootState } from '../../../store';
 import { FetchTransactionsAction } from '../../../store/family-accounts/family-accounts.actions';
-import {
-  getFamilyAccountError,
-  getFamilyAccountIsLoading,
-  getFamilyAccountsState,
-} from '../../../store/family-accounts/family-accounts.selectors';
+import { getFamilyAccountIsLoading, getFamilyAccountsState } from '../../../store/family-accounts/family-accounts.selectors';
 import { inMonthOf } from '../account-helpers';
-import { PageTracker } from '../page-tracker';
+import { PageAnswers, PageTracker } from '../page-tracker';
 import { openSaleReceipt } from './account-sale-receipt';
 
 /**
  * A family statement's transactions, every page of them, each asked for once the one before has come. The month is the club's: a charge late on the
  * month's last evening stays under its month on a phone in a zone east of the club.
  */
+
+const TRANSACTIONS_PAGE: PageAnswers = [ActionTypes.FAMILY_ACCOUNTS_TRANSACTIONS_UPSERT, ActionTypes.FAMILY_ACCOUNTS_ERROR_SET];
+
 @Component({
   selector: 'family-account-statement-transactions',
   standalone: false,
@@ -66,8 +67,10 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
   private readonly modals = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private subscriptions = new Subscription();
+  private readonly actions$ = inject(Actions);
   readonly pages = new PageTracker(
-    (page) => this.fetch(page),
+    (page) => this.readOf(page),
+    (action) => this.store.dispatch(action),
     () => this.changeDetector.markForCheck(),
   );
 
@@ -101,9 +104,7 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
         }),
     );
     // A month is read whole: the next page follows the answer to the last.
-    this.subscriptions.add(
-      this.pages.follow(this.loading$, this.store.select(getFamilyAccountError), () => this.pages.loadMore(this.transactions)),
-    );
+    this.subscriptions.add(this.pages.follow(this.actions$, TRANSACTIONS_PAGE, () => this.pages.loadMore(this.transactions)));
     this.pages.request(1);
   }
 
@@ -111,17 +112,15 @@ export class FamilyAccountStatementTransactionsComponent implements OnChanges, O
     this.subscriptions.unsubscribe();
   }
 
-  private fetch(page: number): void {
+  private readOf(page: number): Action | null {
     const statement = this.statement;
-    if (!statement) return;
-    this.store.dispatch(
-      new FetchTransactionsAction({
-        id: statement.familyAccountId as number,
-        month: statement.month as number,
-        year: statement.year as number,
-        page,
-      }),
-    );
+    if (!statement) return null;
+    return new FetchTransactionsAction({
+      id: statement.familyAccountId as number,
+      month: statement.month as number,
+      year: statement.year as number,
+      page,
+    });
   }
 
   open(index: number): void {

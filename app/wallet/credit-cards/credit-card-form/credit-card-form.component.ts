@@ -11,9 +11,11 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, Subscription, take } from 'rxjs';
+import { combineLatest, Subscription, take } from 'rxjs';
 
+import { ActionTypes } from '../../../core/constants/action-types';
 import { ReservationConstants } from '../../../core/constants/enums';
 import { isMaintenanceStatus } from '../../../core/constants/http-statuses';
 import { APIError } from '../../../core/errors/api-error';
@@ -26,8 +28,12 @@ import type { RootState } from '../../../store';
 import { FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
 import { getClubIntegrations, getClubIntegrationsError, getClubIntegrationsIsLoading } from '../../../store/clubs/clubs.selectors';
 import { CreateAction, CreditCardCreateParams, CreditCardUserId, ResetErrorAction } from '../../../store/credit-cards/credit-cards.actions';
-import { getCreditCardsError, getCreditCardsIsLoading } from '../../../store/credit-cards/credit-cards.selectors';
+import { getCreditCardsError } from '../../../store/credit-cards/credit-cards.selectors';
+import { answerTo } from '../../../store/effect-operators';
 import { STRIPE_VENDOR, vendorAndKey, paymentServiceMessage } from '../card-vendor';
+
+/** The answers of a card entry ("credit_cards.create"): the card stored, or the failure. */
+const CREATE_ANSWERS: readonly string[] = [ActionTypes.CREDIT_CARDS_CREATE_SUCCESS, ActionTypes.CREDIT_CARDS_ERROR_SET];
 
 /**
  * The one place a card is entered: the payment service's card entry, then the platform stores the card. The
@@ -58,6 +64,7 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
   readonly agreedForReuse = true;
 
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   /** The club's gateway decides the key the card is entered with: Save waits for it. */
   readonly integrationsLoading$ = this.store.select(getClubIntegrationsIsLoading);
   private readonly stripe = inject(StripeService);
@@ -70,8 +77,6 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
   private entryKey: string | null | undefined = undefined;
   private paymentMethod: PaymentMethodRecord | null = null;
   private setupIntent: SetupIntentRecord | null = null;
-  /** Set while a create of this form is on its way: other screens' card errors are theirs. */
-  private awaitingCreate = false;
   private viewReady = false;
   private integrationSubscription: Subscription | null = null;
 
@@ -113,21 +118,6 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
   ngOnInit(): void {
     // A refusal left by an earlier form or screen is not this form's.
     this.store.dispatch(new ResetErrorAction());
-    this.subscriptions.add(
-      this.store
-        .select(getCreditCardsError)
-        .pipe(filter((error): error is APIError => !!error))
-        .subscribe((error) => this.onCreateError(error)),
-    );
-    this.subscriptions.add(
-      this.store
-        .select(getCreditCardsIsLoading)
-        .pipe(filter((loading) => !loading))
-        .subscribe(() => {
-          // Stored: the card is selected and the picker closes.
-          if (this.awaitingCreate && !this.hasPendingError()) this.settle();
-        }),
-    );
   }
 
   ngAfterViewInit(): void {
@@ -174,13 +164,21 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
       vendor: this.vendor,
     };
     if (this.setupIntent) params.setupIntentId = this.setupIntent.id;
-    this.awaitingCreate = true;
-    this.store.dispatch(new CreateAction(params));
+    const write = new CreateAction(params);
+    // This entry's own answer ends the wait: a card list or a removal ending first, or another screen's card
+    // error, is not it.
+    this.subscriptions.add(
+      answerTo(this.actions$, write, CREATE_ANSWERS).subscribe((answer) => {
+        const error = answer.type === ActionTypes.CREDIT_CARDS_ERROR_SET ? this.currentError() : null;
+        // Stored: the card is selected and the picker closes. Maintenance keeps no error: the app's notice tells.
+        if (error) void this.onCreateError(error);
+        else this.settle();
+      }),
+    );
+    this.store.dispatch(write);
   }
 
   private async onCreateError(error: APIError): Promise<void> {
-    if (!this.awaitingCreate) return;
-    this.awaitingCreate = false;
     if (!error.isStripeAuthentificationRequired) {
       this.isLoading.set(false);
       // Maintenance has the app's own notice.
@@ -203,17 +201,17 @@ export class CreditCardFormComponent implements OnChanges, OnInit, AfterViewInit
     }
   }
 
-  private hasPendingError(): boolean {
-    let pending = false;
+  /** The slice's error now: the failure of the answer just received. */
+  private currentError(): APIError | null {
+    let current: APIError | null = null;
     this.store
       .select(getCreditCardsError)
       .pipe(take(1))
-      .subscribe((error) => (pending = !!error));
-    return pending;
+      .subscribe((error) => (current = error));
+    return current;
   }
 
   private settle(): void {
-    this.awaitingCreate = false;
     this.isLoading.set(false);
   }
 

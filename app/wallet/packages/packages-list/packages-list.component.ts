@@ -1,22 +1,26 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, Input, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { createSelector, Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
+
+import { ActionTypes } from '../../../core/constants/action-types';
 
 import { DiscountStates } from '../../../core/constants/enums';
 import { RoutePaths } from '../../../core/constants/route-names';
 import { APIError } from '../../../core/errors/api-error';
+import { ErrorHelper } from '../../../core/helpers/error.helper';
 import { Discount } from '../../../core/models';
 import { ErrorReporting } from '../../../core/platform/error-reporting.port';
 import type { RootState } from '../../../store';
 import { getDiscountsLoading, getEnabledPackages, getExpiredPackages } from '../../../store/discounts/discounts.selectors';
+import { answerTo } from '../../../store/effect-operators';
 import { getSessionUser } from '../../../store/session/session.selectors';
 import { FetchPackagesAction, UserId } from '../../../store/users/users.actions';
-import { getUsersError } from '../../../store/users/users.selectors';
 import { nextPackagesPage } from '../packages-paging';
 
-/** One value for both, so a failure is never read as the end of a successful answer. */
-const getPackagesProgress = createSelector(getDiscountsLoading, getUsersError, (loading, error) => ({ loading, error }));
+/** The answers of a page ("users.packages.fetch"): its packages, or its failure in the users slice. */
+const PAGE_ANSWERS: readonly string[] = [ActionTypes.DISCOUNT_UPSERT, ActionTypes.USER_ERROR_SET];
 
 /** The packages of one state, paged at the end of the list. */
 @Component({
@@ -28,6 +32,7 @@ const getPackagesProgress = createSelector(getDiscountsLoading, getUsersError, (
 })
 export class PackagesListComponent implements OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -39,7 +44,7 @@ export class PackagesListComponent implements OnDestroy {
   /** The page the shown list holds: it moves on only once a page has been answered. */
   private page = 1;
   private requested: number | null = null;
-  private errorAtRequest: APIError | null = null;
+  private answer: Subscription | null = null;
   private userId: UserId | undefined;
   private currentState: string = DiscountStates.STATE.ENABLED;
   private packagesSubscription: Subscription | null = null;
@@ -64,8 +69,11 @@ export class PackagesListComponent implements OnDestroy {
       .pipe(take(1))
       .subscribe((user) => (this.userId = user?.id));
     this.subscriptions.add(
-      // eslint-disable-next-line @ngrx/no-store-subscription -- the outcome of each page asked for moves the paging on
-      this.store.select(getPackagesProgress).subscribe(({ loading, error }) => this.onProgress(loading, error)),
+      // eslint-disable-next-line @ngrx/no-store-subscription -- the placeholder and the spinner read the flag with the page's error
+      this.store.select(getDiscountsLoading).subscribe((loading) => {
+        this.isLoading = loading;
+        this.changeDetector.markForCheck();
+      }),
     );
   }
 
@@ -96,6 +104,7 @@ export class PackagesListComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.endObserver?.disconnect();
     this.packagesSubscription?.unsubscribe();
+    this.answer?.unsubscribe();
     this.subscriptions.unsubscribe();
   }
 
@@ -123,23 +132,26 @@ export class PackagesListComponent implements OnDestroy {
     if (this.userId === undefined || this.userId === null) return;
     this.requested = page;
     this.error = null;
-    this.store
-      .select(getUsersError)
-      .pipe(take(1))
-      .subscribe((error) => (this.errorAtRequest = error));
-    this.store.dispatch(new FetchPackagesAction({ userId: this.userId, state: this.currentState, page }));
+    const fetch = new FetchPackagesAction({ userId: this.userId, state: this.currentState, page });
+    // This page's own answer moves the paging on: another request of the users or discounts slices, ending
+    // first, is not it. A newer page (the other state) replaces the wait.
+    this.answer?.unsubscribe();
+    this.answer = answerTo(this.actions$, fetch, PAGE_ANSWERS).subscribe((answer) => this.onAnswer(page, answer));
+    this.store.dispatch(fetch);
   }
 
-  private onProgress(loading: boolean, error: APIError | null): void {
-    this.isLoading = loading;
-    if (!loading && this.requested !== null) {
-      // A failure of the users slice that came after the request is this page's.
-      if (error && error !== this.errorAtRequest) this.error = error;
-      else this.page = this.requested;
-      this.requested = null;
-      // Rows laid out first: an end still in view asks for the next page.
-      requestAnimationFrame(() => requestAnimationFrame(() => this.watchListEndAgain()));
+  private onAnswer(page: number, answer: Action): void {
+    if (answer.type === ActionTypes.USER_ERROR_SET) {
+      const failure = (answer as Action & { payload?: unknown }).payload;
+      const status = (failure as { status?: unknown } | null)?.status;
+      // Maintenance keeps no error in the slice: the page still failed, and is asked for again.
+      this.error = ErrorHelper.buildAPIError(failure) ?? new APIError(typeof status === 'number' ? status : 0);
+    } else {
+      this.page = page;
     }
+    this.requested = null;
+    // Rows laid out first: an end still in view asks for the next page.
+    requestAnimationFrame(() => requestAnimationFrame(() => this.watchListEndAgain()));
     this.changeDetector.markForCheck();
   }
 
