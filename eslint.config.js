@@ -70,6 +70,13 @@ module.exports = tseslint.config(
               message: 'The app runs zoneless: tell Angular of a change with a signal, the async pipe or markForCheck.',
             },
           ],
+          patterns: [
+            {
+              regex: '^(\\.\\./){3,}',
+              message:
+                "Import another layer through its alias ('@core/…', '@store/…', '@shared/…'; tsconfig.json), never by climbing three folders.",
+            },
+          ],
         },
       ],
       // Zoneless change detection: a component is checked when an input, a signal, an event or markForCheck says so.

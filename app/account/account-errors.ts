@@ -1,5 +1,5 @@
-import { AppError } from '../core/errors/app-error';
-import { MAINTENANCE_STATUSES } from '../core/constants/http-statuses';
+import { AppError } from '@core/errors/app-error';
+import { MAINTENANCE_STATUSES } from '@core/constants/http-statuses';
 
 /** The text an alert shows for a failure: its messages, or the general text when it carries none. */
 export function alertTextOf(error: AppError | null | undefined): string {

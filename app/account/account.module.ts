@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ClubModule } from '../clubs/club.module';
-import { SharedModule } from '../shared/shared.module';
+import { ClubModule } from '@clubs/club.module';
+import { SharedModule } from '@shared/shared.module';
 import { ActionListComponent } from './components/action-list/action-list.component';
 import { HomeClubSelectorComponent } from './components/home-club-selector/home-club-selector.component';
 import { UserSummaryComponent } from './components/user-summary/user-summary.component';

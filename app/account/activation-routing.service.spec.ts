@@ -3,15 +3,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { AppConfig } from '../core/config/app-config';
-import { ActionTypes } from '../core/constants/action-types';
-import { APIError } from '../core/errors/api-error';
-import { SecureStore } from '../core/platform/secure-store';
-import type { RootState } from '../store';
-import { ActivationOtp, ResendOtpAction } from '../store/activation-otp/activation-otp.actions';
-import { LoginAction, LoginPayload, ResetErrorAction } from '../store/session/session.actions';
-import { rootStateWith } from '../store/testing/store-testing';
-import { CreateAction } from '../store/users/users.actions';
+import { AppConfig } from '@core/config/app-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { SecureStore } from '@core/platform/secure-store';
+import type { RootState } from '@store';
+import { ActivationOtp, ResendOtpAction } from '@store/activation-otp/activation-otp.actions';
+import { LoginAction, LoginPayload, ResetErrorAction } from '@store/session/session.actions';
+import { rootStateWith } from '@store/testing/store-testing';
+import { CreateAction } from '@store/users/users.actions';
 import { ActivationRoutingService } from './activation-routing.service';
 
 const record: ActivationOtp = { otpUrl: 'http://127.0.0.1/marketplace/activation_otps/abc', pendingUserEmail: 'pending@kelvarra.test' };

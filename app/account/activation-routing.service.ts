@@ -3,16 +3,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, Subscription } from 'rxjs';
 
-import { AppConfig } from '../core/config/app-config';
-import { ActionTypes } from '../core/constants/action-types';
-import { RoutePaths } from '../core/constants/route-names';
-import { APIError } from '../core/errors/api-error';
-import { ErrorReporting } from '../core/platform/error-reporting.port';
-import type { RootState } from '../store';
-import { ActivationOtp, ResendOtpAction } from '../store/activation-otp/activation-otp.actions';
-import { getUserActivationOtp } from '../store/activation-otp/activation-otp.selectors';
-import { ResetErrorAction } from '../store/session/session.actions';
-import { getSessionError } from '../store/session/session.selectors';
+import { AppConfig } from '@core/config/app-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { RoutePaths } from '@core/constants/route-names';
+import { APIError } from '@core/errors/api-error';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { ActivationOtp, ResendOtpAction } from '@store/activation-otp/activation-otp.actions';
+import { getUserActivationOtp } from '@store/activation-otp/activation-otp.selectors';
+import { ResetErrorAction } from '@store/session/session.actions';
+import { getSessionError } from '@store/session/session.selectors';
 
 /**
  * Where a sign-in or a sign-up answered 302 leads, whatever screen lies below: with the code record that answer

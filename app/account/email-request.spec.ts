@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AppStatus } from '../core/config/app-status';
-import { User } from '../core/models';
-import { DialogService } from '../core/platform/dialog.service';
-import { ErrorReporting } from '../core/platform/error-reporting.port';
+import { AppStatus } from '@core/config/app-status';
+import { User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { EmailRequestFlow, emailRequestFailureText } from './email-request';
 
 describe('emailRequestFailureText', () => {

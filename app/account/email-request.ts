@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppStatus } from '../core/config/app-status';
-import { RoutePaths } from '../core/constants/route-names';
-import { User } from '../core/models';
-import { DialogService } from '../core/platform/dialog.service';
-import { ErrorReporting } from '../core/platform/error-reporting.port';
+import { AppStatus } from '@core/config/app-status';
+import { RoutePaths } from '@core/constants/route-names';
+import { User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { isMaintenance } from './account-errors';
 
 /**

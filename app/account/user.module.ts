@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { CoreKitModule } from '../shared/core-kit.module';
+import { CoreKitModule } from '@shared/core-kit.module';
 import { UserLoginFormComponent } from './components/user-login-form/user-login-form.component';
 
 /** The account pieces other areas embed: the sign-in form of the home screen. */

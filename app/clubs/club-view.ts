@@ -1,5 +1,5 @@
-import type { Distance } from '../core/helpers/geo.helper';
-import type { Club, SearchClub } from '../core/models';
+import type { Distance } from '@core/helpers/geo.helper';
+import type { Club, SearchClub } from '@core/models';
 
 /** The fields the club components read, from a search result (`SearchClub`) or a club record (`Club`). */
 export type ClubView = (Club | SearchClub) & {

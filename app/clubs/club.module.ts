@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 
-import { AffiliationTypeEntryModule } from '../booking/affiliation-type/affiliation-type-entry.module';
-import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
-import { SharedModule } from '../shared/shared.module';
+import { AffiliationTypeEntryModule } from '@booking/affiliation-type/affiliation-type-entry.module';
+import { ContentRowsModule } from '@shared/content-rows/content-rows.module';
+import { SharedModule } from '@shared/shared.module';
 import { ClubCardComponent } from './components/club-card/club-card.component';
 import { ClubListComponent } from './components/club-list/club-list.component';
 import { ClubListItemComponent } from './components/club-list-item/club-list-item.component';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { SharedModule as KitHome } from '../shared/shared.module';
+import { SharedModule as KitHome } from '@shared/shared.module';
 import { AppConfig as ConfigHome } from './config/app-config';
 import { confirmPasswordValidator as ValidatorHome } from './config/confirm-password.validator';
 import { OrganizationConfig as OrganizationHome } from './config/organization-config';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 
 export { AppConfig } from './config/app-config';
 export { OrganizationConfig } from './config/organization-config';

@@ -1,7 +1,7 @@
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { exposeRecording } from '../core/platform/platform-recordings';
+import { exposeRecording } from '@core/platform/platform-recordings';
 
 export interface HomeTestHooks {
   /** Every URL the app started to open, in order, whether or not the route table has it. */

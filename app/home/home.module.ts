@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { UserModule } from '../account/user.module';
-import { HandicapModule } from '../scores/handicap.module';
-import { ReservationSummaryModule } from '../reservations/components/reservation-summary.module';
-import { ContentRowsModule } from '../shared/content-rows/content-rows.module';
-import { CoreKitModule } from '../shared/core-kit.module';
-import { HouseAccountWidgetsModule } from '../wallet/accounts/house/house-account-widgets.module';
-import { FullScreenLoaderModule } from '../reservations/self-check-in/full-screen-loader/full-screen-loader.module';
+import { UserModule } from '@account/user.module';
+import { HandicapModule } from '@scores/handicap.module';
+import { ReservationSummaryModule } from '@reservations/components/reservation-summary.module';
+import { ContentRowsModule } from '@shared/content-rows/content-rows.module';
+import { CoreKitModule } from '@shared/core-kit.module';
+import { HouseAccountWidgetsModule } from '@wallet/accounts/house/house-account-widgets.module';
+import { FullScreenLoaderModule } from '@reservations/self-check-in/full-screen-loader/full-screen-loader.module';
 import { CheckInSlotComponent } from './components/check-in-slot/check-in-slot.component';
 import { EmbeddingWidgetComponent } from './components/embedding-widget/embedding-widget.component';
 import { NavbarComponent } from './components/navbar/navbar.component';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../core/guards/logged.guard';
+import { LoggedGuard } from '@core/guards/logged.guard';
 import { NotificationIndexComponent } from './notification-index/notification-index.component';
 import { NotificationShowComponent } from './notification-show/notification-show.component';
 import { NotificationsModule } from './notifications.module';

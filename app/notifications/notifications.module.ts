@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { NotificationIndexComponent } from './notification-index/notification-index.component';
 import { NotificationListItemComponent } from './notification-list-item/notification-list-item.component';
 import { NotificationShowComponent } from './notification-show/notification-show.component';

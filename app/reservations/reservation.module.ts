@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 
-import { LotteryChoicesModule } from '../booking/lottery-choices/lottery-choices.module';
-import { ReservationCartsModule } from '../booking/reservation-carts/reservation-carts.module';
-import { ReservationOnlineNoteModule } from '../booking/reservation-online-note/reservation-online-note.module';
-import { SharedModule } from '../shared/shared.module';
+import { LotteryChoicesModule } from '@booking/lottery-choices/lottery-choices.module';
+import { ReservationCartsModule } from '@booking/reservation-carts/reservation-carts.module';
+import { ReservationOnlineNoteModule } from '@booking/reservation-online-note/reservation-online-note.module';
+import { SharedModule } from '@shared/shared.module';
 import { BillModule } from './bill/bill.module';
 import { ReservationPlayersModule } from './components/reservation-players.module';
 import { ReservationSummaryModule } from './components/reservation-summary.module';

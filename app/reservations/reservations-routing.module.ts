@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../core/guards/logged.guard';
+import { LoggedGuard } from '@core/guards/logged.guard';
 import { ReservationModule } from './reservation.module';
 import { ReservationsIndexComponent } from './reservations-index/reservations-index.component';
 import { ReservationsShowComponent } from './reservations-show/reservations-show.component';

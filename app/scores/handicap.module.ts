@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { CoreKitModule } from '../shared/core-kit.module';
+import { CoreKitModule } from '@shared/core-kit.module';
 import { HandicapChartComponent } from './handicap-chart/handicap-chart.component';
 import { WidgetComponent } from './handicap-widget/handicap-widget.component';
 

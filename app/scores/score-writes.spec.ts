@@ -6,13 +6,13 @@ import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { ActionTypes } from '../core/constants/action-types';
-import { APIError } from '../core/errors/api-error';
-import { Handicap, Score } from '../core/models';
-import { DialogService } from '../core/platform/dialog.service';
-import { rootReducers } from '../store';
-import * as Handicaps from '../store/handicaps/handicaps.actions';
-import * as Scores from '../store/scores/scores.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { Handicap, Score } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { rootReducers } from '@store';
+import * as Handicaps from '@store/handicaps/handicaps.actions';
+import * as Scores from '@store/scores/scores.actions';
 import { FormComponent } from './form/form.component';
 import { HandicapFormComponent } from './handicap-form/handicap-form.component';
 

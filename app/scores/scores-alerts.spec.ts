@@ -1,7 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 
-import { APIError } from '../core/errors/api-error';
-import { DialogService } from '../core/platform/dialog.service';
+import { APIError } from '@core/errors/api-error';
+import { DialogService } from '@core/platform/dialog.service';
 import { alertErrorMessages } from './scores-alerts';
 
 describe('alertErrorMessages', () => {

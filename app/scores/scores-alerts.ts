@@ -2,10 +2,10 @@ import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map, Observable, of, switchMap, take } from 'rxjs';
 
-import { isMaintenanceStatus } from '../core/constants/http-statuses';
-import { APIError } from '../core/errors/api-error';
-import { AppError } from '../core/errors/app-error';
-import { DialogService } from '../core/platform/dialog.service';
+import { isMaintenanceStatus } from '@core/constants/http-statuses';
+import { APIError } from '@core/errors/api-error';
+import { AppError } from '@core/errors/app-error';
+import { DialogService } from '@core/platform/dialog.service';
 
 /**
  * Each of the error's messages (translated when it is a key), one per line, with the OK button. Nothing for a

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../core/guards/logged.guard';
-import { ClubModule } from '../clubs/club.module';
-import { SharedModule } from '../shared/shared.module';
+import { LoggedGuard } from '@core/guards/logged.guard';
+import { ClubModule } from '@clubs/club.module';
+import { SharedModule } from '@shared/shared.module';
 import { FAQComponent } from './faq/faq.component';
 import { FormComponent } from './form/form.component';
 import { AppSelectComponent } from './form-header/app-select.component';

@@ -7,10 +7,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { DialogService } from '../core/platform/dialog.service';
-import { provideIonic } from '../core/platform/ionic.providers';
-import { OverlayPanelService } from '../core/services/overlay-panel.service';
-import { RefreshService } from '../core/services/refresh.service';
+import { DialogService } from '@core/platform/dialog.service';
+import { provideIonic } from '@core/platform/ionic.providers';
+import { OverlayPanelService } from '@core/services/overlay-panel.service';
+import { RefreshService } from '@core/services/refresh.service';
 import { CoreKitModule } from './core-kit.module';
 import { DesignSystemModule } from './design-system.module';
 import { FontIconService } from './icons/font-icon.service';

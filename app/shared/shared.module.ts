@@ -25,7 +25,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppBackButton } from '../core/platform/ionic-back-button';
+import { AppBackButton } from '@core/platform/ionic-back-button';
 import { AppListComponent } from './components/app-list/app-list.component';
 import { AppListItemComponent } from './components/app-list-item/app-list-item.component';
 import { AppNoteComponent } from './components/app-note/app-note.component';

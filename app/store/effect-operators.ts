@@ -20,8 +20,8 @@ import {
   timer,
 } from 'rxjs';
 
-import { APIError } from '../core/errors/api-error';
-import { MAINTENANCE_STATUSES } from '../core/constants/http-statuses';
+import { APIError } from '@core/errors/api-error';
+import { MAINTENANCE_STATUSES } from '@core/constants/http-statuses';
 
 /** How long reservation, card, sign-up and password writes wait before their request goes out. */
 export const WRITE_HOLD_MS = 300;

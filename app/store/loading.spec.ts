@@ -1,6 +1,6 @@
 import { Action, ActionReducer, combineReducers } from '@ngrx/store';
 
-import { ActionTypes as T } from '../core/constants/action-types';
+import { ActionTypes as T } from '@core/constants/action-types';
 import { rootReducers } from '.';
 
 const rootReducer = combineReducers(rootReducers as never) as unknown as ActionReducer<Record<string, Record<string, unknown>>, Action>;

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../core/constants/action-types';
+import { ActionTypes } from '@core/constants/action-types';
 
 /** Store-wide reset: every slice but the privacy settings returns to its initial record. */
 export class FlushAction implements Action {

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action, Selector, Store } from '@ngrx/store';
 import { combineLatest, filter, map, Observable, of, Subscription } from 'rxjs';
 
-import { APIError } from '../core/errors/api-error';
-import { DeviceClassesHelper } from '../core/helpers/device-classes.helper';
-import { DialogService } from '../core/platform/dialog.service';
-import { ErrorReporting } from '../core/platform/error-reporting.port';
-import type { RootState } from '../store';
+import { APIError } from '@core/errors/api-error';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
 import { alertStoreError, buildOfApp, fetchWhenMissing, organizationOfBuild } from './wallet-values';
 
 /** What sets one wallet club list apart from the other. */

@@ -1,6 +1,6 @@
-import { AppConfig } from '../core/config/app-config';
-import { BalanceColors } from '../core/constants/colors';
-import { CreditBook, LoyaltyPoints, LoyaltyPointsTransactions } from '../core/models';
+import { AppConfig } from '@core/config/app-config';
+import { BalanceColors } from '@core/constants/colors';
+import { CreditBook, LoyaltyPoints, LoyaltyPointsTransactions } from '@core/models';
 import { creditBookOperationRows, creditBookRow, creditBookRows } from './credit-books/credit-book-rows';
 import { loyaltyMovementRows, loyaltyPointsHeader, loyaltyPointsRows } from './loyalty-points/loyalty-points-rows';
 import { shownValue } from './wallet-values';

@@ -1,15 +1,15 @@
 import { Action, Store } from '@ngrx/store';
 import { combineLatest, Observable, take } from 'rxjs';
 
-import { OrganizationConfig } from '../core/config/organization-config';
-import { BalanceColors } from '../core/constants/colors';
-import { AppError } from '../core/errors/app-error';
-import { leadingInteger, toNumber } from '../core/models/model-values';
-import { DialogService } from '../core/platform/dialog.service';
-import { ErrorReporting } from '../core/platform/error-reporting.port';
-import type { RootState } from '../store';
-import { FetchAction as FetchOrganizationAction } from '../store/organizations/organizations.actions';
-import { getOrganization } from '../store/organizations/organizations.selectors';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { BalanceColors } from '@core/constants/colors';
+import { AppError } from '@core/errors/app-error';
+import { leadingInteger, toNumber } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchAction as FetchOrganizationAction } from '@store/organizations/organizations.actions';
+import { getOrganization } from '@store/organizations/organizations.selectors';
 
 /** What a history shows for a value the platform left out. */
 export const NO_VALUE = '-';

@@ -6,16 +6,16 @@ import {
   AccountDeletionStep,
   AccountDeletionSteps,
   AccountDeletionTimer,
-} from '../../core/constants/account-deletion.constants';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { AppColors } from '../../core/constants/colors';
-import { NoteConstant } from '../../shared/components/app-note/note-constant';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { AccountDeletionResult } from '../../core/helpers/account-deletion.helper';
-import { TimeHelper } from '../../core/helpers/time.helper';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { AccountDeletionResource } from '../../core/rest/resources/account-deletion.resource';
+} from '@core/constants/account-deletion.constants';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AppColors } from '@core/constants/colors';
+import { NoteConstant } from '@shared/components/app-note/note-constant';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { AccountDeletionResult } from '@core/helpers/account-deletion.helper';
+import { TimeHelper } from '@core/helpers/time.helper';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { AccountDeletionResource } from '@core/rest/resources/account-deletion.resource';
 import { AccountDeletionSignOut } from './account-deletion-sign-out.service';
 
 export interface AccountDeletionContext {

@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { LogoutAction } from '../../store/session/session.actions';
+import { RoutePaths } from '@core/constants/route-names';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { LogoutAction } from '@store/session/session.actions';
 
 /** What follows an accepted deletion: the session ends and home opens as the only screen. */
 @Injectable({ providedIn: 'root' })

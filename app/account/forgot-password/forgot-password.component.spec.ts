@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { DialogService } from '../../core/platform/dialog.service';
-import { PasswordResetResource } from '../../core/rest/resources/password-reset.resource';
+import { DialogService } from '@core/platform/dialog.service';
+import { PasswordResetResource } from '@core/rest/resources/password-reset.resource';
 import { ForgotPasswordComponent } from './forgot-password.component';
 import { ForgotPasswordModule } from './forgot-password.module';
 

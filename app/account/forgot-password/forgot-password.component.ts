@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { PasswordResetResource } from '../../core/rest/resources/password-reset.resource';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { PasswordResetResource } from '@core/rest/resources/password-reset.resource';
 import { CheckedUser, EmailRequestScreen } from '../email-request';
 
 /** Asks the platform to e-mail a password-reset link to the account's address. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { ForgotPasswordComponent } from './forgot-password.component';
 
 /** The password reset request screen ("forgot-password"), loaded with its route. */

@@ -1,5 +1,5 @@
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { RoutePaths } from '../../core/constants/route-names';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { RoutePaths } from '@core/constants/route-names';
 
 /** Which store list decides whether a row shows; rows without one always show. */
 export type AccountRowCondition = 'creditBooks' | 'loyaltyPoints' | 'familyAccounts';

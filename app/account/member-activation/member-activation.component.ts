@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { UserResource } from '../../core/rest/resources/user.resource';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { UserResource } from '@core/rest/resources/user.resource';
 import { CheckedUser, EmailRequestScreen } from '../email-request';
 
 /** A member whose account the club created, not yet activated: asks the platform to send the activation e-mail. */

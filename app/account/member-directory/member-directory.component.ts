@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { queryParamAsJson } from '../../core/helpers/query-param.helper';
-import type { ClubId } from '../../store/clubs/clubs.actions';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { queryParamAsJson } from '@core/helpers/query-param.helper';
+import type { ClubId } from '@store/clubs/clubs.actions';
 
 /** Each keystroke restarts the wait; the list searches once typing pauses this long. */
 export const DIRECTORY_QUERY_DEBOUNCE_MS = 500;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { APIError } from '../../core/errors/api-error';
+import { APIError } from '@core/errors/api-error';
 
 /** A fetch that failed, in place of what it would have shown: what is missing, the platform's words, a retry. */
 @Component({

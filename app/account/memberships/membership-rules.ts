@@ -1,7 +1,7 @@
-import { UrlHelper } from '../../core/helpers/url.helper';
-import { Affiliation } from '../../core/models';
-import { isPresent, isRecord, list, sameId, text } from '../../core/models/model-values';
-import type { MembershipWithMemberNumber } from '../../store/users/users.selectors';
+import { UrlHelper } from '@core/helpers/url.helper';
+import { Affiliation } from '@core/models';
+import { isPresent, isRecord, list, sameId, text } from '@core/models/model-values';
+import type { MembershipWithMemberNumber } from '@store/users/users.selectors';
 
 /** The list label of a membership: the organization's name, and the member number in brackets when there is one. */
 export function getMemberNumberLabel(membership: MembershipWithMemberNumber | null | undefined): string {

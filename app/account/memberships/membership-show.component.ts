@@ -17,23 +17,23 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, map, Subscription } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { queryParamAsJson } from '../../core/helpers/query-param.helper';
-import { Organization } from '../../core/models';
-import { isPresent, text } from '../../core/models/model-values';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
+import { ActionTypes } from '@core/constants/action-types';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { queryParamAsJson } from '@core/helpers/query-param.helper';
+import { Organization } from '@core/models';
+import { isPresent, text } from '@core/models/model-values';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
 import {
   FetchAction as FetchOrganizationAction,
   SetErrorAction as OrganizationErrorAction,
-} from '../../store/organizations/organizations.actions';
-import { getOrganization, getOrganizationsIsLoading } from '../../store/organizations/organizations.selectors';
-import { ErrorAction, FetchCustomershipsAction, FetchMembershipAction, UserId } from '../../store/users/users.actions';
-import { getMembershipWithMemberNumber, getUsersLoading, MembershipWithMemberNumber } from '../../store/users/users.selectors';
+} from '@store/organizations/organizations.actions';
+import { getOrganization, getOrganizationsIsLoading } from '@store/organizations/organizations.selectors';
+import { ErrorAction, FetchCustomershipsAction, FetchMembershipAction, UserId } from '@store/users/users.actions';
+import { getMembershipWithMemberNumber, getUsersLoading, MembershipWithMemberNumber } from '@store/users/users.selectors';
 import { hasTournamentRegistration, privacyRowOf } from './membership-rules';
 
 /** One membership: its name and member number, and the rows to its privacy settings, tournaments and directory. */

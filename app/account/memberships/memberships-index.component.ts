@@ -16,18 +16,18 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { Affiliation } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { ErrorAction, FetchCustomershipsAction, FetchMembershipAction, UserId } from '../../store/users/users.actions';
-import { getMembershipsWithMemberNumber, getUsersLoading, MembershipWithMemberNumber } from '../../store/users/users.selectors';
+import { ActionTypes } from '@core/constants/action-types';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { Affiliation } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getSessionUser } from '@store/session/session.selectors';
+import { ErrorAction, FetchCustomershipsAction, FetchMembershipAction, UserId } from '@store/users/users.actions';
+import { getMembershipsWithMemberNumber, getUsersLoading, MembershipWithMemberNumber } from '@store/users/users.selectors';
 import { getMemberNumberLabel, memberAffiliationOf, organizationIdsOf } from './membership-rules';
 
 /** The golfer's memberships: one row per membership type held, labelled with the club and the member number. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { LoadFailureComponent } from './load-failure.component';
 
 /** What the membership screens and the tournament links share. */

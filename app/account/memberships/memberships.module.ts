@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { LoggedGuard } from '../../core/guards/logged.guard';
-import { SharedModule } from '../../shared/shared.module';
+import { RoutePaths } from '@core/constants/route-names';
+import { LoggedGuard } from '@core/guards/logged.guard';
+import { SharedModule } from '@shared/shared.module';
 import { MembershipsKitModule } from './memberships-kit.module';
 import { MembershipShowComponent } from './membership-show.component';
 import { MembershipsIndexComponent } from './memberships-index.component';

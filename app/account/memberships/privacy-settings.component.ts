@@ -14,19 +14,19 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, Subscription } from 'rxjs';
 
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { queryParamAsJson } from '../../core/helpers/query-param.helper';
-import { isPresent } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { FetchAction, PrivacySwitches, ResetErrorAction, UpdateAction } from '../../store/privacy-settings/privacy-settings.actions';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { queryParamAsJson } from '@core/helpers/query-param.helper';
+import { isPresent } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchAction, PrivacySwitches, ResetErrorAction, UpdateAction } from '@store/privacy-settings/privacy-settings.actions';
 import {
   getPrivacySettingsError,
   getPrivacySettingsIsLoading,
   getPrivacySettingsIsUpdating,
   getPrivacySettingsOf,
-} from '../../store/privacy-settings/privacy-settings.selectors';
+} from '@store/privacy-settings/privacy-settings.selectors';
 
 const PANELS: readonly { field: keyof PrivacySwitches; title: string; description: string; automationText: string }[] = [
   {

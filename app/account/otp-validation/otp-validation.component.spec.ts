@@ -7,24 +7,24 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { StorageKeys } from '../../core/constants/storage-keys';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { SettingsStore } from '../../core/platform/settings-store';
-import type { RootState } from '../../store';
+import { ActionTypes } from '@core/constants/action-types';
+import { StorageKeys } from '@core/constants/storage-keys';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { SettingsStore } from '@core/platform/settings-store';
+import type { RootState } from '@store';
 import {
   ResendOtpAction,
   ResetOtpAction,
   SetErrorAction as SetOtpErrorAction,
   SetOtpAction,
   ValidateOtpAction,
-} from '../../store/activation-otp/activation-otp.actions';
-import { rootStateWith } from '../../store/testing/store-testing';
-import { CreateSuccessResetAction } from '../../store/users/users.actions';
+} from '@store/activation-otp/activation-otp.actions';
+import { rootStateWith } from '@store/testing/store-testing';
+import { CreateSuccessResetAction } from '@store/users/users.actions';
 import { OtpValidationComponent } from './otp-validation.component';
 import { OtpValidationModule } from './otp-validation.module';
 

@@ -7,36 +7,36 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { InputLengths } from '../../core/constants/app-constants';
-import { RoutePaths } from '../../core/constants/route-names';
-import { StorageKeys } from '../../core/constants/storage-keys';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { isApiAddress } from '../../core/rest/resources/activation-otp.resource';
-import type { RootState } from '../../store';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { InputLengths } from '@core/constants/app-constants';
+import { RoutePaths } from '@core/constants/route-names';
+import { StorageKeys } from '@core/constants/storage-keys';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { SettingsStore } from '@core/platform/settings-store';
+import { isApiAddress } from '@core/rest/resources/activation-otp.resource';
+import type { RootState } from '@store';
 import {
   ActivationOtp,
   ResendOtpAction,
   ResetErrorAction as ResetOtpErrorAction,
   ValidateOtpAction,
-} from '../../store/activation-otp/activation-otp.actions';
+} from '@store/activation-otp/activation-otp.actions';
 import {
   getUserActivationOtp,
   getUserActivationOtpError,
   getUserActivationOtpLoading,
-} from '../../store/activation-otp/activation-otp.selectors';
-import { ResetErrorAction as ResetSessionErrorAction } from '../../store/session/session.actions';
-import { answerTo } from '../../store/effect-operators';
-import { getSessionError, getSessionUser } from '../../store/session/session.selectors';
-import { CreateSuccessResetAction } from '../../store/users/users.actions';
+} from '@store/activation-otp/activation-otp.selectors';
+import { ResetErrorAction as ResetSessionErrorAction } from '@store/session/session.actions';
+import { answerTo } from '@store/effect-operators';
+import { getSessionError, getSessionUser } from '@store/session/session.selectors';
+import { CreateSuccessResetAction } from '@store/users/users.actions';
 
 /** Exactly six digits; the code is sent at six characters whatever they are, the pattern drives the banner. */
 export const OTP_PATTERN = /^[0-9]{6}$/;

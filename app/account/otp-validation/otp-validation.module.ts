@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { OtpValidationComponent } from './otp-validation.component';
 
 /** The e-mailed code screen ("otp-validation"), loaded with its route. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { UserFormComponent } from '../components/user-form/user-form.component';
 import { RegisterComponent } from './register.component';
 

@@ -4,19 +4,19 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, Subscription } from 'rxjs';
 
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { queryParamAsJson } from '../../core/helpers/query-param.helper';
-import { TournamentRegistration } from '../../core/models/tournament-registration';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { ExternalOpen } from '../../core/platform/external-open.port';
-import type { RootState } from '../../store';
-import { ResetErrorAction, TournamentRegistrationsFetchAction } from '../../store/organization-events/organization-events.actions';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { queryParamAsJson } from '@core/helpers/query-param.helper';
+import { TournamentRegistration } from '@core/models/tournament-registration';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { ExternalOpen } from '@core/platform/external-open.port';
+import type { RootState } from '@store';
+import { ResetErrorAction, TournamentRegistrationsFetchAction } from '@store/organization-events/organization-events.actions';
 import {
   getTournamentRegistrations,
   getTournamentRegistrationsError,
   getTournamentRegistrationsIsLoading,
-} from '../../store/organization-events/organization-events.selectors';
+} from '@store/organization-events/organization-events.selectors';
 import { isRegistrationLink } from '../memberships/membership-rules';
 
 /** The club's tournament registration pages, each opened in the phone's browser. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { MembershipsKitModule } from '../memberships/memberships-kit.module';
 import { TournamentRegistrationComponent } from './tournament-registration.component';
 

@@ -6,15 +6,15 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { RootState } from '../../store';
-import { rootStateWith } from '../../store/testing/store-testing';
-import { UpdatePasswordCompleteAction, UpdatePasswordErrorSetAction } from '../../store/users/users.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { RootState } from '@store';
+import { rootStateWith } from '@store/testing/store-testing';
+import { UpdatePasswordCompleteAction, UpdatePasswordErrorSetAction } from '@store/users/users.actions';
 import { PASSWORD_FAILURE_ALERT_DELAY_MS, UserPasswordEditComponent } from './user-password-edit.component';
 import { UserPasswordEditModule } from './user-password-edit.module';
 

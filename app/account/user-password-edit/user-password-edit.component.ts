@@ -6,20 +6,20 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, skip, Subscription, switchMap, take, timer } from 'rxjs';
 
-import { confirmPasswordValidator } from '../../core/config/confirm-password.validator';
-import { ActionTypes } from '../../core/constants/action-types';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { InputLengths } from '../../core/constants/app-constants';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { ResetErrorAction, UpdatePasswordAction } from '../../store/users/users.actions';
-import { getUsersError, getUsersLoading } from '../../store/users/users.selectors';
+import { confirmPasswordValidator } from '@core/config/confirm-password.validator';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { InputLengths } from '@core/constants/app-constants';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getSessionUser } from '@store/session/session.selectors';
+import { ResetErrorAction, UpdatePasswordAction } from '@store/users/users.actions';
+import { getUsersError, getUsersLoading } from '@store/users/users.selectors';
 import { hasTouchedError, isTouchedInvalid } from '../form-checks';
 
 /** The pause between a failed change and its alert, so the loading overlay has gone first. */

@@ -1,5 +1,5 @@
-import { User } from '../../core/models';
-import { AppConfig } from '../../core/config/app-config';
+import { User } from '@core/models';
+import { AppConfig } from '@core/config/app-config';
 import { buildProfileForm, genderLabelOf, profileErrorMessage, profileValuesOf, shownBirthDate, shownGenderKey } from './profile-form';
 
 describe('profile form', () => {

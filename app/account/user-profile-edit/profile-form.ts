@@ -1,8 +1,8 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
-import { GenderCodes, GenderLabels } from '../../core/constants/app-constants';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { User } from '../../core/models';
+import { GenderCodes, GenderLabels } from '@core/constants/app-constants';
+import { DateHelper } from '@core/helpers/date.helper';
+import { User } from '@core/models';
 import { hasTouchedError, PHONE_PATTERN } from '../form-checks';
 
 /** The platform's e-mail rule (any letter case, long top-level domains), as the user model checks it. */

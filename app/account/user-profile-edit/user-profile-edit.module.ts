@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { AccountDeletionModalComponent } from '../account-deletion/account-deletion-modal.component';
 import { UserProfileEditComponent } from './user-profile-edit.component';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { UserSettingsIndexComponent } from './user-settings-index.component';
 
 /** The user settings menu, loaded the first time its route is opened. */

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@a
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
-import { AffiliationType } from '../../core/models';
-import { RootState } from '../../store';
-import { getAffiliationType } from '../../store/affiliation-types/affiliation-types.selectors';
+import { AffiliationType } from '@core/models';
+import { RootState } from '@store';
+import { getAffiliationType } from '@store/affiliation-types/affiliation-types.selectors';
 
 /** A player category's badge beside its name, looked up in the store by id. */
 @Component({

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AffiliationType } from '../../core/models';
-import { rootReducers } from '../../store';
+import { AffiliationType } from '@core/models';
+import { rootReducers } from '@store';
 import { AffiliationTypeEntryModule } from './affiliation-type-entry.module';
 import { AffiliationTypeSelectorComponent } from './affiliation-type-selector.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { AffiliationType } from '../../core/models';
-import { sameId } from '../../core/models/model-values';
+import { AffiliationType } from '@core/models';
+import { sameId } from '@core/models/model-values';
 
 /** The player categories a slot may take, one row each, the slot's current one tinted; a tap emits its id. */
 @Component({

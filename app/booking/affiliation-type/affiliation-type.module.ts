@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { CoreKitModule } from '../../shared/core-kit.module';
+import { CoreKitModule } from '@shared/core-kit.module';
 import { AffiliationTypeBadgeComponent } from './affiliation-type-badge.component';
 import { AffiliationTypeLineComponent } from './affiliation-type-line.component';
 import { AffiliationTypeSelectorComponent } from './affiliation-type-selector.component';

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { BookingPolicyContext, bookingFeePolicy, cancellationPolicy, policyTypeKey } from './booking-policy-terms';
 import { PolicyBlock, policyBlocks } from './policy-markdown';
 

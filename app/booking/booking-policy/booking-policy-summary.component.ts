@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LegalPagesHelper } from '../../core/helpers/legal-pages.helper';
-import { WebviewHelper } from '../../core/helpers/webview.helper';
-import { Club } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { LegalPagesHelper } from '@core/helpers/legal-pages.helper';
+import { WebviewHelper } from '@core/helpers/webview.helper';
+import { Club } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { BookingPolicyContext } from './booking-policy-terms';
 import { BookingPolicyModalComponent } from './booking-policy-modal.component';
 

@@ -1,4 +1,4 @@
-import { OnlineBookingPaymentOptions, ReservationConstants } from '../../core/constants/enums';
+import { OnlineBookingPaymentOptions, ReservationConstants } from '@core/constants/enums';
 
 /** A translation key with the parameters it is translated with. */
 export interface TranslatedText {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { BookingPolicyModalComponent } from './booking-policy-modal.component';
 import { BookingPolicySummaryComponent } from './booking-policy-summary.component';
 

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { AppConfig } from '../../core/config/app-config';
-import { Club } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { InAppBrowser, InAppBrowserOptions } from '../../core/platform/in-app-browser.port';
+import { AppConfig } from '@core/config/app-config';
+import { Club } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { InAppBrowser, InAppBrowserOptions } from '@core/platform/in-app-browser.port';
 import { BookingPolicyModalComponent } from './booking-policy-modal.component';
 import { BookingPolicySummaryComponent } from './booking-policy-summary.component';
 import { BookingPolicyContext, bookingFeePolicy, cancellationPolicy, policyTypeKey } from './booking-policy-terms';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 
-import { ClubModule } from '../../clubs/club.module';
-import { OrganizationEventsModule } from '../../shared/content-rows/organization-events.module';
-import { SharedModule } from '../../shared/shared.module';
+import { ClubModule } from '@clubs/club.module';
+import { OrganizationEventsModule } from '@shared/content-rows/organization-events.module';
+import { SharedModule } from '@shared/shared.module';
 import { AffiliationTypeEntryModule } from '../affiliation-type/affiliation-type-entry.module';
 import { TeetimeTimeModule } from '../components/teetime-time/teetime-time.module';
 import { BWLotteryWidgetComponent } from '../lottery-widget/bw-lottery-widget.component';

@@ -1,4 +1,4 @@
-import { Course, Product } from '../../core/models';
+import { Course, Product } from '@core/models';
 import { BWDefaultsHelper } from './bw-defaults.helper';
 
 const course = (id: number, position: number | null | undefined, holes: number, defaultProductId?: number) =>

@@ -1,6 +1,6 @@
-import { Course, Product } from '../../core/models';
-import { sameId } from '../../core/models/model-values';
-import type { AffiliationTypeId } from '../../store/booking-widget/booking-widget.actions';
+import { Course, Product } from '@core/models';
+import { sameId } from '@core/models/model-values';
+import type { AffiliationTypeId } from '@store/booking-widget/booking-widget.actions';
 
 /** The players panel offers one to four players; a remembered count may be larger. */
 export const PANEL_MAX_PLAYERS = 4;

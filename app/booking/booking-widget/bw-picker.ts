@@ -2,12 +2,12 @@ import { DestroyRef, Directive, inject, Input, OnChanges, SimpleChanges, Type, V
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
-import { isPresent } from '../../core/models/model-values';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { OverlayPanelService } from '../../core/services/overlay-panel.service';
-import type { RootState } from '../../store';
-import { isInEditMode } from '../../store/booking-widget/booking-widget.selectors';
-import type { ClubId } from '../../store/clubs/clubs.actions';
+import { isPresent } from '@core/models/model-values';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { OverlayPanelService } from '@core/services/overlay-panel.service';
+import type { RootState } from '@store';
+import { isInEditMode } from '@store/booking-widget/booking-widget.selectors';
+import type { ClubId } from '@store/clubs/clubs.actions';
 
 /**
  * What the players, holes and course pickers share: their grid cell, the watch of the widget club's data that each

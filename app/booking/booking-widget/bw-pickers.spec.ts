@@ -5,25 +5,25 @@ import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 
-import { BookingWidgetConfig } from '../../core/config/booking-widget-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { AffiliationType, Club, Course, Product, Reservation, User } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { OverlayPanelParams, OverlayPanelService } from '../../core/services/overlay-panel.service';
-import { rootReducers } from '../../store';
-import { UpsertAction as UpsertTypesAction } from '../../store/affiliation-types/affiliation-types.actions';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { AffiliationType, Club, Course, Product, Reservation, User } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { SettingsStore } from '@core/platform/settings-store';
+import { OverlayPanelParams, OverlayPanelService } from '@core/services/overlay-panel.service';
+import { rootReducers } from '@store';
+import { UpsertAction as UpsertTypesAction } from '@store/affiliation-types/affiliation-types.actions';
 import {
   SetAffiliationTypesAction,
   SetClubAction,
   SetDateAction,
   SetDealsByDaysAction,
   SetReservationAction,
-} from '../../store/booking-widget/booking-widget.actions';
-import { UpsertAction as UpsertClubAction } from '../../store/clubs/clubs.actions';
-import { UpsertAction as UpsertCoursesAction } from '../../store/courses/courses.actions';
-import { UpsertAction as UpsertProductsAction } from '../../store/products/products.actions';
-import { UpsertUserAction } from '../../store/session/session.actions';
+} from '@store/booking-widget/booking-widget.actions';
+import { UpsertAction as UpsertClubAction } from '@store/clubs/clubs.actions';
+import { UpsertAction as UpsertCoursesAction } from '@store/courses/courses.actions';
+import { UpsertAction as UpsertProductsAction } from '@store/products/products.actions';
+import { UpsertUserAction } from '@store/session/session.actions';
 import { BWAffiliationTypeModalComponent } from './affiliation-types/bw-affiliation-type-modal.component';
 import { BWAffiliationTypeSelectorComponent } from './affiliation-types/bw-affiliation-type-selector.component';
 import { BookingWidgetModule } from './booking-widget.module';

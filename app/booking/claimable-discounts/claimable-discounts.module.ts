@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { ReservationPlayersModule } from '../../reservations/components/reservation-players.module';
-import { SharedModule } from '../../shared/shared.module';
+import { ReservationPlayersModule } from '@reservations/components/reservation-players.module';
+import { SharedModule } from '@shared/shared.module';
 import { DiscountLineModule } from '../discount-line/discount-line.module';
 import { ReservationsClaimableDiscountLineComponent } from './reservation-claimable-discount-line.component';
 import { ReservationsClaimableDiscountsComponent } from './reservation-claimable-discounts.component';

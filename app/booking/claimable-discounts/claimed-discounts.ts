@@ -1,6 +1,6 @@
-import { Discount } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { ClaimedDiscounts } from '../../store/booking-widget/booking-widget.actions';
+import { Discount } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { ClaimedDiscounts } from '@store/booking-widget/booking-widget.actions';
 
 /** The claims as the booking widget keeps them: discount id to one tick per round, in round order. */
 export type ClaimedMap = ClaimedDiscounts;

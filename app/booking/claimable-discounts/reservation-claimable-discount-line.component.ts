@@ -12,18 +12,18 @@ import {
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { Discount, Reservation } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { OverlayPanelService } from '../../core/services/overlay-panel.service';
-import { PerRoundList } from '../../reservations/components/rounds-selector-overlay/rounds-selection';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Discount, Reservation } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { OverlayPanelService } from '@core/services/overlay-panel.service';
+import { PerRoundList } from '@reservations/components/rounds-selector-overlay/rounds-selection';
 import {
   RoundsSelectorContext,
   RoundsSelectorOverlayComponent,
-} from '../../reservations/components/rounds-selector-overlay/rounds-selector-overlay.component';
-import { SetClaimedDiscountsAction } from '../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetClaimedDiscounts } from '../../store/booking-widget/booking-widget.selectors';
+} from '@reservations/components/rounds-selector-overlay/rounds-selector-overlay.component';
+import { SetClaimedDiscountsAction } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetClaimedDiscounts } from '@store/booking-widget/booking-widget.selectors';
 import { DiscountCheckStateChange, DiscountLineComponent } from '../discount-line/discount-line.component';
 import { ClaimedMap, initialTicks, isClaimed, withClaim, withoutClaim } from './claimed-discounts';
 

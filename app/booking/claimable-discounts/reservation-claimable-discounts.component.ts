@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } 
 import { Store } from '@ngrx/store';
 import { filter, skip, Subscription } from 'rxjs';
 
-import { APIError } from '../../core/errors/api-error';
-import { Discount, Reservation } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { FetchPromocodeAction, FlushErrorAction } from '../../store/discounts/discounts.actions';
-import { getDiscountsError, getDiscountsLoading } from '../../store/discounts/discounts.selectors';
+import { APIError } from '@core/errors/api-error';
+import { Discount, Reservation } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { FetchPromocodeAction, FlushErrorAction } from '@store/discounts/discounts.actions';
+import { getDiscountsError, getDiscountsLoading } from '@store/discounts/discounts.selectors';
 import { groupByType } from './claimed-discounts';
 
 /** The discounts a golfer can claim on a booking, a section per type, with the promo-code link under them. */

@@ -10,7 +10,7 @@ import {
   ViewChild,
 } from '@angular/core';
 
-import { Discount } from '../../core/models';
+import { Discount } from '@core/models';
 
 export interface DiscountCheckStateChange {
   discount: Discount;

@@ -7,23 +7,23 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { distinctUntilChanged, take } from 'rxjs/operators';
 
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { isPresent, isRecord } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { ScreenLoading } from '../../core/platform/screen-loading';
-import type { RootState } from '../../store';
-import { FetchBookingConflictDetailAction, ReservationCreationParams } from '../../store/booking-widget/booking-widget.actions';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { isPresent, isRecord } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { ScreenLoading } from '@core/platform/screen-loading';
+import type { RootState } from '@store';
+import { FetchBookingConflictDetailAction, ReservationCreationParams } from '@store/booking-widget/booking-widget.actions';
 import {
   getBookingConflictDetailsIsLoading,
   getBookingConflicts,
   getBookingWidgetTeetimeId,
-} from '../../store/booking-widget/booking-widget.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+} from '@store/booking-widget/booking-widget.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 
 /** The explanation under the conflicts, one sentence a line. */
 export function conflictHelperText(text: string): string {

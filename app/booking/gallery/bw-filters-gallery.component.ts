@@ -5,14 +5,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
 
-import { ClubSearchModalComponent } from '../../clubs/components/club-search-modal/club-search-modal.component';
-import { AppConfig } from '../../core/config/app-config';
-import { BookingWidgetConfig } from '../../core/config/booking-widget-config';
-import { isPresent } from '../../core/models/model-values';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { getAffiliationTypesIsLoading } from '../../store/affiliation-types/affiliation-types.selectors';
-import { SetClubAction, SetPlayersAction } from '../../store/booking-widget/booking-widget.actions';
+import { ClubSearchModalComponent } from '@clubs/components/club-search-modal/club-search-modal.component';
+import { AppConfig } from '@core/config/app-config';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
+import { isPresent } from '@core/models/model-values';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getAffiliationTypesIsLoading } from '@store/affiliation-types/affiliation-types.selectors';
+import { SetClubAction, SetPlayersAction } from '@store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetAffiliationTypeIds,
   getBookingWidgetClub,
@@ -21,18 +21,18 @@ import {
   getBookingWidgetDate,
   getBookingWidgetHoles,
   isInEditMode,
-} from '../../store/booking-widget/booking-widget.selectors';
+} from '@store/booking-widget/booking-widget.selectors';
 import {
   ClubId,
   FetchAction as FetchClubAction,
   FetchAffiliationTypesAction,
   FetchCoursesAction,
   FetchProductsAction,
-} from '../../store/clubs/clubs.actions';
-import { getClubsIsLoading } from '../../store/clubs/clubs.selectors';
-import { getCoursesIsLoading } from '../../store/courses/courses.selectors';
-import { FetchUserAction } from '../../store/session/session.actions';
-import { getSessionUser } from '../../store/session/session.selectors';
+} from '@store/clubs/clubs.actions';
+import { getClubsIsLoading } from '@store/clubs/clubs.selectors';
+import { getCoursesIsLoading } from '@store/courses/courses.selectors';
+import { FetchUserAction } from '@store/session/session.actions';
+import { getSessionUser } from '@store/session/session.selectors';
 
 /**
  * The search filters for a chosen club, with the widget's search parameters beneath (localhost builds only, for

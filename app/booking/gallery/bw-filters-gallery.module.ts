@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ClubModule } from '../../clubs/club.module';
-import { SharedModule } from '../../shared/shared.module';
+import { ClubModule } from '@clubs/club.module';
+import { SharedModule } from '@shared/shared.module';
 import { BookingWidgetModule } from '../booking-widget/booking-widget.module';
 import { BWFiltersGalleryComponent } from './bw-filters-gallery.component';
 

@@ -1,4 +1,4 @@
-import { Teetime } from '../../core/models';
+import { Teetime } from '@core/models';
 
 /**
  * Lets the golfer pick the tee time of one lottery choice among those offered; resolves with it, or null when

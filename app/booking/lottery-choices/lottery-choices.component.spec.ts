@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 
-import { Lottery, LotteryChoice, Teetime } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { rootReducers } from '../../store';
-import { SearchResultSetAction } from '../../store/teetimes/teetimes.actions';
+import { Lottery, LotteryChoice, Teetime } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { rootReducers } from '@store';
+import { SearchResultSetAction } from '@store/teetimes/teetimes.actions';
 import { LotteryChoicePicker } from './lottery-choice-picker';
 import { LotteryChoicesComponent } from './lottery-choices.component';
 

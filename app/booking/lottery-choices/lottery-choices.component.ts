@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { DateHelper } from '../../core/helpers/date.helper';
-import { Lottery, LotteryChoice, Teetime } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { getUpcomingSearchTeetimes } from '../../store/teetimes/teetimes.selectors';
+import { DateHelper } from '@core/helpers/date.helper';
+import { Lottery, LotteryChoice, Teetime } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getUpcomingSearchTeetimes } from '@store/teetimes/teetimes.selectors';
 import { pickableTeetimes, withChoice } from '../lottery/lottery-booking.rules';
 import { LotteryChoicePicker } from './lottery-choice-picker';
 

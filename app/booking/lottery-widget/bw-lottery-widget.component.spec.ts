@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Lottery, Teetime } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { rootReducers } from '../../store';
-import { SearchAction, SearchResultSetAction } from '../../store/teetimes/teetimes.actions';
+import { Lottery, Teetime } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { rootReducers } from '@store';
+import { SearchAction, SearchResultSetAction } from '@store/teetimes/teetimes.actions';
 import { BookingWidgetModule } from '../booking-widget/booking-widget.module';
 import { BWLotteryWidgetComponent } from './bw-lottery-widget.component';
 

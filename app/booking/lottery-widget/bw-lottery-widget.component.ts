@@ -3,14 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, filter, Observable, switchMap, take, timeout } from 'rxjs';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { Lottery, Teetime } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { SetLotteryAction, SetTeetimeAction } from '../../store/booking-widget/booking-widget.actions';
-import { getLotteryIsBookable } from '../../store/lotteries/lotteries.selectors';
-import { getTeetimeIsLoading, getUpcomingSearchTeetimes } from '../../store/teetimes/teetimes.selectors';
+import { RoutePaths } from '@core/constants/route-names';
+import { Lottery, Teetime } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { SetLotteryAction, SetTeetimeAction } from '@store/booking-widget/booking-widget.actions';
+import { getLotteryIsBookable } from '@store/lotteries/lotteries.selectors';
+import { getTeetimeIsLoading, getUpcomingSearchTeetimes } from '@store/teetimes/teetimes.selectors';
 
 /** What the widget's body shows. */
 export type LotteryWidgetState = 'not-opened' | 'not-allowed' | 'bookable';

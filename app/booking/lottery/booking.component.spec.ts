@@ -7,26 +7,26 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Lottery, LotteryChoice, Reservation } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { RootState, rootReducers } from '../../store';
+import { ActionTypes } from '@core/constants/action-types';
+import { Lottery, LotteryChoice, Reservation } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { RootState, rootReducers } from '@store';
 import {
   SetClubAction,
   SetLotteryAction,
   SetLotteryChoicesAction,
   SetNbCartsAction,
   SetTeetimeAction,
-} from '../../store/booking-widget/booking-widget.actions';
-import { UpsertAction as UpsertLotteriesAction } from '../../store/lotteries/lotteries.actions';
+} from '@store/booking-widget/booking-widget.actions';
+import { UpsertAction as UpsertLotteriesAction } from '@store/lotteries/lotteries.actions';
 import {
   CreateAction,
   CreateActionSuccess,
   ReplaceAction,
   SetErrorAction,
   SetOptionsAction,
-} from '../../store/reservations/reservations.actions';
+} from '@store/reservations/reservations.actions';
 import { BookingComponent } from './booking.component';
 
 describe('BookingComponent (lottery entry)', () => {

@@ -6,27 +6,27 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, Observable, skip, Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { ApiErrorTypes } from '../../core/constants/enums';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { Club, Lottery, LotteryChoice, Reservation } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { RoundPlayer } from '../../core/models/round';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { slideTopTransition } from '../../home/components/navbar/slide-top.animation';
-import { PlayersReference } from '../../reservations/components/reservation-players/reservation-players.rules';
-import type { RootState } from '../../store';
+import { ActionTypes } from '@core/constants/action-types';
+import { ApiErrorTypes } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { DateHelper } from '@core/helpers/date.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { Club, Lottery, LotteryChoice, Reservation } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { RoundPlayer } from '@core/models/round';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { slideTopTransition } from '@home/components/navbar/slide-top.animation';
+import { PlayersReference } from '@reservations/components/reservation-players/reservation-players.rules';
+import type { RootState } from '@store';
 import {
   PlayerRef,
   ReservationOptionsParams,
   SetLotteryChoicesAction,
   SetPlayersAction,
-} from '../../store/booking-widget/booking-widget.actions';
+} from '@store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetCartAvailability,
   getBookingWidgetCartAvailabilityParams,
@@ -36,16 +36,16 @@ import {
   getBookingWidgetLotteryChoices,
   getBookingWidgetPlayers,
   getBookingWidgetReservationOptionsParams,
-} from '../../store/booking-widget/booking-widget.selectors';
-import { CheckCartAvailabilityAction } from '../../store/courses/courses.actions';
+} from '@store/booking-widget/booking-widget.selectors';
+import { CheckCartAvailabilityAction } from '@store/courses/courses.actions';
 import {
   CreateAction,
   CreateActionSuccess,
   FetchOptionsAction,
   ResetErrorAction,
   StartLoadingAction,
-} from '../../store/reservations/reservations.actions';
-import { getReservationsErrors, getReservationsIsLoading, getReservationsOptions } from '../../store/reservations/reservations.selectors';
+} from '@store/reservations/reservations.actions';
+import { getReservationsErrors, getReservationsIsLoading, getReservationsOptions } from '@store/reservations/reservations.selectors';
 import { copyOption } from '../teetime-booking/booking-rules';
 import { choicesWithNextRow, isCompleteCartParams, isEntryValid, pendingReservation } from './lottery-booking.rules';
 

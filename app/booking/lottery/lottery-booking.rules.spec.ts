@@ -1,4 +1,4 @@
-import { LotteryChoice, Reservation, Teetime } from '../../core/models';
+import { LotteryChoice, Reservation, Teetime } from '@core/models';
 import {
   choicesWithNextRow,
   isCompleteCartParams,

@@ -1,7 +1,7 @@
-import { TeetimesHelper } from '../../core/helpers/teetimes.helper';
-import { LotteryChoice, Reservation, Teetime } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { CartAvailabilityParams } from '../../store/courses/courses.actions';
+import { TeetimesHelper } from '@core/helpers/teetimes.helper';
+import { LotteryChoice, Reservation, Teetime } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { CartAvailabilityParams } from '@store/courses/courses.actions';
 import { copyOption } from '../teetime-booking/booking-rules';
 
 /** How many ranked choices an entry holds at most. */

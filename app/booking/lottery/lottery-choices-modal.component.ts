@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Injectable, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { Teetime } from '../../core/models';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { Teetime } from '@core/models';
 import { LotteryChoicePicker } from '../lottery-choices/lottery-choice-picker';
 
 /** What the picker is opened with. */

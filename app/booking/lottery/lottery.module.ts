@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ReservationPlayersModule } from '../../reservations/components/reservation-players.module';
-import { SharedModule } from '../../shared/shared.module';
+import { ReservationPlayersModule } from '@reservations/components/reservation-players.module';
+import { SharedModule } from '@shared/shared.module';
 import { BookingPolicyModule } from '../booking-policy/booking-policy.module';
 import { BookingWidgetModule } from '../booking-widget/booking-widget.module';
 import { LotteryChoicePicker } from '../lottery-choices/lottery-choice-picker';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 
-import { Teetime } from '../../core/models';
-import { rootReducers } from '../../store';
-import { SetTeetimeAction } from '../../store/booking-widget/booking-widget.actions';
+import { Teetime } from '@core/models';
+import { rootReducers } from '@store';
+import { SetTeetimeAction } from '@store/booking-widget/booking-widget.actions';
 import { BookableTeetimePipe } from './bookable-teetime.pipe';
 
 const teetime = (id: number, restrictions: string[] = [], outOfCapacity = false) =>

@@ -2,10 +2,10 @@ import { DestroyRef, inject, Pipe, PipeTransform } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
-import { Teetime } from '../../core/models';
-import { isPresent, sameId } from '../../core/models/model-values';
-import type { RootState } from '../../store';
-import { getBookingWidgetTeetimeId } from '../../store/booking-widget/booking-widget.selectors';
+import { Teetime } from '@core/models';
+import { isPresent, sameId } from '@core/models/model-values';
+import type { RootState } from '@store';
+import { getBookingWidgetTeetimeId } from '@store/booking-widget/booking-widget.selectors';
 
 /**
  * The bookable tee times of a list, and the first tee time the widget held while the pipe lives (the edited

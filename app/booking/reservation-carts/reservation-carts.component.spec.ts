@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { Product, Reservation } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { RootState, rootReducers } from '../../store';
-import { UpsertAction as UpsertProductsAction } from '../../store/products/products.actions';
+import { Product, Reservation } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { RootState, rootReducers } from '@store';
+import { UpsertAction as UpsertProductsAction } from '@store/products/products.actions';
 import { ReservationsCartsComponent } from './reservation-carts.component';
 
 const CART = 45;

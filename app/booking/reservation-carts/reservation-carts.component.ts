@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, O
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { Product, Reservation } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { SetNbCartsAction } from '../../store/booking-widget/booking-widget.actions';
-import { getProductsForClub } from '../../store/products/products.selectors';
+import { Product, Reservation } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { SetNbCartsAction } from '@store/booking-widget/booking-widget.actions';
+import { getProductsForClub } from '@store/products/products.selectors';
 
 /**
  * The carts of a reservation. Read-only it shows the count; while a booking is composed it offers a stepper

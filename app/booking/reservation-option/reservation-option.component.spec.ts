@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Reservation } from '../../core/models';
+import { Reservation } from '@core/models';
 import { ReservationOptionComponent } from './reservation-option.component';
 
 const LABELS: Record<string, string> = {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppConfig } from '../../core/config/app-config';
-import { Reservation } from '../../core/models';
-import { CurrencyLocalizationPipe } from '../../shared/pipes/currency-localization.pipe';
+import { AppConfig } from '@core/config/app-config';
+import { Reservation } from '@core/models';
+import { CurrencyLocalizationPipe } from '@shared/pipes/currency-localization.pipe';
 
 /**
  * One priced option of a booking as a card: deal or regular price, the total, and how it splits between paying

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { ReservationOptionComponent } from './reservation-option.component';
 
 /** The priced option card of the booking screen. */

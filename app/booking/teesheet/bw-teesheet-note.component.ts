@@ -3,12 +3,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, of, switchMap, tap } from 'rxjs';
 
-import { AppColors } from '../../core/constants/colors';
-import { isPresent } from '../../core/models/model-values';
-import type { RootState } from '../../store';
-import { getBookingWidgetTeesheetNoteParams } from '../../store/booking-widget/booking-widget.selectors';
-import { FetchAction as FetchTeesheetNoteAction } from '../../store/teesheet-notes/teesheet-notes.actions';
-import { getTeesheetNoteForBookingWidget } from '../../store/teesheet-notes/teesheet-notes.selectors';
+import { AppColors } from '@core/constants/colors';
+import { isPresent } from '@core/models/model-values';
+import type { RootState } from '@store';
+import { getBookingWidgetTeesheetNoteParams } from '@store/booking-widget/booking-widget.selectors';
+import { FetchAction as FetchTeesheetNoteAction } from '@store/teesheet-notes/teesheet-notes.actions';
+import { getTeesheetNoteForBookingWidget } from '@store/teesheet-notes/teesheet-notes.selectors';
 import { sameRecord } from '../teetime-selector/bw-regular-teetime-selector.component';
 
 /** The club's teesheet note for the widget's course and day, as a note bar. */

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { Store } from '@ngrx/store';
 import { combineLatest, Subscription, take } from 'rxjs';
 
-import { Reservation, Teetime, User } from '../../core/models';
-import type { RootState } from '../../store';
-import { getReservationsOnTeetime } from '../../store/reservations/reservations.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+import { Reservation, Teetime, User } from '@core/models';
+import type { RootState } from '@store';
+import { getReservationsOnTeetime } from '@store/reservations/reservations.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { TeesheetSlot, teesheetSlots } from './teesheet-rules';
 
 /** One teesheet row: the tee time, its players and empty places, and an arrow where it cannot be booked. */

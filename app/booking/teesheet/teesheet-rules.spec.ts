@@ -1,4 +1,4 @@
-import { AffiliationType, Club, Reservation, User } from '../../core/models';
+import { AffiliationType, Club, Reservation, User } from '@core/models';
 import { formatShortcutLabel, isMemberAllowedToBookOnline, PLAYER_GUEST, PLAYER_MEMBER, teesheetSlots } from './teesheet-rules';
 
 const reservation = (id: number, rounds: object[]) => new Reservation({ id, rounds } as never);

@@ -1,6 +1,6 @@
-import { EntityMap } from '../../core/helpers/collection.helper';
-import { AffiliationType, Club, Reservation, Round, User } from '../../core/models';
-import { sameId } from '../../core/models/model-values';
+import { EntityMap } from '@core/helpers/collection.helper';
+import { AffiliationType, Club, Reservation, Round, User } from '@core/models';
+import { sameId } from '@core/models/model-values';
 
 /** One player line of a teesheet row: a name (or a translation key for one) with the round's type and handicap. */
 export interface TeesheetSlot {

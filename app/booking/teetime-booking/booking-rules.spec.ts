@@ -1,6 +1,6 @@
-import { ActionTypes } from '../../core/constants/action-types';
-import { Guest, Reservation, Round } from '../../core/models';
-import { updateRecord } from '../../store/reservations/reservation.effects';
+import { ActionTypes } from '@core/constants/action-types';
+import { Guest, Reservation, Round } from '@core/models';
+import { updateRecord } from '@store/reservations/reservation.effects';
 import {
   areDiscountsHidden,
   boundOption,

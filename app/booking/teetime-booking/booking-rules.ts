@@ -1,8 +1,8 @@
-import { ActionTypes } from '../../core/constants/action-types';
-import { OnlineBookingPaymentOptions, ReservationConstants } from '../../core/constants/enums';
-import { Reservation, Round, RoundLine, RoundPlayer } from '../../core/models';
-import { isPresent, isRecord, sameId } from '../../core/models/model-values';
-import type { PlayerRef } from '../../store/booking-widget/booking-widget.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { OnlineBookingPaymentOptions, ReservationConstants } from '@core/constants/enums';
+import { Reservation, Round, RoundLine, RoundPlayer } from '@core/models';
+import { isPresent, isRecord, sameId } from '@core/models/model-values';
+import type { PlayerRef } from '@store/booking-widget/booking-widget.actions';
 
 const { POLICIES } = ReservationConstants;
 

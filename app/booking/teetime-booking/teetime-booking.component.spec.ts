@@ -7,15 +7,15 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 
-import { AppConfig } from '../../core/config/app-config';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { Club, Reservation, User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { StorageService } from '../../core/services/storage.service';
-import { StripeService } from '../../core/services/stripe.service';
-import { RootState, rootReducers } from '../../store';
+import { AppConfig } from '@core/config/app-config';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Club, Reservation, User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { StorageService } from '@core/services/storage.service';
+import { StripeService } from '@core/services/stripe.service';
+import { RootState, rootReducers } from '@store';
 import {
   ReservationOptionsParams,
   SetAffiliationTypesAction,
@@ -25,8 +25,8 @@ import {
   SetReservationAction,
   SetTeetimeAction,
   UpsertExtraSelectionAction,
-} from '../../store/booking-widget/booking-widget.actions';
-import { UpsertAction as UpsertClubAction } from '../../store/clubs/clubs.actions';
+} from '@store/booking-widget/booking-widget.actions';
+import { UpsertAction as UpsertClubAction } from '@store/clubs/clubs.actions';
 import {
   CreateAction,
   CreateActionSuccess,
@@ -36,9 +36,9 @@ import {
   SetOptionsAction,
   UpdateAction,
   UpdateActionSuccess,
-} from '../../store/reservations/reservations.actions';
-import { UpsertUserAction } from '../../store/session/session.actions';
-import { UpsertAction as UpsertUsersAction } from '../../store/users/users.actions';
+} from '@store/reservations/reservations.actions';
+import { UpsertUserAction } from '@store/session/session.actions';
+import { UpsertAction as UpsertUsersAction } from '@store/users/users.actions';
 import { TeetimeBookingComponent } from './teetime-booking.component';
 
 const TEETIME = 10042;

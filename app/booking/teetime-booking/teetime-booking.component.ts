@@ -9,29 +9,29 @@ import { DateTime } from 'luxon';
 import { combineLatest, Observable, Subscription } from 'rxjs';
 import { distinctUntilChanged, filter, map, take } from 'rxjs/operators';
 
-import { AppConfig } from '../../core/config/app-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { BookingDefaults } from '../../core/constants/app-constants';
-import { AppColors } from '../../core/constants/colors';
-import { ApiErrorTypes } from '../../core/constants/enums';
-import { RoutePaths } from '../../core/constants/route-names';
-import { StorageContentKeys } from '../../core/constants/storage-keys';
-import { AppPage, PAGE_ENTERED_EVENT } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { StatusBarHelper } from '../../core/helpers/status-bar.helper';
-import { TimeHelper } from '../../core/helpers/time.helper';
-import { Club, Course, CreditCard, Customership, Discount, Reservation, Round, RoundPlayer, Teetime, User } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { ScreenLoading } from '../../core/platform/screen-loading';
-import type { PaymentIntentRecord } from '../../core/platform/payment.port';
-import { StorageService } from '../../core/services/storage.service';
-import { StripeService } from '../../core/services/stripe.service';
-import type { RootState } from '../../store';
+import { AppConfig } from '@core/config/app-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { BookingDefaults } from '@core/constants/app-constants';
+import { AppColors } from '@core/constants/colors';
+import { ApiErrorTypes } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { StorageContentKeys } from '@core/constants/storage-keys';
+import { AppPage, PAGE_ENTERED_EVENT } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { StatusBarHelper } from '@core/helpers/status-bar.helper';
+import { TimeHelper } from '@core/helpers/time.helper';
+import { Club, Course, CreditCard, Customership, Discount, Reservation, Round, RoundPlayer, Teetime, User } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { ScreenLoading } from '@core/platform/screen-loading';
+import type { PaymentIntentRecord } from '@core/platform/payment.port';
+import { StorageService } from '@core/services/storage.service';
+import { StripeService } from '@core/services/stripe.service';
+import type { RootState } from '@store';
 import {
   AffiliationTypeId,
   FetchPackagesAction,
@@ -41,7 +41,7 @@ import {
   SetClaimedDiscountsAction,
   SetPlayersAction,
   UpsertExtraSelectionAction,
-} from '../../store/booking-widget/booking-widget.actions';
+} from '@store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetAffiliationTypeIds,
   getBookingWidgetCartAvailability,
@@ -61,10 +61,10 @@ import {
   isBookingWidgetBookerMember,
   isInEditMode,
   reservationCreationParams,
-} from '../../store/booking-widget/booking-widget.selectors';
-import { getClubIntegrations } from '../../store/clubs/clubs.selectors';
-import { CheckCartAvailabilityAction } from '../../store/courses/courses.actions';
-import { getCurrentCreditCard } from '../../store/credit-cards/credit-cards.selectors';
+} from '@store/booking-widget/booking-widget.selectors';
+import { getClubIntegrations } from '@store/clubs/clubs.selectors';
+import { CheckCartAvailabilityAction } from '@store/courses/courses.actions';
+import { getCurrentCreditCard } from '@store/credit-cards/credit-cards.selectors';
 import {
   CreateAction,
   CreateActionSuccess,
@@ -75,24 +75,24 @@ import {
   UpdateActionSuccess,
   UpdatePaymentAction,
   UpdatePaymentActionSuccess,
-} from '../../store/reservations/reservations.actions';
+} from '@store/reservations/reservations.actions';
 import {
   getReservation,
   getReservationsErrors,
   getReservationsOptions,
   getReservationsOptionsIsLoading,
-} from '../../store/reservations/reservations.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { isHoldOf, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
-import { slideTopTransition } from '../../home/components/navbar/slide-top.animation';
-import { getTeetimeIsLoading } from '../../store/teetimes/teetimes.selectors';
+} from '@store/reservations/reservations.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { isHoldOf, TeetimeFreezeRecord } from '@store/teetimes/teetime-freeze-record';
+import { slideTopTransition } from '@home/components/navbar/slide-top.animation';
+import { getTeetimeIsLoading } from '@store/teetimes/teetimes.selectors';
 import {
   FetchUserClubCustomershipAction,
   PatchUserClubCustomershipAction,
   ResetUserClubCustomershipErrorAction,
-} from '../../store/users/users.actions';
-import { getUserClubCustomership, getUserClubCustomershipError, getUsersLoading } from '../../store/users/users.selectors';
-import type { PlayersReference } from '../../reservations/components/reservation-players/reservation-players.rules';
+} from '@store/users/users.actions';
+import { getUserClubCustomership, getUserClubCustomershipError, getUsersLoading } from '@store/users/users.selectors';
+import type { PlayersReference } from '@reservations/components/reservation-players/reservation-players.rules';
 import {
   areDiscountsHidden,
   boundOption,

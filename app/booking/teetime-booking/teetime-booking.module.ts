@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { BillModule } from '../../reservations/bill/bill.module';
-import { ReservationPlayersModule } from '../../reservations/components/reservation-players.module';
-import { ReservationSummaryModule } from '../../reservations/components/reservation-summary.module';
-import { SharedModule } from '../../shared/shared.module';
-import { CreditCardsModule } from '../../wallet/credit-cards/credit-cards.module';
+import { BillModule } from '@reservations/bill/bill.module';
+import { ReservationPlayersModule } from '@reservations/components/reservation-players.module';
+import { ReservationSummaryModule } from '@reservations/components/reservation-summary.module';
+import { SharedModule } from '@shared/shared.module';
+import { CreditCardsModule } from '@wallet/credit-cards/credit-cards.module';
 import { BookingPolicyModule } from '../booking-policy/booking-policy.module';
 import { BookingWidgetModule } from '../booking-widget/booking-widget.module';
 import { ClaimableDiscountsModule } from '../claimable-discounts/claimable-discounts.module';

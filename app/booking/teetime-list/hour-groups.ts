@@ -1,8 +1,8 @@
 import { Subscription } from 'rxjs';
 
-import { TeetimesHelper } from '../../core/helpers/teetimes.helper';
-import { Teetime } from '../../core/models';
-import { RefreshService } from '../../core/services/refresh.service';
+import { TeetimesHelper } from '@core/helpers/teetimes.helper';
+import { Teetime } from '@core/models';
+import { RefreshService } from '@core/services/refresh.service';
 
 /** Tee times grouped by hour label, the groups in the order of their first tee time. */
 export class HourGroups {

@@ -11,9 +11,9 @@ import {
   Output,
 } from '@angular/core';
 
-import { Teetime } from '../../core/models';
-import { sameId } from '../../core/models/model-values';
-import { RefreshService } from '../../core/services/refresh.service';
+import { Teetime } from '@core/models';
+import { sameId } from '@core/models/model-values';
+import { RefreshService } from '@core/services/refresh.service';
 import { teetimeClockText } from '../components/teetime-time/teetime-time.component';
 import { HourGroups, RefreshTimers } from './hour-groups';
 import { TeetimePicker } from './teetime-picker';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { Store } from '@ngrx/store';
 import { filter, map, Subscription } from 'rxjs';
 
-import { Teetime } from '../../core/models';
-import type { RootState } from '../../store';
-import { getBookingWidgetClub, getTeetimePriceInformations } from '../../store/booking-widget/booking-widget.selectors';
+import { Teetime } from '@core/models';
+import type { RootState } from '@store';
+import { getBookingWidgetClub, getTeetimePriceInformations } from '@store/booking-widget/booking-widget.selectors';
 
 /** One tee time: its clock and departure; in the extended form also the price per non-member and the deal or restriction mark. */
 @Component({

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 
-import { StorageContentKeys } from '../../core/constants/storage-keys';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { Club, Teetime, User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { StorageService } from '../../core/services/storage.service';
-import { rootReducers } from '../../store';
-import { SetClubAction, SetTeetimeAction } from '../../store/booking-widget/booking-widget.actions';
-import { UpsertAction as UpsertClubAction } from '../../store/clubs/clubs.actions';
-import { UpsertUserAction } from '../../store/session/session.actions';
-import { SetErrorAction, SetTeetimeFreezeStateAction } from '../../store/teetimes/teetimes.actions';
+import { StorageContentKeys } from '@core/constants/storage-keys';
+import { DateHelper } from '@core/helpers/date.helper';
+import { Club, Teetime, User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { StorageService } from '@core/services/storage.service';
+import { rootReducers } from '@store';
+import { SetClubAction, SetTeetimeAction } from '@store/booking-widget/booking-widget.actions';
+import { UpsertAction as UpsertClubAction } from '@store/clubs/clubs.actions';
+import { UpsertUserAction } from '@store/session/session.actions';
+import { SetErrorAction, SetTeetimeFreezeStateAction } from '@store/teetimes/teetimes.actions';
 import { teetimeClockText } from '../components/teetime-time/teetime-time.component';
 import { HourGroups } from './hour-groups';
 import { PICK_DELAY_MS, refusalOf, restrictionsText, TeetimePicker, visibleTeetimes } from './teetime-picker';

@@ -2,22 +2,22 @@ import { DestroyRef, ElementRef, inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, Subscription, take } from 'rxjs';
 
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { StorageContentKeys } from '../../core/constants/storage-keys';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { Club, Teetime } from '../../core/models';
-import { isPresent, sameId } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { StorageService } from '../../core/services/storage.service';
-import type { RootState } from '../../store';
-import { getBookingWidgetClub, getBookingWidgetTeetimeId } from '../../store/booking-widget/booking-widget.selectors';
-import { FetchIntegrationsAction } from '../../store/clubs/clubs.actions';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { holdRelease, isHoldOf, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
-import { CreateTeeTimeFreezeAction, RemoveTeeTimeFreezeAction, ResetErrorAction } from '../../store/teetimes/teetimes.actions';
-import { getTeetimeFreezeIsComplete, getTeetimesError } from '../../store/teetimes/teetimes.selectors';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { StorageContentKeys } from '@core/constants/storage-keys';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Club, Teetime } from '@core/models';
+import { isPresent, sameId } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { StorageService } from '@core/services/storage.service';
+import type { RootState } from '@store';
+import { getBookingWidgetClub, getBookingWidgetTeetimeId } from '@store/booking-widget/booking-widget.selectors';
+import { FetchIntegrationsAction } from '@store/clubs/clubs.actions';
+import { getSessionUser } from '@store/session/session.selectors';
+import { holdRelease, isHoldOf, TeetimeFreezeRecord } from '@store/teetimes/teetime-freeze-record';
+import { CreateTeeTimeFreezeAction, RemoveTeeTimeFreezeAction, ResetErrorAction } from '@store/teetimes/teetimes.actions';
+import { getTeetimeFreezeIsComplete, getTeetimesError } from '@store/teetimes/teetimes.selectors';
 
 /** Delay between the end of a tap and its pick. */
 export const PICK_DELAY_MS = 10;

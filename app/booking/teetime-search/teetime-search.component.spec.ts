@@ -5,11 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
-import { User } from '../../core/models';
-import { RootState, rootReducers } from '../../store';
-import { SetClubAction, SetReservationAction } from '../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetReservationId } from '../../store/booking-widget/booking-widget.selectors';
-import { UpsertUserAction } from '../../store/session/session.actions';
+import { User } from '@core/models';
+import { RootState, rootReducers } from '@store';
+import { SetClubAction, SetReservationAction } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetReservationId } from '@store/booking-widget/booking-widget.selectors';
+import { UpsertUserAction } from '@store/session/session.actions';
 import { TeetimeSearchComponent } from './teetime-search.component';
 
 describe('TeetimeSearchComponent', () => {

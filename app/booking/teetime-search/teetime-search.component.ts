@@ -5,19 +5,19 @@ import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { combineLatest, distinctUntilChanged, filter, Observable, skip, Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { DomainConstants } from '../../core/constants/domain-constants';
-import { BookingWidgetConfig } from '../../core/config/booking-widget-config';
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { Club, Course } from '../../core/models';
-import { isPresent, sameId } from '../../core/models/model-values';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { AppRouterOutlet } from '../../core/platform/ionic-router-outlet';
-import type { RootState } from '../../store';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { DomainConstants } from '@core/constants/domain-constants';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { Club, Course } from '@core/models';
+import { isPresent, sameId } from '@core/models/model-values';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { AppRouterOutlet } from '@core/platform/ionic-router-outlet';
+import type { RootState } from '@store';
 import {
   FetchDealsPerDayAction,
   ResetReservationAction,
@@ -25,7 +25,7 @@ import {
   SetNbCartsAction,
   SetPlayersAction,
   SetTeetimeAction,
-} from '../../store/booking-widget/booking-widget.actions';
+} from '@store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetAffiliationTypeIds,
   getBookingWidgetClub,
@@ -36,18 +36,18 @@ import {
   getBookingWidgetTeetimeSearchParams,
   isInEditMode,
   isSearchStateReady,
-} from '../../store/booking-widget/booking-widget.selectors';
+} from '@store/booking-widget/booking-widget.selectors';
 import {
   ClubId,
   FetchAction as FetchClubAction,
   FetchAffiliationTypesAction,
   FetchCoursesAction,
   FetchProductsAction,
-} from '../../store/clubs/clubs.actions';
-import { FlushAction as FlushCustomersAction } from '../../store/customers/customers.actions';
-import { FetchDealsAction } from '../../store/discounts/discounts.actions';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { FetchReservationsAction } from '../../store/users/users.actions';
+} from '@store/clubs/clubs.actions';
+import { FlushAction as FlushCustomersAction } from '@store/customers/customers.actions';
+import { FetchDealsAction } from '@store/discounts/discounts.actions';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchReservationsAction } from '@store/users/users.actions';
 import { sameRecord } from '../teetime-selector/bw-regular-teetime-selector.component';
 import { getSearchFiltersHasError, getSearchFiltersIsLoading } from './teetime-search.selectors';
 

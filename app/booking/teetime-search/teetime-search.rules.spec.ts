@@ -1,4 +1,4 @@
-import { Course } from '../../core/models';
+import { Course } from '@core/models';
 import { cartsAfterPlayersChange, defaultCartsCount } from './teetime-search.component';
 
 describe('default carts of a new booking', () => {

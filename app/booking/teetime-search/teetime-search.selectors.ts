@@ -1,8 +1,8 @@
 import { createSelector } from '@ngrx/store';
 
-import { getAffiliationTypesError, getAffiliationTypesIsLoading } from '../../store/affiliation-types/affiliation-types.selectors';
-import { getClubsError, getClubsIsLoading } from '../../store/clubs/clubs.selectors';
-import { getCoursesError, getCoursesIsLoading } from '../../store/courses/courses.selectors';
+import { getAffiliationTypesError, getAffiliationTypesIsLoading } from '@store/affiliation-types/affiliation-types.selectors';
+import { getClubsError, getClubsIsLoading } from '@store/clubs/clubs.selectors';
+import { getCoursesError, getCoursesIsLoading } from '@store/courses/courses.selectors';
 
 /** The club, its courses or its affiliation types failed to load. */
 export const getSearchFiltersHasError = createSelector(

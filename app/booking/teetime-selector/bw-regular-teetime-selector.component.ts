@@ -2,21 +2,21 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, filter, Observable, of, Subscription, switchMap, take } from 'rxjs';
 
-import { Lottery, Teetime } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { RefreshService } from '../../core/services/refresh.service';
-import type { RootState } from '../../store';
+import { Lottery, Teetime } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { RefreshService } from '@core/services/refresh.service';
+import type { RootState } from '@store';
 import {
   getBookingWidgetCanViewTeesheet,
   getBookingWidgetLotteriesQueryParams,
   getBookingWidgetTeesheetQueryParams,
   getBookingWidgetTeetimeQueryParams,
-} from '../../store/booking-widget/booking-widget.selectors';
-import { FetchLotteriesAction } from '../../store/clubs/clubs.actions';
-import { getLotteryOnCourseForDate } from '../../store/lotteries/lotteries.selectors';
-import { FetchForTeesheetAction } from '../../store/reservations/reservations.actions';
-import { SearchAction, TeetimeQueryParams } from '../../store/teetimes/teetimes.actions';
-import { getUpcomingSearchTeetimes } from '../../store/teetimes/teetimes.selectors';
+} from '@store/booking-widget/booking-widget.selectors';
+import { FetchLotteriesAction } from '@store/clubs/clubs.actions';
+import { getLotteryOnCourseForDate } from '@store/lotteries/lotteries.selectors';
+import { FetchForTeesheetAction } from '@store/reservations/reservations.actions';
+import { SearchAction, TeetimeQueryParams } from '@store/teetimes/teetimes.actions';
+import { getUpcomingSearchTeetimes } from '@store/teetimes/teetimes.selectors';
 
 /** Deep equality of two flat records, for watches that must fire on changed values only. */
 export function sameRecord<T extends object>(a: T, b: T): boolean {

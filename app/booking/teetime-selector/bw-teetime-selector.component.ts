@@ -4,17 +4,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, combineLatest, map, take } from 'rxjs';
 
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { Lottery, Teetime } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { SetTeetimeAction } from '../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetClub, getBookingWidgetTeetime, isInEditMode } from '../../store/booking-widget/booking-widget.selectors';
-import { FlushAction as FlushDiscountsAction } from '../../store/discounts/discounts.actions';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { getTeetimeIsLoading } from '../../store/teetimes/teetimes.selectors';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { RoutePaths } from '@core/constants/route-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Lottery, Teetime } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { SetTeetimeAction } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetClub, getBookingWidgetTeetime, isInEditMode } from '@store/booking-widget/booking-widget.selectors';
+import { FlushAction as FlushDiscountsAction } from '@store/discounts/discounts.actions';
+import { getSessionUser } from '@store/session/session.selectors';
+import { getTeetimeIsLoading } from '@store/teetimes/teetimes.selectors';
 
 /** How long each new list shows the loader, at least. */
 export const NEW_LIST_PULSE_MS = 100;

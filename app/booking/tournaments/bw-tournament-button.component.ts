@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { OrganizationEvent } from '../../core/models';
-import { isTrue, text } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { RoutePaths } from '@core/constants/route-names';
+import { OrganizationEvent } from '@core/models';
+import { isTrue, text } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 
 /** One tournament of the strip: banner, start and end, and an arrow (or a lock where it cannot be booked online). */
 @Component({

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@a
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, of, switchMap, take } from 'rxjs';
 
-import { OrganizationEvent, Teetime } from '../../core/models';
-import type { RootState } from '../../store';
-import { getBookingWidgetCanViewTeesheet, getBookingWidgetSearchSummary } from '../../store/booking-widget/booking-widget.selectors';
-import { FetchReservationsAction, FetchTeetimesAction } from '../../store/organization-events/organization-events.actions';
-import { getEventTeetimes } from '../../store/teetimes/teetimes.selectors';
+import { OrganizationEvent, Teetime } from '@core/models';
+import type { RootState } from '@store';
+import { getBookingWidgetCanViewTeesheet, getBookingWidgetSearchSummary } from '@store/booking-widget/booking-widget.selectors';
+import { FetchReservationsAction, FetchTeetimesAction } from '@store/organization-events/organization-events.actions';
+import { getEventTeetimes } from '@store/teetimes/teetimes.selectors';
 
 /** The tee-time area of a tournament: its tee times in the usual selector, without prices or lottery. */
 @Component({

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, Subscription } from 'rxjs';
 
-import { OrganizationEvent } from '../../core/models';
-import { RefreshService } from '../../core/services/refresh.service';
-import type { RootState } from '../../store';
-import { getBookingWidgetTeesheetNoteParams } from '../../store/booking-widget/booking-widget.selectors';
-import { SearchAction, TournamentSearchParams } from '../../store/organization-events/organization-events.actions';
-import { getTournamentsOnCourseForDate } from '../../store/organization-events/organization-events.selectors';
+import { OrganizationEvent } from '@core/models';
+import { RefreshService } from '@core/services/refresh.service';
+import type { RootState } from '@store';
+import { getBookingWidgetTeesheetNoteParams } from '@store/booking-widget/booking-widget.selectors';
+import { SearchAction, TournamentSearchParams } from '@store/organization-events/organization-events.actions';
+import { getTournamentsOnCourseForDate } from '@store/organization-events/organization-events.selectors';
 import { sameRecord } from '../teetime-selector/bw-regular-teetime-selector.component';
 import { sortByStartTime, tournamentButtonWidth } from './tournament-rules';
 

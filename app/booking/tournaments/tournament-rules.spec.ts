@@ -1,8 +1,8 @@
-import { OrganizationEvent } from '../../core/models';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { TimeHelper } from '../../core/helpers/time.helper';
+import { OrganizationEvent } from '@core/models';
+import { DateHelper } from '@core/helpers/date.helper';
+import { TimeHelper } from '@core/helpers/time.helper';
 import { lotteryWidgetState } from '../lottery-widget/bw-lottery-widget.component';
-import { Lottery } from '../../core/models';
+import { Lottery } from '@core/models';
 import { tournamentTimeRange } from './tournament-teetimes.component';
 import { sortByStartTime, tournamentButtonWidth } from './tournament-rules';
 

@@ -1,4 +1,4 @@
-import { OrganizationEvent } from '../../core/models';
+import { OrganizationEvent } from '@core/models';
 
 function startSeconds(event: OrganizationEvent): number {
   const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(String(event['startTime'] ?? ''));

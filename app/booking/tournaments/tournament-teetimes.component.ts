@@ -4,13 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { TimeHelper } from '../../core/helpers/time.helper';
-import { OrganizationEvent } from '../../core/models';
-import type { RootState } from '../../store';
-import { FetchAction as FetchEventAction } from '../../store/organization-events/organization-events.actions';
-import { getEvent } from '../../store/organization-events/organization-events.selectors';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { TimeHelper } from '@core/helpers/time.helper';
+import { OrganizationEvent } from '@core/models';
+import type { RootState } from '@store';
+import { FetchAction as FetchEventAction } from '@store/organization-events/organization-events.actions';
+import { getEvent } from '@store/organization-events/organization-events.selectors';
 
 /** How long a reload waits for the event before it says it cannot be shown. */
 export const MISSING_EVENT_AFTER_MS = 10_000;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { BookingWidgetModule } from '../booking-widget/booking-widget.module';
 import { TournamentTeetimesComponent } from './tournament-teetimes.component';
 

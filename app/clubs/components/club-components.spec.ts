@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { patchOrganizationRecord, restoreBuildRecords } from '../../core/config/config-test-helpers';
-import { Club, SearchClub } from '../../core/models';
-import { GeolocationPort } from '../../core/platform/geolocation.port';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { rootReducers } from '../../store';
-import { MassUpsertAction as PreferredUpsertAction } from '../../store/preferred-clubs/preferred-clubs.actions';
+import { patchOrganizationRecord, restoreBuildRecords } from '@core/config/config-test-helpers';
+import { Club, SearchClub } from '@core/models';
+import { GeolocationPort } from '@core/platform/geolocation.port';
+import { SettingsStore } from '@core/platform/settings-store';
+import { rootReducers } from '@store';
+import { MassUpsertAction as PreferredUpsertAction } from '@store/preferred-clubs/preferred-clubs.actions';
 import { ClubModule } from '../club.module';
 import type { ClubView } from '../club-view';
 import { distanceLabel } from './club-list-item/club-list-item.component';

@@ -3,13 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
-import { AppConfig } from '../../core/config/app-config';
-import { Club } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { FetchAction as FetchClubAction } from '../../store/clubs/clubs.actions';
-import { getClub } from '../../store/clubs/clubs.selectors';
-import { FetchUserAction } from '../../store/session/session.actions';
+import { AppConfig } from '@core/config/app-config';
+import { Club } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchAction as FetchClubAction } from '@store/clubs/clubs.actions';
+import { getClub } from '@store/clubs/clubs.selectors';
+import { FetchUserAction } from '@store/session/session.actions';
 import { ClubSearchModalComponent } from '../components/club-search-modal/club-search-modal.component';
 
 /**

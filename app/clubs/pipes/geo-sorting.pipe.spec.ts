@@ -1,5 +1,5 @@
-import { SearchClub } from '../../core/models';
-import { DeviceInfo } from '../../core/platform/device-info';
+import { SearchClub } from '@core/models';
+import { DeviceInfo } from '@core/platform/device-info';
 import type { ClubView } from '../club-view';
 import { GeoSortingPipe, UserPosition } from './geo-sorting.pipe';
 

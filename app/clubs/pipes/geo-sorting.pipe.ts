@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Distance, GeoHelper } from '../../core/helpers/geo.helper';
+import { Distance, GeoHelper } from '@core/helpers/geo.helper';
 import type { ClubView } from '../club-view';
 
 /** A device position as the club search keeps it. */

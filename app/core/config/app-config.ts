@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { StorageKeys } from '../constants/storage-keys';
 import { I18nHelper } from '../helpers/i18n.helper';
 import { DeviceInfo } from '../platform/device-info';

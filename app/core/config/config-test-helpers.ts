@@ -1,5 +1,5 @@
-import { environment } from '../../environments/environment';
-import { EnvironmentConfig } from '../../environments/environment-config';
+import { environment } from '@environments/environment';
+import { EnvironmentConfig } from '@environments/environment-config';
 import { OrganizationBuildConfig, OrganizationBuildRecord } from './organization-build-config';
 
 const organizationRecord = structuredClone(OrganizationBuildConfig);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
-import { getSessionUser } from '../../store/session/session.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { ActionTypes } from '../constants/action-types';
 import { User } from '../models';
 import { BookingWidgetConfig } from './booking-widget-config';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { StorageKeys } from '../constants/storage-keys';
 import { SettingsStore } from '../platform/settings-store';
 import { AppBuildSettings } from './app-build-settings';

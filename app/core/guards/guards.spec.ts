@@ -3,7 +3,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { rootStateWith } from '../../store/testing/store-testing';
+import { rootStateWith } from '@store/testing/store-testing';
 import { StorageKeys } from '../constants/storage-keys';
 import { User } from '../models';
 import { SecureStore } from '../platform/secure-store';

@@ -1,9 +1,9 @@
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, map, Observable, of, switchMap, take } from 'rxjs';
 
-import type { RootState } from '../../store';
-import { FetchUserAction } from '../../store/session/session.actions';
-import { getSessionLoading, getSessionUser } from '../../store/session/session.selectors';
+import type { RootState } from '@store';
+import { FetchUserAction } from '@store/session/session.actions';
+import { getSessionLoading, getSessionUser } from '@store/session/session.selectors';
 import { AppConfig } from '../config/app-config';
 
 /**

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import type { RootState } from '../../store';
+import type { RootState } from '@store';
 import { isSignedIn } from './is-signed-in';
 
 /** Admits only a signed-in user; a refusal cancels the navigation and the current screen stays. */

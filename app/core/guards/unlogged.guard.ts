@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, map } from 'rxjs';
 
-import type { RootState } from '../../store';
+import type { RootState } from '@store';
 import { isSignedIn } from './is-signed-in';
 
 /** Admits only a user who is not signed in: exactly the opposite of `LoggedGuard`. */

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { Analytics, SANDBOX_ANALYTICS_PATH } from './analytics.port';
 import { FirebaseAnalytics } from './firebase-analytics';
 import { PLATFORM_RECORDINGS_KEY } from './platform-recordings';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { FirebaseAnalytics } from './firebase-analytics';
 import { exposeRecording } from './platform-recordings';
 import { RecordingAnalytics } from './recording-analytics';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { UrlHelper } from '../helpers/url.helper';
 import { ErrorReporting } from './error-reporting.port';
 import { exposeRecording } from './platform-recordings';

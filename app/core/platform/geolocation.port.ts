@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { CapacitorGeolocationClient } from './capacitor-geolocation.client';
 import { exposeRecording } from './platform-recordings';
 import { RecordingGeolocation } from './recording-geolocation';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { exposeRecording } from './platform-recordings';
 import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { RecordingInAppBrowser } from './recording-in-app-browser';

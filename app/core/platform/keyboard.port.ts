@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { NativeIosKeyboard } from './native-ios-keyboard';
 import { nativePlatform } from './native-platform';
 import { exposeRecording } from './platform-recordings';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { exposeRecording } from './platform-recordings';
 import { RecordingMail } from './recording-mail';
 import { WebMail } from './web-mail';

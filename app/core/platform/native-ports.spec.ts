@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { DeepLinkService } from '../services/deep-link.service';
 import { AppLifecycle } from './app-lifecycle.port';
 import { CapacitorFirebasePushClient } from './capacitor-firebase-push.client';

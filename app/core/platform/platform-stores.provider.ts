@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { DeviceInfo } from './device-info';
 import { NetworkPort } from './network.port';
 import { SecureStore } from './secure-store';

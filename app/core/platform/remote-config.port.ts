@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { FirebaseRemoteConfig } from './firebase-remote-config';
 import { exposeRecording } from './platform-recordings';
 import { SandboxRemoteConfig } from './sandbox-remote-config';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { NativeStatusBar } from './native-status-bar';
 import { nativePlatform } from './native-platform';
 import { exposeRecording } from './platform-recordings';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { exposeRecording } from './platform-recordings';
 
 /** The system's in-app store review prompt. */

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { SettingsStore } from '../platform/settings-store';
 import { REQUEST_TIMEOUT_MS, requestTimeoutMs } from './request-timeout.interceptor';
 

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpEvent, HttpInterceptorFn } from '@angular/common/http';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { SettingsStore } from '../platform/settings-store';
 
 /** The one bound on every request the app sends: past it the request fails as if no answer had come. */

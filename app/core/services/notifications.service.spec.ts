@@ -13,7 +13,7 @@ import { PushMessage, PushPort } from '../platform/push.port';
 import { RecordingErrorReportingClient } from '../platform/recording-error-reporting.client';
 import { RecordingPushClient } from '../platform/recording-push.client';
 import { SettingsStore } from '../platform/settings-store';
-import { getSessionUser } from '../../store/session/session.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { NotificationsService, PUSH_START_DELAY_MS } from './notifications.service';
 
 const MESSAGE: PushMessage = {

@@ -13,8 +13,8 @@ import { DeviceInfo } from '../platform/device-info';
 import { DialogService } from '../platform/dialog.service';
 import { ErrorReporting } from '../platform/error-reporting.port';
 import { PushMessage, PushPort } from '../platform/push.port';
-import type { RootState } from '../../store';
-import { getSessionUser } from '../../store/session/session.selectors';
+import type { RootState } from '@store';
+import { getSessionUser } from '@store/session/session.selectors';
 
 /** Push registration waits this long after start, so it never competes with the first screen. */
 export const PUSH_START_DELAY_MS = 2000;

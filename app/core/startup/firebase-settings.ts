@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 
 // The project's web settings are deployment values, given to the production build as constants.
 declare const __FIREBASE_API_KEY__: string | undefined;

@@ -1,7 +1,7 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 import { Analytics } from '../platform/analytics.port';
 import { ErrorReporting } from '../platform/error-reporting.port';
 import { FirebaseAnalytics } from '../platform/firebase-analytics';

@@ -1,7 +1,7 @@
 import { AppBuildSettings } from '../config/app-build-settings';
 import { appVersion } from '../config/app-version';
 import { DeviceInfo } from '../platform/device-info';
-import { environment } from '../../environments/environment';
+import { environment } from '@environments/environment';
 
 /** The options the browser SDK takes, in the order they are given. */
 export interface SentryBrowserSettings {

@@ -6,15 +6,15 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { patchOrganizationRecord, restoreBuildRecords } from '../../core/config/config-test-helpers';
-import { StorageKeys } from '../../core/constants/storage-keys';
-import { Organization } from '../../core/models/organization';
-import { AlertOptions, ConfirmOptions, DialogService } from '../../core/platform/dialog.service';
-import { PushPort } from '../../core/platform/push.port';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { OrganizationResource } from '../../core/rest/resources/organization.resource';
-import { rootStateWith } from '../../store/testing/store-testing';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { patchOrganizationRecord, restoreBuildRecords } from '@core/config/config-test-helpers';
+import { StorageKeys } from '@core/constants/storage-keys';
+import { Organization } from '@core/models/organization';
+import { AlertOptions, ConfirmOptions, DialogService } from '@core/platform/dialog.service';
+import { PushPort } from '@core/platform/push.port';
+import { SettingsStore } from '@core/platform/settings-store';
+import { OrganizationResource } from '@core/rest/resources/organization.resource';
+import { rootStateWith } from '@store/testing/store-testing';
 import { DynamicSetupModule } from '../dynamic-setup.module';
 import { IndexComponent } from './index.component';
 

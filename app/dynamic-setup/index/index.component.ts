@@ -5,18 +5,18 @@ import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { Organization } from '../../core/models/organization';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { PushPort } from '../../core/platform/push.port';
-import { OrganizationResource } from '../../core/rest/resources/organization.resource';
-import type { RootState } from '../../store';
-import { UpdateAction } from '../../store/mobile-apps/mobile-apps.actions';
-import { FlushAction } from '../../store/stores.actions';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { Organization } from '@core/models/organization';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { PushPort } from '@core/platform/push.port';
+import { OrganizationResource } from '@core/rest/resources/organization.resource';
+import type { RootState } from '@store';
+import { UpdateAction } from '@store/mobile-apps/mobile-apps.actions';
+import { FlushAction } from '@store/stores.actions';
 
 interface SetBookingWidgetClub extends Action {
   type: typeof ActionTypes.BOOKING_WIDGET_CLUB_SET;

@@ -4,16 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, take } from 'rxjs';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { NotificationsHelper } from '../../core/helpers/notifications.helper';
-import { PushNotification } from '../../core/models';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { SetUnreadStateAction } from '../../store/notifications/notifications.actions';
-import { getNotificationsIsLoading, getNotificationsSortedByDate } from '../../store/notifications/notifications.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { FetchNotificationsAction, UserId } from '../../store/users/users.actions';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { NotificationsHelper } from '@core/helpers/notifications.helper';
+import { PushNotification } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { SetUnreadStateAction } from '@store/notifications/notifications.actions';
+import { getNotificationsIsLoading, getNotificationsSortedByDate } from '@store/notifications/notifications.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchNotificationsAction, UserId } from '@store/users/users.actions';
 
 export const NOTIFICATIONS_PER_PAGE = 10;
 

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnChanges, SimpleCha
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
-import { DeliveryTimeLabel, NotificationsHelper } from '../../core/helpers/notifications.helper';
-import { Organization, PushNotification } from '../../core/models';
-import type { RootState } from '../../store';
-import { FetchAction as FetchOrganizationAction } from '../../store/organizations/organizations.actions';
-import { getOrganization } from '../../store/organizations/organizations.selectors';
+import { DeliveryTimeLabel, NotificationsHelper } from '@core/helpers/notifications.helper';
+import { Organization, PushNotification } from '@core/models';
+import type { RootState } from '@store';
+import { FetchAction as FetchOrganizationAction } from '@store/organizations/organizations.actions';
+import { getOrganization } from '@store/organizations/organizations.selectors';
 
 /** A sender id the API can be asked about: a whole number, or its decimal text. */
 export function organizationIdOf(notification: PushNotification | null | undefined): number | null {

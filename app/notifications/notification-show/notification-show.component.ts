@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, of, Subscription, take } from 'rxjs';
 
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { NotificationsHelper } from '../../core/helpers/notifications.helper';
-import { Organization, PushNotification } from '../../core/models';
-import type { RootState } from '../../store';
-import { SetUnreadStateAction } from '../../store/notifications/notifications.actions';
-import { getNotification } from '../../store/notifications/notifications.selectors';
-import { FetchAction as FetchOrganizationAction } from '../../store/organizations/organizations.actions';
-import { getOrganization } from '../../store/organizations/organizations.selectors';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { NotificationsHelper } from '@core/helpers/notifications.helper';
+import { Organization, PushNotification } from '@core/models';
+import type { RootState } from '@store';
+import { SetUnreadStateAction } from '@store/notifications/notifications.actions';
+import { getNotification } from '@store/notifications/notifications.selectors';
+import { FetchAction as FetchOrganizationAction } from '@store/organizations/organizations.actions';
+import { getOrganization } from '@store/organizations/organizations.selectors';
 import { organizationIdOf } from '../notification-list-item/notification-list-item.component';
 
 /** The route's id as a notification id: decimal digits only, anything else names none. */

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@a
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
-import { AppConfig } from '../../core/config/app-config';
-import { BillLine, Product } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import type { RootState } from '../../store';
-import { getProduct } from '../../store/products/products.selectors';
+import { AppConfig } from '@core/config/app-config';
+import { BillLine, Product } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import type { RootState } from '@store';
+import { getProduct } from '@store/products/products.selectors';
 
 /** One merged bill line: count, product glyph and name, the price before a discount and the price paid. */
 @Component({

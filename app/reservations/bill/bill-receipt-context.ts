@@ -1,4 +1,4 @@
-import type { Bill } from '../../core/models';
+import type { Bill } from '@core/models';
 
 /** What the receipt is opened with. */
 export interface BillReceiptContext {

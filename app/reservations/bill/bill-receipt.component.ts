@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AppConfig } from '../../core/config/app-config';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { Bill } from '../../core/models';
+import { AppConfig } from '@core/config/app-config';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { Bill } from '@core/models';
 import { BillReceiptContext } from './bill-receipt-context';
 
 /** The full receipt of a bill: its lines, subtotal, booking fee (with its explanation), taxes, total and summary. */

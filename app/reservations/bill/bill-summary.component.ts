@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { AppConfig } from '../../core/config/app-config';
-import { Bill } from '../../core/models';
-import { toNumber } from '../../core/models/model-values';
+import { AppConfig } from '@core/config/app-config';
+import { Bill } from '@core/models';
+import { toNumber } from '@core/models/model-values';
 
 /** The bill's summary rows: what was paid, what is due at the course, and what is due online (or now, for a quote). */
 @Component({

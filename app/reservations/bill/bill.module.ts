@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { BillLineComponent } from './bill-line.component';
 import { BillReceiptComponent } from './bill-receipt.component';
 import { BillSummaryComponent } from './bill-summary.component';

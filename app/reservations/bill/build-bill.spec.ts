@@ -1,4 +1,4 @@
-import { AffiliationType, Reservation } from '../../core/models';
+import { AffiliationType, Reservation } from '@core/models';
 import { buildBill } from './build-bill';
 
 const VISITOR = new AffiliationType({ id: 31, name: 'Visitor', data: { color: '#1E88E5' } });

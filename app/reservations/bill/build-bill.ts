@@ -1,5 +1,5 @@
-import { AffiliationType, Bill, BillLine, Reservation } from '../../core/models';
-import { sameId } from '../../core/models/model-values';
+import { AffiliationType, Bill, BillLine, Reservation } from '@core/models';
+import { sameId } from '@core/models/model-values';
 
 /** The round-line fields a bill line copies, in this order. */
 export const COPIED_ROUND_LINE_FIELDS = [

@@ -3,12 +3,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs/operators';
 
-import { AppConfig } from '../../core/config/app-config';
-import { AffiliationType, Bill, Reservation } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { getBookableOnlineAffiliationTypesForClub } from '../../store/affiliation-types/affiliation-types.selectors';
+import { AppConfig } from '@core/config/app-config';
+import { AffiliationType, Bill, Reservation } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getBookableOnlineAffiliationTypesForClub } from '@store/affiliation-types/affiliation-types.selectors';
 import { BillReceiptComponent } from './bill-receipt.component';
 import { BillReceiptContext } from './bill-receipt-context';
 import { buildBill } from './build-bill';

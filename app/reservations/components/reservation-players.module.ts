@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 
-import { AffiliationTypeEntryModule } from '../../booking/affiliation-type/affiliation-type-entry.module';
-import { ContentRowsModule } from '../../shared/content-rows/content-rows.module';
-import { SharedModule } from '../../shared/shared.module';
+import { AffiliationTypeEntryModule } from '@booking/affiliation-type/affiliation-type-entry.module';
+import { ContentRowsModule } from '@shared/content-rows/content-rows.module';
+import { SharedModule } from '@shared/shared.module';
 import { CustomerFormComponent } from './customer-form/customer-form.component';
 import { CustomerMembersListComponent } from './customers-member-list/customers-member-list.component';
 import { UserPreferredPartnersListComponent } from './preferred-partners-list/preferred-partners-list.component';

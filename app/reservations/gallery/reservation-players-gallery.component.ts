@@ -4,18 +4,18 @@ import { Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
 import { distinctUntilChanged, filter, map } from 'rxjs/operators';
 
-import { AppConfig } from '../../core/config/app-config';
-import { ReservationConstants } from '../../core/constants/enums';
-import { Club, Reservation } from '../../core/models';
-import type { RootState } from '../../store';
-import type { AffiliationTypeId } from '../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetExtras } from '../../store/booking-widget/booking-widget.selectors';
-import { FetchAction as FetchClubAction, FetchProductsAction } from '../../store/clubs/clubs.actions';
-import { getClub } from '../../store/clubs/clubs.selectors';
-import { getReservationsIsLoading, getUpcomingReservations } from '../../store/reservations/reservations.selectors';
-import { FetchUserAction } from '../../store/session/session.actions';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { FetchReservationsAction } from '../../store/users/users.actions';
+import { AppConfig } from '@core/config/app-config';
+import { ReservationConstants } from '@core/constants/enums';
+import { Club, Reservation } from '@core/models';
+import type { RootState } from '@store';
+import type { AffiliationTypeId } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetExtras } from '@store/booking-widget/booking-widget.selectors';
+import { FetchAction as FetchClubAction, FetchProductsAction } from '@store/clubs/clubs.actions';
+import { getClub } from '@store/clubs/clubs.selectors';
+import { getReservationsIsLoading, getUpcomingReservations } from '@store/reservations/reservations.selectors';
+import { FetchUserAction } from '@store/session/session.actions';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchReservationsAction } from '@store/users/users.actions';
 import { PlayersReference } from '../components/reservation-players/reservation-players.rules';
 
 /**

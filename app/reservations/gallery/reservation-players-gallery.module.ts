@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { ReservationPlayersModule } from '../components/reservation-players.module';
 import { ReservationPlayersGalleryComponent } from './reservation-players-gallery.component';
 

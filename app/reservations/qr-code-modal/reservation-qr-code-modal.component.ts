@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 
 /** What the QR code modal is opened with. */
 export interface ReservationQrCodeModalContext {

@@ -3,13 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ReservationConstants } from '../../core/constants/enums';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { slideTopTransition } from '../../home/components/navbar/slide-top.animation';
+import { ReservationConstants } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { slideTopTransition } from '@home/components/navbar/slide-top.animation';
 
 /** The golfer's reservations in two segments, upcoming and past, with "+" to book another tee time. */
 @AppPage()

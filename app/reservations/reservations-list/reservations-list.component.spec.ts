@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { Pagination, Reservation, User } from '../../core/models';
-import { rootReducers } from '../../store';
-import { SearchResultUpsertAction } from '../../store/reservations/reservations.actions';
-import { UpsertUserAction } from '../../store/session/session.actions';
-import { ErrorAction, FetchReservationsAction } from '../../store/users/users.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { Pagination, Reservation, User } from '@core/models';
+import { rootReducers } from '@store';
+import { SearchResultUpsertAction } from '@store/reservations/reservations.actions';
+import { UpsertUserAction } from '@store/session/session.actions';
+import { ErrorAction, FetchReservationsAction } from '@store/users/users.actions';
 import { SelfCheckInService } from '../self-check-in/self-check-in.service';
 import { ReservationsListComponent } from './reservations-list.component';
 

@@ -4,16 +4,16 @@ import { Store } from '@ngrx/store';
 import { combineLatest, Observable, Subscription } from 'rxjs';
 import { take } from 'rxjs/operators';
 
-import { AppStatus } from '../../core/config/app-status';
-import { ActionTypes } from '../../core/constants/action-types';
-import { ReservationConstants } from '../../core/constants/enums';
-import { Reservation } from '../../core/models';
-import type { RootState } from '../../store';
-import { answerTo } from '../../store/effect-operators';
-import { RESERVATIONS_PAGE_ANSWERS } from '../../store/reservations/reservation-answer';
-import { getPastReservations, getReservationsIsLoading, getUpcomingReservations } from '../../store/reservations/reservations.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { FetchReservationsAction, UserId } from '../../store/users/users.actions';
+import { AppStatus } from '@core/config/app-status';
+import { ActionTypes } from '@core/constants/action-types';
+import { ReservationConstants } from '@core/constants/enums';
+import { Reservation } from '@core/models';
+import type { RootState } from '@store';
+import { answerTo } from '@store/effect-operators';
+import { RESERVATIONS_PAGE_ANSWERS } from '@store/reservations/reservation-answer';
+import { getPastReservations, getReservationsIsLoading, getUpcomingReservations } from '@store/reservations/reservations.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchReservationsAction, UserId } from '@store/users/users.actions';
 import { SelfCheckInService } from '../self-check-in/self-check-in.service';
 
 type Status = 'upcoming' | 'past';

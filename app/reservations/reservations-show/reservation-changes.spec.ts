@@ -1,4 +1,4 @@
-import { Guest, Product, Reservation, Round } from '../../core/models';
+import { Guest, Product, Reservation, Round } from '@core/models';
 import { deriveProducts, playersChangeSteps } from './reservation-changes';
 
 const OWNER = 501;

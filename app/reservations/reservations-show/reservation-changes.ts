@@ -1,6 +1,6 @@
-import { Guest, Product, Reservation, Round } from '../../core/models';
-import { isPresent, isRecord, sameId } from '../../core/models/model-values';
-import type { AffiliationTypeId } from '../../store/booking-widget/booking-widget.actions';
+import { Guest, Product, Reservation, Round } from '@core/models';
+import { isPresent, isRecord, sameId } from '@core/models/model-values';
+import type { AffiliationTypeId } from '@store/booking-widget/booking-widget.actions';
 import type { PlayersReference } from '../components/reservation-players/reservation-players.rules';
 
 /** What one players change asks of the store, in order. */

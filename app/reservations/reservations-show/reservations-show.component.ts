@@ -17,24 +17,24 @@ import { Action, Store } from '@ngrx/store';
 import { combineLatest, firstValueFrom, Observable, of, Subject, Subscription } from 'rxjs';
 import { filter, map, take, takeUntil } from 'rxjs/operators';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { ReservationConstants } from '../../core/constants/enums';
-import { RoutePaths } from '../../core/constants/route-names';
-import { StorageContentKeys } from '../../core/constants/storage-keys';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { Club, Product, Reservation, Teetime } from '../../core/models';
-import { isPresent } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { AppRouterOutlet } from '../../core/platform/ionic-router-outlet';
-import { StorageService } from '../../core/services/storage.service';
-import type { RootState } from '../../store';
-import { getAffiliationType } from '../../store/affiliation-types/affiliation-types.selectors';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { ReservationConstants } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { StorageContentKeys } from '@core/constants/storage-keys';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DateHelper } from '@core/helpers/date.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { Club, Product, Reservation, Teetime } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { AppRouterOutlet } from '@core/platform/ionic-router-outlet';
+import { StorageService } from '@core/services/storage.service';
+import type { RootState } from '@store';
+import { getAffiliationType } from '@store/affiliation-types/affiliation-types.selectors';
 import {
   AffiliationTypeId,
   ResetAction as ResetBookingWidgetAction,
@@ -43,19 +43,19 @@ import {
   SetPlayersAction,
   SetReservationAction,
   UpsertExtraSelectionAction,
-} from '../../store/booking-widget/booking-widget.actions';
-import { FetchAction as FetchClubAction, FetchProductsAction } from '../../store/clubs/clubs.actions';
-import { getClub } from '../../store/clubs/clubs.selectors';
-import { answerTo } from '../../store/effect-operators';
-import { FetchAction as FetchDiscountAction } from '../../store/discounts/discounts.actions';
-import { getProductsForClub } from '../../store/products/products.selectors';
-import { answerOf } from '../../store/reservations/reservation-answer';
+} from '@store/booking-widget/booking-widget.actions';
+import { FetchAction as FetchClubAction, FetchProductsAction } from '@store/clubs/clubs.actions';
+import { getClub } from '@store/clubs/clubs.selectors';
+import { answerTo } from '@store/effect-operators';
+import { FetchAction as FetchDiscountAction } from '@store/discounts/discounts.actions';
+import { getProductsForClub } from '@store/products/products.selectors';
+import { answerOf } from '@store/reservations/reservation-answer';
 import {
   DeleteAction as DeleteReservationAction,
   FetchAction as FetchReservationAction,
   FetchInvoiceAction,
   ResetErrorAction,
-} from '../../store/reservations/reservations.actions';
+} from '@store/reservations/reservations.actions';
 import {
   getReservation,
   getReservationCancelability,
@@ -63,13 +63,13 @@ import {
   getReservationsErrors,
   getReservationsIsLoading,
   ReservationCancelability,
-} from '../../store/reservations/reservations.selectors';
-import { DeleteAction as DeleteRoundAction, UpdateAction as UpdateRoundAction } from '../../store/rounds/rounds.actions';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { holdRelease, TeetimeFreezeRecord } from '../../store/teetimes/teetime-freeze-record';
-import { RemoveTeeTimeFreezeAction } from '../../store/teetimes/teetimes.actions';
-import { getTeetime } from '../../store/teetimes/teetimes.selectors';
-import { FetchPreferredPartnersAction, UserId } from '../../store/users/users.actions';
+} from '@store/reservations/reservations.selectors';
+import { DeleteAction as DeleteRoundAction, UpdateAction as UpdateRoundAction } from '@store/rounds/rounds.actions';
+import { getSessionUser } from '@store/session/session.selectors';
+import { holdRelease, TeetimeFreezeRecord } from '@store/teetimes/teetime-freeze-record';
+import { RemoveTeeTimeFreezeAction } from '@store/teetimes/teetimes.actions';
+import { getTeetime } from '@store/teetimes/teetimes.selectors';
+import { FetchPreferredPartnersAction, UserId } from '@store/users/users.actions';
 import { PlayersReference } from '../components/reservation-players/reservation-players.rules';
 import { ReservationQrCodeModalComponent, ReservationQrCodeModalContext } from '../qr-code-modal/reservation-qr-code-modal.component';
 import { deriveProducts, playersChangeSteps } from './reservation-changes';

@@ -1,4 +1,4 @@
-import { GeoPosition } from '../../core/platform/geolocation.port';
+import { GeoPosition } from '@core/platform/geolocation.port';
 import { distanceMetres, locationVerdict } from './location-rule';
 
 const CLUB = { latitude: 53.4521, longitude: -6.1284 };

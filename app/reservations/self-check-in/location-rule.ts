@@ -1,5 +1,5 @@
-import { GeoHelper } from '../../core/helpers/geo.helper';
-import type { GeoPosition } from '../../core/platform/geolocation.port';
+import { GeoHelper } from '@core/helpers/geo.helper';
+import type { GeoPosition } from '@core/platform/geolocation.port';
 
 /** The farthest the phone may be from the club, in metres (inclusive). */
 export const MAX_CHECK_IN_DISTANCE_M = 500;

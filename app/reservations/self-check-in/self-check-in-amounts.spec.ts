@@ -1,4 +1,4 @@
-import { CreditCard, Round } from '../../core/models';
+import { CreditCard, Round } from '@core/models';
 import { checkInRequest, financialAccountOf, orderRows, reviewAmounts, selectionSubtotal } from './self-check-in-amounts';
 
 const ME = 508;

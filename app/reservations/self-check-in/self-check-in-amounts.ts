@@ -1,7 +1,7 @@
-import { SaleTypes } from '../../core/constants/enums';
-import { CreditCard, Round } from '../../core/models';
-import { isRecord, sameId, sumMoney } from '../../core/models/model-values';
-import type { SelfCheckInParams } from '../../store/reservations/reservations.actions';
+import { SaleTypes } from '@core/constants/enums';
+import { CreditCard, Round } from '@core/models';
+import { isRecord, sameId, sumMoney } from '@core/models/model-values';
+import type { SelfCheckInParams } from '@store/reservations/reservations.actions';
 
 /** A round as the player selection shows it. */
 export interface PlayerRow {

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../../core/guards/logged.guard';
-import { SharedModule } from '../../shared/shared.module';
-import { ContentRowsModule } from '../../shared/content-rows/content-rows.module';
-import { CreditCardsModule } from '../../wallet/credit-cards/credit-cards.module';
+import { LoggedGuard } from '@core/guards/logged.guard';
+import { SharedModule } from '@shared/shared.module';
+import { ContentRowsModule } from '@shared/content-rows/content-rows.module';
+import { CreditCardsModule } from '@wallet/credit-cards/credit-cards.module';
 import { ReservationSummaryModule } from '../components/reservation-summary.module';
 import { CheckInButtonModule } from './check-in-button/check-in-button.module';
 import { FullScreenLoaderModule } from './full-screen-loader/full-screen-loader.module';

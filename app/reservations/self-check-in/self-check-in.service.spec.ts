@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { GeolocationPort, GeoPosition } from '../../core/platform/geolocation.port';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { GeolocationPort, GeoPosition } from '@core/platform/geolocation.port';
 import { LocationCheckOutcome, SelfCheckInService } from './self-check-in.service';
 
 const CLUB = { lat: 53.4521, lon: -6.1284 };

@@ -3,13 +3,13 @@ import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, filter, map, Observable, skip } from 'rxjs';
 
-import { LocationCheckResults } from '../../core/constants/enums';
-import { RoutePaths } from '../../core/constants/route-names';
-import { sameId } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { GeolocationPort, LOCATION_TIMEOUT_MS } from '../../core/platform/geolocation.port';
-import { slideTopTransition } from '../../home/components/navbar/slide-top.animation';
+import { LocationCheckResults } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { sameId } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { GeolocationPort, LOCATION_TIMEOUT_MS } from '@core/platform/geolocation.port';
+import { slideTopTransition } from '@home/components/navbar/slide-top.animation';
 import { ClubPosition, GPS_ERROR_IMPRECISE, locationVerdict } from './location-rule';
 
 export type ReservationRef = number | string;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { TimeHelper } from '../../core/helpers/time.helper';
+import { TimeHelper } from '@core/helpers/time.helper';
 
 export const INSTRUCTION_BEFORE = 'PAGES.SELF_CHECK_IN.SUCCESS.INSTRUCTION_BEFORE_TEE_TIME';
 export const INSTRUCTION_AFTER = 'PAGES.SELF_CHECK_IN.SUCCESS.INSTRUCTION_AFTER_TEE_TIME';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { WebviewHelper } from '../../core/helpers/webview.helper';
+import { AppConfig } from '@core/config/app-config';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { WebviewHelper } from '@core/helpers/webview.helper';
 
 const SECTIONS = ['CALCULATION', 'HILIGHTED', 'OFFICIAL'] as const;
 

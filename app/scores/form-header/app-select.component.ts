@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, HostBinding, inject, Input, Output } from '@angular/core';
 
-import { DialogService } from '../../core/platform/dialog.service';
+import { DialogService } from '@core/platform/dialog.service';
 
 /** One choice of a drop-down: the value and the text shown for it. */
 export interface SelectOption<T = number | string> {

@@ -1,6 +1,6 @@
-import { HolesPlayedCodes } from '../../core/constants/enums';
-import { Course } from '../../core/models';
-import { HolesPlayedCode } from '../../store/scores/scores.actions';
+import { HolesPlayedCodes } from '@core/constants/enums';
+import { Course } from '@core/models';
+import { HolesPlayedCode } from '@store/scores/scores.actions';
 
 /** The holes-played codes a course offers, in the codes' order: by its number of holes, none for any other. */
 export function holesPlayedCodesFor(course: Pick<Course, 'holes'> | null | undefined): HolesPlayedCode[] {

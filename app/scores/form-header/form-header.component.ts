@@ -5,20 +5,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { distinctUntilChanged, filter, map, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 
-import { AppConfig } from '../../core/config/app-config';
-import { Course, TeeBox } from '../../core/models';
-import type { RootState } from '../../store';
-import { FetchCoursesAction } from '../../store/clubs/clubs.actions';
-import { getCoursesForClub } from '../../store/courses/courses.selectors';
-import { FetchAction as FetchScoreCardAction } from '../../store/scorecards/scorecards.actions';
-import { getScoreCard } from '../../store/scorecards/scorecards.selectors';
-import {
-  HolesPlayedCode,
-  SetCourseAction,
-  SetHolesPlayedAction,
-  SetPlayedAtAction,
-  SetTeeBoxAction,
-} from '../../store/scores/scores.actions';
+import { AppConfig } from '@core/config/app-config';
+import { Course, TeeBox } from '@core/models';
+import type { RootState } from '@store';
+import { FetchCoursesAction } from '@store/clubs/clubs.actions';
+import { getCoursesForClub } from '@store/courses/courses.selectors';
+import { FetchAction as FetchScoreCardAction } from '@store/scorecards/scorecards.actions';
+import { getScoreCard } from '@store/scorecards/scorecards.selectors';
+import { HolesPlayedCode, SetCourseAction, SetHolesPlayedAction, SetPlayedAtAction, SetTeeBoxAction } from '@store/scores/scores.actions';
 import {
   getScoresFormClubId,
   getScoresFormCourse,
@@ -27,7 +21,7 @@ import {
   getScoresFormHolesPlayed,
   getScoresFormTeeBox,
   getScoresFormTeeBoxId,
-} from '../../store/scores/scores.selectors';
+} from '@store/scores/scores.selectors';
 import { SelectOption } from './app-select.component';
 import { choiceToSet, holesPlayedCodesFor } from './form-header-selectors';
 

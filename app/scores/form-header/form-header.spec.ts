@@ -4,10 +4,10 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
-import { Course, ScoreCard, TeeBox } from '../../core/models';
-import { RootState, rootReducers } from '../../store';
-import { UpsertAction as UpsertCoursesAction } from '../../store/courses/courses.actions';
-import { UpsertAction as UpsertScoreCardAction } from '../../store/scorecards/scorecards.actions';
+import { Course, ScoreCard, TeeBox } from '@core/models';
+import { RootState, rootReducers } from '@store';
+import { UpsertAction as UpsertCoursesAction } from '@store/courses/courses.actions';
+import { UpsertAction as UpsertScoreCardAction } from '@store/scorecards/scorecards.actions';
 import {
   SetClubAction,
   SetCourseAction,
@@ -17,10 +17,10 @@ import {
   SetPlayedAtAction,
   SetTeeBoxAction,
   SetUseHoleByHoleAction,
-} from '../../store/scores/scores.actions';
-import { ScoresFormState } from '../../store/scores/scores.reducer';
-import { getScoresForm } from '../../store/scores/scores.selectors';
-import { MassUpsertAction as UpsertTeeBoxesAction } from '../../store/teeboxes/teeboxes.actions';
+} from '@store/scores/scores.actions';
+import { ScoresFormState } from '@store/scores/scores.reducer';
+import { getScoresForm } from '@store/scores/scores.selectors';
+import { MassUpsertAction as UpsertTeeBoxesAction } from '@store/teeboxes/teeboxes.actions';
 import { ScoresModule } from '../scores.module';
 import { FormHeaderComponent } from './form-header.component';
 

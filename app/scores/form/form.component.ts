@@ -16,17 +16,17 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, take } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { Club, Course, Score } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { FetchAction as FetchClubAction, FetchCoursesAction } from '../../store/clubs/clubs.actions';
-import { answerTo } from '../../store/effect-operators';
-import { CreateAction, ResetActionSuccessAction, SetClubAction, SetUseHoleByHoleAction } from '../../store/scores/scores.actions';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { Club, Course, Score } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchAction as FetchClubAction, FetchCoursesAction } from '@store/clubs/clubs.actions';
+import { answerTo } from '@store/effect-operators';
+import { CreateAction, ResetActionSuccessAction, SetClubAction, SetUseHoleByHoleAction } from '@store/scores/scores.actions';
 import {
   getScoreFromForm,
   getScoresError,
@@ -36,7 +36,7 @@ import {
   getScoresFormUseHoleByHole,
   getScoresIsLoading,
   isScoresFormValid,
-} from '../../store/scores/scores.selectors';
+} from '@store/scores/scores.selectors';
 import { alertErrorMessages, writeOutcome } from '../scores-alerts';
 
 export const SEGMENTS = ['PAGES.SCORES_FORM.SCORE_TYPE.TOTAL_SCORE', 'PAGES.SCORES_FORM.SCORE_TYPE.HOLE_BY_HOLE'] as const;

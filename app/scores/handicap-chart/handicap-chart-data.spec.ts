@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { ColorHelper } from '../../core/helpers/color.helper';
-import { Handicap } from '../../core/models';
+import { ColorHelper } from '@core/helpers/color.helper';
+import { Handicap } from '@core/models';
 import { hexOfComputedColor } from '../index/index.component';
 import { buildIndexChart, buildWidgetChart } from './handicap-chart-data';
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { Handicap } from '../../core/models';
+import { Handicap } from '@core/models';
 
 /** One day of the history chart: when (milliseconds since the epoch) and the handicap then. */
 export interface ChartPoint {

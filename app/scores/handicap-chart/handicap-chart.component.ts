@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, ViewChild } from '@angular/core';
 import type { Chart } from 'chart.js';
 
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { ChartPoint } from './handicap-chart-data';
 
 type ChartModule = typeof import('chart.js');

@@ -17,15 +17,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { Subscription, take } from 'rxjs';
 
-import { AppConfig } from '../../core/config/app-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { Handicap } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import type { RootState } from '../../store';
-import { CreateAction, HandicapCreatePayload } from '../../store/handicaps/handicaps.actions';
-import { answerTo } from '../../store/effect-operators';
-import { getCurrentHandicap, getHandicapsError } from '../../store/handicaps/handicaps.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+import { AppConfig } from '@core/config/app-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { Handicap } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import type { RootState } from '@store';
+import { CreateAction, HandicapCreatePayload } from '@store/handicaps/handicaps.actions';
+import { answerTo } from '@store/effect-operators';
+import { getCurrentHandicap, getHandicapsError } from '@store/handicaps/handicaps.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { alertErrorMessages, writeOutcome } from '../scores-alerts';
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { Handicap } from '../../core/models';
+import { Handicap } from '@core/models';
 import { formatSelectedDate } from '../select-date/select-date.component';
 import { buildNewHandicap, isValidHandicapText } from './handicap-form.component';
 

@@ -4,12 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Observable, of, take } from 'rxjs';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { FetchHistoryAction } from '../../store/handicaps/handicaps.actions';
-import { getHandicaps, getHandicapsIsLoading } from '../../store/handicaps/handicaps.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+import { RoutePaths } from '@core/constants/route-names';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchHistoryAction } from '@store/handicaps/handicaps.actions';
+import { getHandicaps, getHandicapsIsLoading } from '@store/handicaps/handicaps.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { buildWidgetChart, HandicapChart } from '../handicap-chart/handicap-chart-data';
 
 /** The home screen's handicap card: the history as a thin line with the current value, and the way into the scores. */

@@ -14,17 +14,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { ColorHelper } from '../../core/helpers/color.helper';
-import { Handicap } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { FetchHistoryAction, HandicapUserId } from '../../store/handicaps/handicaps.actions';
-import { getHandicaps } from '../../store/handicaps/handicaps.selectors';
-import { getScoresActionSuccess } from '../../store/scores/scores.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { ColorHelper } from '@core/helpers/color.helper';
+import { Handicap } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchHistoryAction, HandicapUserId } from '@store/handicaps/handicaps.actions';
+import { getHandicaps } from '@store/handicaps/handicaps.selectors';
+import { getScoresActionSuccess } from '@store/scores/scores.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { buildIndexChart, HandicapChart } from '../handicap-chart/handicap-chart-data';
 
 export const LEARN_MORE = 'PAGES.SCORES_INDEX.ACTIONS.LEARN_MORE';

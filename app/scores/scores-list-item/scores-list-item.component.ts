@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@a
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
-import { Course, Score, TeeBox } from '../../core/models';
-import type { RootState } from '../../store';
-import { FetchAction as FetchCourseAction } from '../../store/courses/courses.actions';
-import { getCourse } from '../../store/courses/courses.selectors';
-import { FetchAction as FetchScoreCardAction } from '../../store/scorecards/scorecards.actions';
-import { getTeeBox } from '../../store/teeboxes/teeboxes.selectors';
+import { Course, Score, TeeBox } from '@core/models';
+import type { RootState } from '@store';
+import { FetchAction as FetchCourseAction } from '@store/courses/courses.actions';
+import { getCourse } from '@store/courses/courses.selectors';
+import { FetchAction as FetchScoreCardAction } from '@store/scorecards/scorecards.actions';
+import { getTeeBox } from '@store/teeboxes/teeboxes.selectors';
 
 /** The course a score was played on, as its nested scorecard names it. */
 export function courseIdOf(score: Score | null | undefined): number | undefined {

@@ -5,19 +5,19 @@ import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, merge, Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
+import { ActionTypes } from '@core/constants/action-types';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { APIError } from '../../core/errors/api-error';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { Pagination, Score } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { answerTo } from '../../store/effect-operators';
-import { DeleteAction, FetchAction, ScoreUserId } from '../../store/scores/scores.actions';
-import { getScoresActionSuccess, getScoresIsLoading, getScoresSortedByDate } from '../../store/scores/scores.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+import { RoutePaths } from '@core/constants/route-names';
+import { APIError } from '@core/errors/api-error';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { Pagination, Score } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { answerTo } from '@store/effect-operators';
+import { DeleteAction, FetchAction, ScoreUserId } from '@store/scores/scores.actions';
+import { getScoresActionSuccess, getScoresIsLoading, getScoresSortedByDate } from '@store/scores/scores.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { alertErrorMessages } from '../scores-alerts';
 
 export const SCORES_PER_PAGE = 10;

@@ -4,13 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { Pagination, Score, TeeBox, User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { rootReducers } from '../../store';
-import { CreateAction, DeleteAction, FetchAction, FlushAction, SetErrorAction, UpsertAction } from '../../store/scores/scores.actions';
-import { UpsertUserAction } from '../../store/session/session.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { Pagination, Score, TeeBox, User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { rootReducers } from '@store';
+import { CreateAction, DeleteAction, FetchAction, FlushAction, SetErrorAction, UpsertAction } from '@store/scores/scores.actions';
+import { UpsertUserAction } from '@store/session/session.actions';
 import { isWhite, teeboxColor } from '../teebox-summary/teebox-summary.component';
 import { failureOf, isLastPage, ListComponent } from './scores-list.component';
 

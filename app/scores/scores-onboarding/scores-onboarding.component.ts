@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
+import { RoutePaths } from '@core/constants/route-names';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 
 /** For a golfer without a handicap: enter an existing one, post a first score, or read how it works. */
 @Component({

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, EventEmitter, HostBinding, inject, 
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DateHelper, DateInput } from '../../core/helpers/date.helper';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { openDatePickerModal } from '../../shared/components/date-picker-modal/date-picker-modal.component';
+import { DateHelper, DateInput } from '@core/helpers/date.helper';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { openDatePickerModal } from '@shared/components/date-picker-modal/date-picker-modal.component';
 
 /** The word for today or yesterday, else "YYYY-MM-DD"; "" without a date. Days are compared in local time. */
 export function formatSelectedDate(date: DateInput, translate: (key: string) => string, now: DateInput = DateHelper.today()): string {

@@ -14,11 +14,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { TeeBox } from '../../core/models';
-import { KeyboardPort } from '../../core/platform/keyboard.port';
-import type { RootState } from '../../store';
-import { SetEquitableScoreAction } from '../../store/scores/scores.actions';
-import { getScoresFormEquitableScore, getScoresFormTeeBox } from '../../store/scores/scores.selectors';
+import { TeeBox } from '@core/models';
+import { KeyboardPort } from '@core/platform/keyboard.port';
+import type { RootState } from '@store';
+import { SetEquitableScoreAction } from '@store/scores/scores.actions';
+import { getScoresFormEquitableScore, getScoresFormTeeBox } from '@store/scores/scores.selectors';
 import { isAcceptedStrokes, STROKES_MAX_LENGTH } from './strokes-rules';
 
 const FOCUS_DELAY_MS = 200;

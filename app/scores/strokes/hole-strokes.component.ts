@@ -13,10 +13,10 @@ import {
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { TeeBoxHole } from '../../core/models';
-import type { RootState } from '../../store';
-import { SetHoleScoresAction } from '../../store/scores/scores.actions';
-import { getScoresFormHoleScore } from '../../store/scores/scores.selectors';
+import { TeeBoxHole } from '@core/models';
+import type { RootState } from '@store';
+import { SetHoleScoresAction } from '@store/scores/scores.actions';
+import { getScoresFormHoleScore } from '@store/scores/scores.selectors';
 import { isAcceptedStrokes, STROKES_MAX_LENGTH } from './strokes-rules';
 
 /** One hole of the scorecard: its number, yards and par, and the strokes entered for it on this lap. */

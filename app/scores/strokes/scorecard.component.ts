@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { combineLatest } from 'rxjs';
 
-import { TeeBoxHole } from '../../core/models';
-import { KeyboardPort } from '../../core/platform/keyboard.port';
-import type { RootState } from '../../store';
-import { getScoresFormHolesPlayed, getScoresFormTeeBox } from '../../store/scores/scores.selectors';
+import { TeeBoxHole } from '@core/models';
+import { KeyboardPort } from '@core/platform/keyboard.port';
+import type { RootState } from '@store';
+import { getScoresFormHolesPlayed, getScoresFormTeeBox } from '@store/scores/scores.selectors';
 import { holesFor, lapsFor } from './strokes-rules';
 
 /**

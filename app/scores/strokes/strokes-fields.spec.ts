@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { TeeBoxHole } from '../../core/models';
-import { KeyboardPort } from '../../core/platform/keyboard.port';
-import { RootState, rootReducers } from '../../store';
-import { SetHolesPlayedAction } from '../../store/scores/scores.actions';
+import { TeeBoxHole } from '@core/models';
+import { KeyboardPort } from '@core/platform/keyboard.port';
+import { RootState, rootReducers } from '@store';
+import { SetHolesPlayedAction } from '@store/scores/scores.actions';
 import { ScoresModule } from '../scores.module';
 import { FormEquitableScoreComponent } from './equitable-score.component';
 import { FormScorecardHoleStrokesComponent } from './hole-strokes.component';

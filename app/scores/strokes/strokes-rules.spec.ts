@@ -1,4 +1,4 @@
-import { TeeBox } from '../../core/models';
+import { TeeBox } from '@core/models';
 import { choiceToSet, holesPlayedCodesFor } from '../form-header/form-header-selectors';
 import { optionForLabel } from '../form-header/app-select.component';
 import { holesFor, isAcceptedStrokes, lapsFor } from './strokes-rules';

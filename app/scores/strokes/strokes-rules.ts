@@ -1,5 +1,5 @@
-import { HolesPlayedCodes } from '../../core/constants/enums';
-import { TeeBox, TeeBoxHole } from '../../core/models';
+import { HolesPlayedCodes } from '@core/constants/enums';
+import { TeeBox, TeeBoxHole } from '@core/models';
 
 /** Strokes and the total are whole numbers as typed on the keypad: digits only, no sign, point or exponent. */
 const WHOLE = /^\s*\d*\s*$/;

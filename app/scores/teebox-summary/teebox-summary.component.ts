@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } from '@angular/core';
 
-import { TeeBox } from '../../core/models';
+import { TeeBox } from '@core/models';
 
 export const FALLBACK_TEEBOX_COLOR = 'White';
 

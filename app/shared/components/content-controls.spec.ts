@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/config/app-config';
+import { AppConfig } from '@core/config/app-config';
 import { FontIconService } from '../icons/font-icon.service';
 import { SharedModule } from '../shared.module';
 import { ExpandableTextViewComponent } from './expandable-textview/expandable-textview.component';

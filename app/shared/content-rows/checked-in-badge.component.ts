@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { Round } from '../../core/models';
+import { Round } from '@core/models';
 
 /** A green label for a round whose player has arrived. */
 @Component({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { AffiliationTypeModule } from '../../booking/affiliation-type/affiliation-type.module';
+import { AffiliationTypeModule } from '@booking/affiliation-type/affiliation-type.module';
 import { CoreKitModule } from '../core-kit.module';
 import { CheckedInBadgeComponent } from './checked-in-badge.component';
 import { LineComponent } from './line.component';

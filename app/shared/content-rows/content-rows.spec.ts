@@ -3,11 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { TeetimeTimeModule } from '../../booking/components/teetime-time/teetime-time.module';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { AffiliationType, OrganizationEvent, Round, Teetime } from '../../core/models';
-import { RootState } from '../../store';
-import { rootStateWith } from '../../store/testing/store-testing';
+import { TeetimeTimeModule } from '@booking/components/teetime-time/teetime-time.module';
+import { DateHelper } from '@core/helpers/date.helper';
+import { AffiliationType, OrganizationEvent, Round, Teetime } from '@core/models';
+import { RootState } from '@store';
+import { rootStateWith } from '@store/testing/store-testing';
 import { ContentRowsModule } from './content-rows.module';
 import { shadowLabelStyle } from './shadow-label.directive';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
 
-import { OrganizationEvent } from '../../core/models';
+import { OrganizationEvent } from '@core/models';
 
 /** An event's glyph and name; a tournament takes the dark style. */
 @Component({

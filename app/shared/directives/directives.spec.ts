@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
+import { OrganizationConfig } from '@core/config/organization-config';
 import { SharedModule } from '../shared.module';
 import { ResponsiveLabelDirective } from './responsive-label.directive';
 import { autolinkSegments } from './textview-autolink.directive';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AppColors } from '../../core/constants/colors';
+import { AppColors } from '@core/constants/colors';
 import { NoteConstant } from '../components/app-note/note-constant';
 import { openDatePickerModal } from '../components/date-picker-modal/date-picker-modal.component';
 import { CreditCardIconMap } from '../icons/credit-card-icon-map';

@@ -1,4 +1,4 @@
-import { DeviceInfo } from '../../core/platform/device-info';
+import { DeviceInfo } from '@core/platform/device-info';
 import { CurrencyLocalizationPipe, deviceLocale } from './currency-localization.pipe';
 
 // Intl separates some amounts from their symbol with (narrow) no-break spaces; compare with plain spaces.

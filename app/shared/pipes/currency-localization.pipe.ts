@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
-import { DeviceInfo } from '../../core/platform/device-info';
+import { DeviceInfo } from '@core/platform/device-info';
 
 /**
  * An amount in a currency, formatted for the device's locale: its language on iOS, its language and region

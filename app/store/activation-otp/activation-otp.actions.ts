@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
+import { ActionTypes } from '@core/constants/action-types';
 import type { LoginAction } from '../session/session.actions';
 import type { FlushAction } from '../stores.actions';
 

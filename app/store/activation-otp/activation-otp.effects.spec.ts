@@ -4,9 +4,9 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { ActivationOtpResource } from '../../core/rest/resources/activation-otp.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { ActivationOtpResource } from '@core/rest/resources/activation-otp.resource';
 import { LoginAction } from '../session/session.actions';
 import { getSessionLoginCredentials } from '../session/session.selectors';
 import { deferred, record } from '../testing/store-testing';

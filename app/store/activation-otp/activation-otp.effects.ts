@@ -4,10 +4,10 @@ import { Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
 import { mergeMap, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { ActivationOtpResource } from '../../core/rest/resources/activation-otp.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { ActivationOtpResource } from '@core/rest/resources/activation-otp.resource';
 import { request, writeFailure } from '../effect-operators';
 import type { RootState } from '..';
 import { LoginAction } from '../session/session.actions';

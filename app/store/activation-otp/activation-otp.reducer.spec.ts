@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { APIError } from '../../core/errors/api-error';
+import { APIError } from '@core/errors/api-error';
 import { LoginAction } from '../session/session.actions';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';

@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
 import { ActivationOtp, ActivationOtpAction } from './activation-otp.actions';
 
 export interface ActivationOtpState {

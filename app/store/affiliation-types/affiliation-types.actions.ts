@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { AffiliationType } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { AffiliationType } from '@core/models';
 import type { FetchAffiliationTypesAction } from '../clubs/clubs.actions';
 import type { FlushAction } from '../stores.actions';
 

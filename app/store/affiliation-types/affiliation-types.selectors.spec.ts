@@ -1,4 +1,4 @@
-import { AffiliationType, Club } from '../../core/models';
+import { AffiliationType, Club } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { getAffiliationType, getAffiliationTypesForClub, getBookableOnlineAffiliationTypesForClub } from './affiliation-types.selectors';
 

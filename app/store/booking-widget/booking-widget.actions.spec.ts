@@ -1,6 +1,6 @@
-import { patchOrganizationRecord, restoreBuildRecords } from '../../core/config/config-test-helpers';
-import { Deal } from '../../core/models';
-import type { DealsDayGroup } from '../../core/rest/resources/club.resource';
+import { patchOrganizationRecord, restoreBuildRecords } from '@core/config/config-test-helpers';
+import { Deal } from '@core/models';
+import type { DealsDayGroup } from '@core/rest/resources/club.resource';
 import { SetDealsByDaysAction } from './booking-widget.actions';
 
 const deal = (id: number, dealsLeft: unknown, type = 'Deal::Club') => new Deal({ id, type, dealsLeft });

@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { Deal, Guest, LotteryChoice, Package, Reservation, RoundLine } from '../../core/models';
-import type { DealsDayGroup } from '../../core/rest/resources/club.resource';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { Deal, Guest, LotteryChoice, Package, Reservation, RoundLine } from '@core/models';
+import type { DealsDayGroup } from '@core/rest/resources/club.resource';
 import type { ClubId } from '../clubs/clubs.actions';
 import type { CourseId } from '../courses/courses.actions';
 import type { DiscountId } from '../discounts/discounts.actions';

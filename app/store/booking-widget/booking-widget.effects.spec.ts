@@ -5,13 +5,13 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { BookingWidgetConfig } from '../../core/config/booking-widget-config';
-import { patchOrganizationRecord, restoreBuildRecords } from '../../core/config/config-test-helpers';
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { Deal, Package, Reservation, User } from '../../core/models';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { ClubResource } from '../../core/rest/resources/club.resource';
-import { UserResource } from '../../core/rest/resources/user.resource';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
+import { patchOrganizationRecord, restoreBuildRecords } from '@core/config/config-test-helpers';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { Deal, Package, Reservation, User } from '@core/models';
+import { SettingsStore } from '@core/platform/settings-store';
+import { ClubResource } from '@core/rest/resources/club.resource';
+import { UserResource } from '@core/rest/resources/user.resource';
 import { deferred, record, rootStateWith } from '../testing/store-testing';
 import {
   FetchDealsPerDayAction,

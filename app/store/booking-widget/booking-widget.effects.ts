@@ -3,13 +3,13 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { mergeMap, switchMap, take } from 'rxjs';
 
-import { BookingWidgetConfig } from '../../core/config/booking-widget-config';
-import { BookingDefaults } from '../../core/constants/app-constants';
-import { ActionTypes } from '../../core/constants/action-types';
-import { OrganizationHelper } from '../../core/helpers/organization.helper';
-import { Deal, Package, Reservation } from '../../core/models';
-import { ClubResource, DealsDayGroup } from '../../core/rest/resources/club.resource';
-import { UserResource } from '../../core/rest/resources/user.resource';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
+import { BookingDefaults } from '@core/constants/app-constants';
+import { ActionTypes } from '@core/constants/action-types';
+import { OrganizationHelper } from '@core/helpers/organization.helper';
+import { Deal, Package, Reservation } from '@core/models';
+import { ClubResource, DealsDayGroup } from '@core/rest/resources/club.resource';
+import { UserResource } from '@core/rest/resources/user.resource';
 import type { RootState } from '..';
 import { listOf, request } from '../effect-operators';
 import {

@@ -1,9 +1,9 @@
 import { SetErrorAction as ReservationsSetErrorAction } from '../reservations/reservations.actions';
 import { Action } from '@ngrx/store';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { Deal, Guest, LotteryChoice, Package, Reservation } from '../../core/models';
-import { SettingsStore } from '../../core/platform/settings-store';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { Deal, Guest, LotteryChoice, Package, Reservation } from '@core/models';
+import { SettingsStore } from '@core/platform/settings-store';
 import { FlushAction as FlushDiscountsAction } from '../discounts/discounts.actions';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';

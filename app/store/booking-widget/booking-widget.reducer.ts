@@ -1,10 +1,10 @@
 import { Action } from '@ngrx/store';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { Deal, LotteryChoice, Reservation, Round } from '../../core/models';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { DateHelper } from '@core/helpers/date.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { Deal, LotteryChoice, Reservation, Round } from '@core/models';
 import type { ClubId } from '../clubs/clubs.actions';
 import type { CourseId } from '../courses/courses.actions';
 import type { DiscountId } from '../discounts/discounts.actions';
@@ -19,7 +19,7 @@ import {
   PlayerRef,
   ReservationId,
 } from './booking-widget.actions';
-import { isRecord } from '../../core/models/model-values';
+import { isRecord } from '@core/models/model-values';
 
 export interface BookingWidgetState {
   clubId: ClubId | null;

@@ -1,19 +1,6 @@
-import { patchOrganizationRecord, restoreBuildRecords } from '../../core/config/config-test-helpers';
-import { EntityMap } from '../../core/helpers/collection.helper';
-import {
-  AffiliationType,
-  Club,
-  Course,
-  Customer,
-  Deal,
-  Discount,
-  Guest,
-  Lottery,
-  Package,
-  Reservation,
-  Teetime,
-  User,
-} from '../../core/models';
+import { patchOrganizationRecord, restoreBuildRecords } from '@core/config/config-test-helpers';
+import { EntityMap } from '@core/helpers/collection.helper';
+import { AffiliationType, Club, Course, Customer, Deal, Discount, Guest, Lottery, Package, Reservation, Teetime, User } from '@core/models';
 import type { RootState } from '..';
 import { rootStateWith } from '../testing/store-testing';
 import { BookingWidgetState, initialBookingWidgetState } from './booking-widget.reducer';

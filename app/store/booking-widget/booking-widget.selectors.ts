@@ -1,11 +1,11 @@
 import { createSelector } from '@ngrx/store';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { PlayerRoles } from '../../core/constants/enums';
-import { EntityMap } from '../../core/helpers/collection.helper';
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { TimeHelper } from '../../core/helpers/time.helper';
-import { AffiliationType, Club, Customer, Deal, Discount, Guest, Round, Teetime, User } from '../../core/models';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { PlayerRoles } from '@core/constants/enums';
+import { EntityMap } from '@core/helpers/collection.helper';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { TimeHelper } from '@core/helpers/time.helper';
+import { AffiliationType, Club, Customer, Deal, Discount, Guest, Round, Teetime, User } from '@core/models';
 import type { RootState } from '..';
 import { getAffiliationTypesEntities } from '../affiliation-types/affiliation-types.selectors';
 import { getClubsEntities } from '../clubs/clubs.selectors';

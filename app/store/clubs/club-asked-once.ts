@@ -1,7 +1,7 @@
 import { Store } from '@ngrx/store';
 import { defer, Observable, take } from 'rxjs';
 
-import { Club } from '../../core/models';
+import { Club } from '@core/models';
 import type { RootState } from '..';
 import { FetchAction as FetchClubAction } from './clubs.actions';
 import { getClub } from './clubs.selectors';

@@ -3,11 +3,11 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { Club, ClubIntegration, Customer, Deal } from '../../core/models';
-import { ClubResource } from '../../core/rest/resources/club.resource';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { Club, ClubIntegration, Customer, Deal } from '@core/models';
+import { ClubResource } from '@core/rest/resources/club.resource';
 import { clubsReducer } from './clubs.reducer';
 import { discountsReducer } from '../discounts/discounts.reducer';
 import { FetchDealsAction } from '../discounts/discounts.actions';

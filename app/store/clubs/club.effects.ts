@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap, mergeMap, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { PaymentGateways } from '../../core/constants/enums';
-import { Club, ClubIntegration, Customer, Deal } from '../../core/models';
-import { ClubResource, DealsDayGroup } from '../../core/rest/resources/club.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { PaymentGateways } from '@core/constants/enums';
+import { Club, ClubIntegration, Customer, Deal } from '@core/models';
+import { ClubResource, DealsDayGroup } from '@core/rest/resources/club.resource';
 import {
   UpsertAction as UpsertAffiliationTypesAction,
   SetErrorAction as SetAffiliationTypesErrorAction,

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { Club, ClubIntegration } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { Club, ClubIntegration } from '@core/models';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';
 import {

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { Club } from '../../core/models';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { Club } from '@core/models';
 import type { RootState } from '..';
 import { ClubId } from './clubs.actions';
 

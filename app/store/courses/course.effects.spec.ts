@@ -3,9 +3,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Course } from '../../core/models';
-import { CourseResource } from '../../core/rest/resources/course.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { Course } from '@core/models';
+import { CourseResource } from '@core/rest/resources/course.resource';
 import { deferred, record } from '../testing/store-testing';
 import { CourseEffects } from './course.effects';
 import { CheckCartAvailabilityAction, FetchAction } from './courses.actions';

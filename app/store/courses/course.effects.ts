@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { mergeMap, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { ModelsHelper } from '../../core/helpers/models.helper';
-import { Course } from '../../core/models';
-import { CourseResource } from '../../core/rest/resources/course.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { ModelsHelper } from '@core/helpers/models.helper';
+import { Course } from '@core/models';
+import { CourseResource } from '@core/rest/resources/course.resource';
 import { SetCartAvailabilityAction } from '../booking-widget/booking-widget.actions';
 import { request } from '../effect-operators';
 import { CheckCartAvailabilityAction, FetchAction, SetErrorAction, UpsertAction } from './courses.actions';

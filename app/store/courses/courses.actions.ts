@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Course } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Course } from '@core/models';
 import type { FetchCoursesAction } from '../clubs/clubs.actions';
 import type { FlushAction } from '../stores.actions';
 

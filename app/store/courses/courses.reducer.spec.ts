@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { APIError } from '../../core/errors/api-error';
-import { Course } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Course } from '@core/models';
 import { FetchCoursesAction } from '../clubs/clubs.actions';
 import { FlushAction } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';

@@ -1,11 +1,11 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { Course } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CollectionHelper, EntityMap } from '@core/helpers/collection.helper';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { Course } from '@core/models';
 import { CoursesAction } from './courses.actions';
 
 export interface CoursesState {

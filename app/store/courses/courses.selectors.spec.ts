@@ -1,5 +1,5 @@
-import { APIError } from '../../core/errors/api-error';
-import { Course } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Course } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { getBookableCoursesForClub, getCourse, getCoursesError, getCoursesForClub, getCoursesIsLoading } from './courses.selectors';
 

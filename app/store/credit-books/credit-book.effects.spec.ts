@@ -3,9 +3,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CreditBookOperation } from '../../core/models';
-import { CreditBookResource } from '../../core/rest/resources/credit-book.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CreditBookOperation } from '@core/models';
+import { CreditBookResource } from '@core/rest/resources/credit-book.resource';
 import { deferred, record } from '../testing/store-testing';
 import { CreditBookEffects } from './credit-book.effects';
 import { FetchAction, FetchOperationsAction, UpsertOperationsAction } from './credit-books.actions';

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CreditBook, CreditBookOperation } from '../../core/models';
-import { CreditBookResource } from '../../core/rest/resources/credit-book.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CreditBook, CreditBookOperation } from '@core/models';
+import { CreditBookResource } from '@core/rest/resources/credit-book.resource';
 import { listOf, request } from '../effect-operators';
 import {
   FetchAction,

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { APIError } from '../../core/errors/api-error';
-import { CreditBook, CreditBookOperation } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { CreditBook, CreditBookOperation } from '@core/models';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';
 import {

@@ -1,4 +1,4 @@
-import { CreditBook, CreditBookOperation } from '../../core/models';
+import { CreditBook, CreditBookOperation } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import {
   getClubCreditBookOperations,

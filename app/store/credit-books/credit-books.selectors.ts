@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { sameId } from '../../core/models/model-values';
-import { CreditBook, CreditBookOperation } from '../../core/models';
+import { sameId } from '@core/models/model-values';
+import { CreditBook, CreditBookOperation } from '@core/models';
 import type { RootState } from '..';
 
 export const getCreditBooksState = (state: RootState) => state.creditBooks;

@@ -4,10 +4,10 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { CreditCard, User } from '../../core/models';
-import { CreditCardResource } from '../../core/rest/resources/credit-card.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { CreditCard, User } from '@core/models';
+import { CreditCardResource } from '@core/rest/resources/credit-card.resource';
 import { deferred, record, rootStateWith } from '../testing/store-testing';
 import { CreditCardEffects } from './credit-card.effects';
 import {

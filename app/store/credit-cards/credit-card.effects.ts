@@ -4,10 +4,10 @@ import { Action, Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
 import { switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { CreditCard } from '../../core/models';
-import { CreditCardResource } from '../../core/rest/resources/credit-card.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { CreditCard } from '@core/models';
+import { CreditCardResource } from '@core/rest/resources/credit-card.resource';
 import { everyWrite, listOf, request, WRITE_HOLD_MS, writeFailure } from '../effect-operators';
 import { getSessionUser } from '../session/session.selectors';
 import type { RootState } from '..';

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { CreditCard } from '../../core/models';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { CreditCard } from '@core/models';
 import type { RootState } from '..';
 
 export const getCreditCardsState = (state: RootState) => state.creditCards;

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Customer } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Customer } from '@core/models';
 import type { MembersSearchParams, SearchMembersAction } from '../clubs/clubs.actions';
 import type { FlushAction as StoresFlushAction } from '../stores.actions';
 

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { APIError } from '../../core/errors/api-error';
-import { Customer } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Customer } from '@core/models';
 import { SearchMembersAction } from '../clubs/clubs.actions';
 import { FlushAction as StoresFlushAction } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';

@@ -1,4 +1,4 @@
-import { Customer, User } from '../../core/models';
+import { Customer, User } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { getPlayer } from '../users/users.selectors';
 import { getCustomersLoading, getCustomersSearchForClub } from './customers.selectors';

@@ -3,9 +3,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Discount } from '../../core/models';
-import { DiscountResource } from '../../core/rest/resources/discount.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { Discount } from '@core/models';
+import { DiscountResource } from '@core/rest/resources/discount.resource';
 import { deferred, record } from '../testing/store-testing';
 import { DiscountEffects } from './discount.effects';
 import { FetchAction, FetchPromocodeAction } from './discounts.actions';

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { mergeMap, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Discount } from '../../core/models';
-import { DiscountResource } from '../../core/rest/resources/discount.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { Discount } from '@core/models';
+import { DiscountResource } from '@core/rest/resources/discount.resource';
 import { request } from '../effect-operators';
 import { FetchAction, FetchPromocodeAction, SetErrorAction, UpsertAction } from './discounts.actions';
 

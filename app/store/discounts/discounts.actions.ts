@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Discount } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Discount } from '@core/models';
 import type { FlushAction as StoresFlushAction } from '../stores.actions';
 
 export type DiscountId = number | string;

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { APIError } from '../../core/errors/api-error';
-import { Deal, Discount, Package } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Deal, Discount, Package } from '@core/models';
 import { SetPackagesAction } from '../booking-widget/booking-widget.actions';
 import { FlushAction as StoresFlushAction } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';

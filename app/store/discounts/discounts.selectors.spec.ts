@@ -1,5 +1,5 @@
-import { APIError } from '../../core/errors/api-error';
-import { Deal, Discount, Package } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Deal, Discount, Package } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import {
   getDealsError,

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { DiscountStates } from '../../core/constants/enums';
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
+import { DiscountStates } from '@core/constants/enums';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
 import type { RootState } from '..';
 import { DiscountId } from './discounts.actions';
 

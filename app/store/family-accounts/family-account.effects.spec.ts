@@ -3,9 +3,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { FamilyAccountTransaction } from '../../core/models';
-import { FamilyAccountResource } from '../../core/rest/resources/family-account.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { FamilyAccountTransaction } from '@core/models';
+import { FamilyAccountResource } from '@core/rest/resources/family-account.resource';
 import { deferred, record } from '../testing/store-testing';
 import { FamilyAccountEffects } from './family-account.effects';
 import {

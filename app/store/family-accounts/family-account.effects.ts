@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { FamilyAccountMember, FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '../../core/models';
-import { FamilyAccountResource } from '../../core/rest/resources/family-account.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { FamilyAccountMember, FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@core/models';
+import { FamilyAccountResource } from '@core/rest/resources/family-account.resource';
 import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchMembersAction,

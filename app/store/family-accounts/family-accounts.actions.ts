@@ -1,13 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import {
-  FamilyAccount,
-  FamilyAccountMember,
-  FamilyAccountReceipt,
-  FamilyAccountStatement,
-  FamilyAccountTransaction,
-} from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { FamilyAccount, FamilyAccountMember, FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@core/models';
 import type { AccountId, AccountStatementParams, AccountStatementsPageParams } from '../house-accounts/house-accounts.actions';
 import type { FlushAction } from '../stores.actions';
 import type { FetchFamilyAccountsAction } from '../users/users.actions';

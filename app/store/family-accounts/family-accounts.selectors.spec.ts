@@ -1,10 +1,4 @@
-import {
-  FamilyAccount,
-  FamilyAccountMember,
-  FamilyAccountReceipt,
-  FamilyAccountStatement,
-  FamilyAccountTransaction,
-} from '../../core/models';
+import { FamilyAccount, FamilyAccountMember, FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { UpsertStatementsAction, UpsertTransactionsAction } from './family-accounts.actions';
 import { familyAccountsReducer } from './family-accounts.reducer';

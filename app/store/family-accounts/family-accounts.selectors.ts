@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { FamilyAccount, FamilyAccountMember, FamilyAccountStatement, FamilyAccountTransaction } from '../../core/models';
+import { FamilyAccount, FamilyAccountMember, FamilyAccountStatement, FamilyAccountTransaction } from '@core/models';
 import type { RootState } from '..';
 import { AccountId } from './family-accounts.actions';
 

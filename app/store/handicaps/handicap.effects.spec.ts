@@ -3,10 +3,10 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Handicap } from '../../core/models';
-import { HandicapResource } from '../../core/rest/resources/handicap.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { Handicap } from '@core/models';
+import { HandicapResource } from '@core/rest/resources/handicap.resource';
 import { deferred, record } from '../testing/store-testing';
 import { HandicapEffects } from './handicap.effects';
 import { CreateAction, FetchHistoryAction, HandicapCreatePayload } from './handicaps.actions';

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Handicap } from '../../core/models';
-import { HandicapResource } from '../../core/rest/resources/handicap.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { Handicap } from '@core/models';
+import { HandicapResource } from '@core/rest/resources/handicap.resource';
 import { everyWrite, listOf, request, writeFailure } from '../effect-operators';
 import { CreateAction, CreateSuccessAction, FetchHistoryAction, SetCollectionAction, SetErrorAction } from './handicaps.actions';
 

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Handicap } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Handicap } from '@core/models';
 import type { FlushAction } from '../stores.actions';
 
 export type HandicapUserId = number | string;

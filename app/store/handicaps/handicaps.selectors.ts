@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { Handicap } from '../../core/models';
+import { Handicap } from '@core/models';
 import type { RootState } from '..';
 
 export const getHandicapsState = (state: RootState) => state.handicaps;

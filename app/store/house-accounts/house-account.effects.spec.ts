@@ -3,10 +3,10 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { HouseAccountStatement } from '../../core/models';
-import { HouseAccountSaleResource } from '../../core/rest/resources/house-account-sale.resource';
-import { HouseAccountResource } from '../../core/rest/resources/house-account.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { HouseAccountStatement } from '@core/models';
+import { HouseAccountSaleResource } from '@core/rest/resources/house-account-sale.resource';
+import { HouseAccountResource } from '@core/rest/resources/house-account.resource';
 import { deferred, record } from '../testing/store-testing';
 import { HouseAccountEffects } from './house-account.effects';
 import { FetchSaleAction, FetchStatementAction, FetchStatementsAction } from './house-accounts.actions';

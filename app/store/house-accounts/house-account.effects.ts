@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { HouseAccountSale, HouseAccountStatement } from '../../core/models';
-import { HouseAccountSaleResource } from '../../core/rest/resources/house-account-sale.resource';
-import { HouseAccountResource } from '../../core/rest/resources/house-account.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { HouseAccountSale, HouseAccountStatement } from '@core/models';
+import { HouseAccountSaleResource } from '@core/rest/resources/house-account-sale.resource';
+import { HouseAccountResource } from '@core/rest/resources/house-account.resource';
 import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchSaleAction,

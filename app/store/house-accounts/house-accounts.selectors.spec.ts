@@ -1,4 +1,4 @@
-import { HouseAccount, HouseAccountSale, HouseAccountStatement } from '../../core/models';
+import { HouseAccount, HouseAccountSale, HouseAccountStatement } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { houseAccountsReducer } from './house-accounts.reducer';
 import { UpsertStatementsAction } from './house-accounts.actions';

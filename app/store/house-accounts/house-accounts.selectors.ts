@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { HouseAccount, HouseAccountStatement } from '../../core/models';
+import { HouseAccount, HouseAccountStatement } from '@core/models';
 import type { RootState } from '..';
 import { AccountId } from './house-accounts.actions';
 

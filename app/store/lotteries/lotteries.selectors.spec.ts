@@ -1,4 +1,4 @@
-import { Lottery } from '../../core/models';
+import { Lottery } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { getLotteriesError, getLotteryIsBookable, getLotteryOnCourseForDate } from './lotteries.selectors';
 

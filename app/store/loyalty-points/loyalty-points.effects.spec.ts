@@ -3,9 +3,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { LoyaltyPointsTransactions } from '../../core/models';
-import { LoyaltyPointsResource } from '../../core/rest/resources/loyalty-points.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { LoyaltyPointsTransactions } from '@core/models';
+import { LoyaltyPointsResource } from '@core/rest/resources/loyalty-points.resource';
 import { deferred, record } from '../testing/store-testing';
 import { LoyaltyPointsEffects } from './loyalty-points.effects';
 import { FetchAction, FetchClubTransactionsAction, UpsertClubTransactionsAction } from './loyalty-points.actions';

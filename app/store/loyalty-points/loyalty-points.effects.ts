@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { LoyaltyPoints, LoyaltyPointsTransactions } from '../../core/models';
-import { LoyaltyPointsResource } from '../../core/rest/resources/loyalty-points.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { LoyaltyPoints, LoyaltyPointsTransactions } from '@core/models';
+import { LoyaltyPointsResource } from '@core/rest/resources/loyalty-points.resource';
 import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchAction,

@@ -1,5 +1,5 @@
-import { APIError } from '../../core/errors/api-error';
-import { LoyaltyPoints, LoyaltyPointsTransactions } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { LoyaltyPoints, LoyaltyPointsTransactions } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { UpsertClubTransactionsAction } from './loyalty-points.actions';
 import { loyaltyPointsReducer } from './loyalty-points.reducer';

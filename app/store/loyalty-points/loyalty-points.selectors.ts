@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { LoyaltyPoints } from '../../core/models';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { LoyaltyPoints } from '@core/models';
 import type { RootState } from '..';
 
 export const getLoyaltyPointsState = (state: RootState) => state.loyaltyPoints;

@@ -3,11 +3,11 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { DeviceInfo } from '../../core/platform/device-info';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { MobileAppResource } from '../../core/rest/resources/mobile-app.resource';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { DeviceInfo } from '@core/platform/device-info';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { MobileAppResource } from '@core/rest/resources/mobile-app.resource';
 import { NO_ACTION } from '../stores.actions';
 import { record } from '../testing/store-testing';
 import { MobileAppEffects } from './mobile-app.effects';

@@ -3,12 +3,12 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, mergeMap, of } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { PlatformNames } from '../../core/constants/enums';
-import { DeviceInfo } from '../../core/platform/device-info';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import { MobileAppResource } from '../../core/rest/resources/mobile-app.resource';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { PlatformNames } from '@core/constants/enums';
+import { DeviceInfo } from '@core/platform/device-info';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { MobileAppResource } from '@core/rest/resources/mobile-app.resource';
 import { PUSH_REGISTRATION_HOLD_MS, latestWrite, request } from '../effect-operators';
 import { NO_ACTION } from '../stores.actions';
 import { CallbackAction, CreateAction, MobileAppCreateParams, MobileAppUpdateParams, UpdateAction } from './mobile-apps.actions';

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
+import { ActionTypes } from '@core/constants/action-types';
 
 export type MobileAppCreateParams = {
   registrationToken: string;

@@ -1,11 +1,11 @@
 import { Action } from '@ngrx/store';
 
-import { AppConfig } from '../../core/config/app-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { PushNotification } from '../../core/models';
+import { AppConfig } from '@core/config/app-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { CollectionHelper, EntityMap } from '@core/helpers/collection.helper';
+import { DateHelper } from '@core/helpers/date.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { PushNotification } from '@core/models';
 import { NotificationsAction } from './notifications.actions';
 
 export interface NotificationsState {

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { AppConfig } from '../../core/config/app-config';
-import { PushNotification } from '../../core/models';
+import { AppConfig } from '@core/config/app-config';
+import { PushNotification } from '@core/models';
 import { FlushAction } from '../stores.actions';
 import { deepFreeze, rootStateWith } from '../testing/store-testing';
 import { FetchNotificationsAction } from '../users/users.actions';

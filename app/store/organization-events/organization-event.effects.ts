@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap, mergeMap, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { OrganizationEvent, Reservation, Teetime } from '../../core/models';
-import { TournamentRegistration } from '../../core/models/tournament-registration';
-import { OrganizationEventResource } from '../../core/rest/resources/organization-event.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { OrganizationEvent, Reservation, Teetime } from '@core/models';
+import { TournamentRegistration } from '@core/models/tournament-registration';
+import { OrganizationEventResource } from '@core/rest/resources/organization-event.resource';
 import { listOf, recordOf, request } from '../effect-operators';
 import {
   FetchAction,

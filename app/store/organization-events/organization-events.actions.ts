@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { OrganizationEvent, Reservation, Teetime } from '../../core/models';
-import { TournamentRegistration } from '../../core/models/tournament-registration';
+import { ActionTypes } from '@core/constants/action-types';
+import { OrganizationEvent, Reservation, Teetime } from '@core/models';
+import { TournamentRegistration } from '@core/models/tournament-registration';
 import type { FlushAction } from '../stores.actions';
 
 export type EventId = number | string;

@@ -1,12 +1,12 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { OrganizationEvent } from '../../core/models';
-import { TournamentRegistration } from '../../core/models/tournament-registration';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CollectionHelper, EntityMap } from '@core/helpers/collection.helper';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { OrganizationEvent } from '@core/models';
+import { TournamentRegistration } from '@core/models/tournament-registration';
 import { EventId, OrganizationEventsAction } from './organization-events.actions';
 
 export interface OrganizationEventsState {

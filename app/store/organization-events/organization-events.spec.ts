@@ -3,11 +3,11 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { OrganizationEvent, Reservation, Teetime } from '../../core/models';
-import { TournamentRegistration } from '../../core/models/tournament-registration';
-import { OrganizationEventResource } from '../../core/rest/resources/organization-event.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { OrganizationEvent, Reservation, Teetime } from '@core/models';
+import { TournamentRegistration } from '@core/models/tournament-registration';
+import { OrganizationEventResource } from '@core/rest/resources/organization-event.resource';
 import { FlushAction } from '../stores.actions';
 import { deepFreeze, deferred, record, rootStateWith } from '../testing/store-testing';
 import { OrganizationEventEffects } from './organization-event.effects';

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { mergeMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Organization } from '../../core/models';
-import { OrganizationResource } from '../../core/rest/resources/organization.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { Organization } from '@core/models';
+import { OrganizationResource } from '@core/rest/resources/organization.resource';
 import { recordOf, request } from '../effect-operators';
 import { FetchAction, SetErrorAction, UpsertAction } from './organizations.actions';
 

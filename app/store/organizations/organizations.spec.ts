@@ -3,10 +3,10 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { Organization } from '../../core/models';
-import { OrganizationResource } from '../../core/rest/resources/organization.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { Organization } from '@core/models';
+import { OrganizationResource } from '@core/rest/resources/organization.resource';
 import { FlushAction } from '../stores.actions';
 import { deepFreeze, deferred, record, rootStateWith } from '../testing/store-testing';
 import { OrganizationEffects } from './organization.effects';

@@ -3,9 +3,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { Club } from '../../core/models';
-import { UserResource } from '../../core/rest/resources/user.resource';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { Club } from '@core/models';
+import { UserResource } from '@core/rest/resources/user.resource';
 import { deferred, record } from '../testing/store-testing';
 import { PreferredClubEffects } from './preferred-club.effects';
 import { FetchAction, MassUpsertAction, SetErrorAction } from './preferred-clubs.actions';

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { mergeMap } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { Club } from '../../core/models';
-import { UserResource } from '../../core/rest/resources/user.resource';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { Club } from '@core/models';
+import { UserResource } from '@core/rest/resources/user.resource';
 import { listOf, request } from '../effect-operators';
 import { FetchAction, MassUpsertAction, SetErrorAction } from './preferred-clubs.actions';
 

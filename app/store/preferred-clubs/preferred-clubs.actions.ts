@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Club } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Club } from '@core/models';
 
 export class FetchAction implements Action {
   readonly type = ActionTypes.PREFERRED_CLUBS_FETCH;

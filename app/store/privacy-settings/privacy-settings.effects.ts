@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { PrivacySettings } from '../../core/models';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { PrivacySettingsResource } from '../../core/rest/resources/privacy-settings.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { PrivacySettings } from '@core/models';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { PrivacySettingsResource } from '@core/rest/resources/privacy-settings.resource';
 import { latestWrite, recordOf, request, writeFailure } from '../effect-operators';
 import { FlushAction } from '../stores.actions';
 import { FetchAction, SetAction, SetErrorAction, UpdateAction } from './privacy-settings.actions';

@@ -1,10 +1,10 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { PrivacySettings } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { PrivacySettings } from '@core/models';
 import { MembershipRef, PrivacySettingsAction, PrivacySwitches } from './privacy-settings.actions';
 
 export interface PrivacySettingsState {

@@ -3,11 +3,11 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { PrivacySettings } from '../../core/models';
-import { PrivacySettingsResource } from '../../core/rest/resources/privacy-settings.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { PrivacySettings } from '@core/models';
+import { PrivacySettingsResource } from '@core/rest/resources/privacy-settings.resource';
 import { FlushAction } from '../stores.actions';
 import { deepFreeze, deferred, record, rootStateWith } from '../testing/store-testing';
 import { FetchAction, ResetErrorAction, SetAction, SetErrorAction, UpdateAction } from './privacy-settings.actions';

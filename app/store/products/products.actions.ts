@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Product } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Product } from '@core/models';
 import type { FetchProductsAction } from '../clubs/clubs.actions';
 import type { FlushAction } from '../stores.actions';
 

@@ -1,4 +1,4 @@
-import { Product } from '../../core/models';
+import { Product } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { getProduct, getProductExtraForCourse, getProductsError, getProductsForClub } from './products.selectors';
 

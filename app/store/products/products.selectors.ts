@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { Product } from '../../core/models';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { Product } from '@core/models';
 import type { RootState } from '..';
 import type { ClubId } from '../clubs/clubs.actions';
 import type { CourseId } from '../courses/courses.actions';

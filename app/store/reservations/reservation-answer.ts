@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { defer, filter, Observable, take } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
+import { ActionTypes } from '@core/constants/action-types';
 import { answers } from '../effect-operators';
 import type { FetchAction } from './reservations.actions';
 

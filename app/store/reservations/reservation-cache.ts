@@ -1,5 +1,5 @@
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { isPresent } from '../../core/models/model-values';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { isPresent } from '@core/models/model-values';
 import type { ReservationId } from './reservations.actions';
 
 /** Cached GET answers that can show a reservation as it was before a write. */

@@ -4,15 +4,15 @@ import { Action, Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
 import { catchError, defer, filter, map, mergeMap, Observable, of, switchMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { isUncertainWriteStatus } from '../../core/constants/http-statuses';
-import { AnalyticsEventNames } from '../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Invoice, LotteryChoice, Model, Reservation, Round, RoundLine } from '../../core/models';
-import { isPresent, isRecord, sameId, text } from '../../core/models/model-values';
-import { ReservationResource } from '../../core/rest/resources/reservation.resource';
-import { UserResource } from '../../core/rest/resources/user.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { isUncertainWriteStatus } from '@core/constants/http-statuses';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { Invoice, LotteryChoice, Model, Reservation, Round, RoundLine } from '@core/models';
+import { isPresent, isRecord, sameId, text } from '@core/models/model-values';
+import { ReservationResource } from '@core/rest/resources/reservation.resource';
+import { UserResource } from '@core/rest/resources/user.resource';
 import {
   FetchBookingConflictDetailAction,
   FetchUsersCanPlayAction,

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Invoice, Reservation, Round } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Invoice, Reservation, Round } from '@core/models';
 import type { ReservationOptionsParams } from '../booking-widget/booking-widget.actions';
 import type { CourseId } from '../courses/courses.actions';
 import type { FlushAction } from '../stores.actions';

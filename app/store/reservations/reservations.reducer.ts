@@ -1,12 +1,12 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { Reservation } from '../../core/models';
-import { isRecord } from '../../core/models/model-values';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CollectionHelper, EntityMap } from '@core/helpers/collection.helper';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { Reservation } from '@core/models';
+import { isRecord } from '@core/models/model-values';
 import { ReservationId, ReservationsAction, ReservationSearchResult, RoundId } from './reservations.actions';
 
 export interface ReservationsState {

@@ -1,7 +1,7 @@
 import { Settings } from 'luxon';
 
-import { APIError } from '../../core/errors/api-error';
-import { Club, Product, Reservation, Round, Teetime, User } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Club, Product, Reservation, Round, Teetime, User } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import {
   CANCELABILITY_UNKNOWN,

@@ -1,11 +1,11 @@
 import { createSelector } from '@ngrx/store';
 
-import { ReservationConstants } from '../../core/constants/enums';
-import { EntityMap } from '../../core/helpers/collection.helper';
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { TeetimesHelper } from '../../core/helpers/teetimes.helper';
-import { Club, Reservation, Round, Teetime, User } from '../../core/models';
-import { isPresent, isTrue, sameId } from '../../core/models/model-values';
+import { ReservationConstants } from '@core/constants/enums';
+import { EntityMap } from '@core/helpers/collection.helper';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { TeetimesHelper } from '@core/helpers/teetimes.helper';
+import { Club, Reservation, Round, Teetime, User } from '@core/models';
+import { isPresent, isTrue, sameId } from '@core/models/model-values';
 import type { RootState } from '..';
 import type { ClubId } from '../clubs/clubs.actions';
 import { getClubsEntities } from '../clubs/clubs.selectors';

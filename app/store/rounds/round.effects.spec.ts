@@ -4,11 +4,11 @@ import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Reservation, Round, User } from '../../core/models';
-import { RoundResource } from '../../core/rest/resources/round.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { Reservation, Round, User } from '@core/models';
+import { RoundResource } from '@core/rest/resources/round.resource';
 import { RESERVATION_DEPENDENCIES } from '../reservations/reservation-cache';
 import { reservationsReducer } from '../reservations/reservations.reducer';
 import { deferred, record, rootStateWith } from '../testing/store-testing';

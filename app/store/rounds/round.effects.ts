@@ -4,11 +4,11 @@ import { Action, Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
 import { mergeMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Model, Reservation, Round, User } from '../../core/models';
-import { isPresent, isRecord, sameId } from '../../core/models/model-values';
-import { RoundResource } from '../../core/rest/resources/round.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { Model, Reservation, Round, User } from '@core/models';
+import { isPresent, isRecord, sameId } from '@core/models/model-values';
+import { RoundResource } from '@core/rest/resources/round.resource';
 import { request, writeFailure, writeQueue } from '../effect-operators';
 import { flushReservationDependencies, flushRoundDependencies } from '../reservations/reservation-cache';
 import {

@@ -1,4 +1,4 @@
-import { Round } from '../../core/models';
+import { Round } from '@core/models';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';
 import { UpsertAction } from './rounds.actions';

@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { Round } from '../../core/models';
+import { Round } from '@core/models';
 import type { RootState } from '..';
 import type { ReservationId } from '../reservations/reservations.actions';
 

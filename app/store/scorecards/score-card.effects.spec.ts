@@ -3,9 +3,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { ScoreCard, TeeBox } from '../../core/models';
-import { ScoreCardResource } from '../../core/rest/resources/score-card.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { ScoreCard, TeeBox } from '@core/models';
+import { ScoreCardResource } from '@core/rest/resources/score-card.resource';
 import { deferred, record } from '../testing/store-testing';
 import { ScoreCardEffects } from './score-card.effects';
 import { FetchAction } from './scorecards.actions';

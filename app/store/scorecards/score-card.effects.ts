@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { mergeMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { ScoreCard } from '../../core/models';
-import { ScoreCardResource } from '../../core/rest/resources/score-card.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { ScoreCard } from '@core/models';
+import { ScoreCardResource } from '@core/rest/resources/score-card.resource';
 import { recordOf, request } from '../effect-operators';
 import { MassUpsertAction as MassUpsertTeeBoxesAction } from '../teeboxes/teeboxes.actions';
 import { FetchAction, SetErrorAction, UpsertAction } from './scorecards.actions';

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { ScoreCard } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { ScoreCard } from '@core/models';
 import type { FlushAction } from '../stores.actions';
 
 /** Payload: the scorecard id. */

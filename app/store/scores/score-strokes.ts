@@ -1,4 +1,4 @@
-import { HolesPlayedCodes } from '../../core/constants/enums';
+import { HolesPlayedCodes } from '@core/constants/enums';
 
 const HOLES_BY_CODE: Readonly<Record<string, number>> = {
   [HolesPlayedCodes.HOLES.FULL_18]: 18,

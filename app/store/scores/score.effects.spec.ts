@@ -3,10 +3,10 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Score } from '../../core/models';
-import { ScoreResource } from '../../core/rest/resources/score.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { Score } from '@core/models';
+import { ScoreResource } from '@core/rest/resources/score.resource';
 import { deferred } from '../testing/store-testing';
 import { INVALID_HOLE_STROKES, ScoreEffects } from './score.effects';
 import { CreateAction, DeleteAction, FetchAction } from './scores.actions';

@@ -3,11 +3,11 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, concatMap, of } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { Score } from '../../core/models';
-import { ScoreResource } from '../../core/rest/resources/score.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { Score } from '@core/models';
+import { ScoreResource } from '@core/rest/resources/score.resource';
 import { everyWrite, listOf, request, writeFailure } from '../effect-operators';
 import { FetchHistoryAction } from '../handicaps/handicaps.actions';
 import { isValidStroke } from './score-strokes';

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { HolesPlayedCodes } from '../../core/constants/enums';
-import { Score } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { HolesPlayedCodes } from '@core/constants/enums';
+import { Score } from '@core/models';
 import type { FlushAction as StoresFlushAction } from '../stores.actions';
 
 export type ScoreUserId = number | string;

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 import { DateTime } from 'luxon';
 
-import { APIError } from '../../core/errors/api-error';
-import { Score } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Score } from '@core/models';
 import { FlushAction as StoresFlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze } from '../testing/store-testing';
 import {

@@ -1,12 +1,12 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { Score } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CollectionHelper, EntityMap } from '@core/helpers/collection.helper';
+import { DateHelper } from '@core/helpers/date.helper';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { Score } from '@core/models';
 import { HoleScoreEntry, HolesPlayedCode, ScoresAction } from './scores.actions';
 
 /** The score being entered. */

@@ -1,5 +1,5 @@
-import { APIError } from '../../core/errors/api-error';
-import { Club, Course, HoleScore, Score, TeeBox, User } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { Club, Course, HoleScore, Score, TeeBox, User } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import { HoleScoreEntry } from './scores.actions';
 import { ScoresFormState, initialScoresState } from './scores.reducer';
@@ -134,7 +134,7 @@ describe('the start club of the score form', () => {
   afterEach(() => localStorage.clear());
 
   it('is the build club, read when the form is first read, and none for a management company', async () => {
-    const { OrganizationConfig } = await import('../../core/config/organization-config');
+    const { OrganizationConfig } = await import('@core/config/organization-config');
     const { getScoresFormClubId } = await import('./scores.selectors');
     const state = (clubId: unknown) =>
       ({ scores: { ...initialScoresState(), form: { ...initialScoresState().form, clubId } } }) as unknown as Parameters<

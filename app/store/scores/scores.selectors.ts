@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { DateHelper } from '../../core/helpers/date.helper';
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { Score } from '../../core/models';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { DateHelper } from '@core/helpers/date.helper';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { Score } from '@core/models';
 import type { RootState } from '..';
 import { getClubsEntities } from '../clubs/clubs.selectors';
 import { getCoursesEntities } from '../courses/courses.selectors';

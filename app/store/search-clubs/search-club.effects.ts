@@ -3,9 +3,9 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { EMPTY, Observable, defer, filter, mergeMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { SearchClub } from '../../core/models';
-import { SearchClubResource } from '../../core/rest/resources/search-club.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { SearchClub } from '@core/models';
+import { SearchClubResource } from '@core/rest/resources/search-club.resource';
 import { listOf, request } from '../effect-operators';
 import { FlushAction as StoresFlushAction } from '../stores.actions';
 import { ClubSearchParams, FetchAction, FlushAction, MassUpsertAction, SetErrorAction, isFirstPage } from './search-clubs.actions';

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { SearchClub } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { SearchClub } from '@core/models';
 import type { FlushAction as StoresFlushAction } from '../stores.actions';
 
 /** One page of the club picker's search: by text (`sort`) or around a position (`location`). */

@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { APIError } from '../../core/errors/api-error';
+import { APIError } from '@core/errors/api-error';
 import type { RootState } from '..';
 
 export const getSearchClubsState = (state: RootState) => state.searchClubs;

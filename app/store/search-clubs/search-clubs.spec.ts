@@ -3,10 +3,10 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { SearchClub } from '../../core/models';
-import { SearchClubResource } from '../../core/rest/resources/search-club.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { SearchClub } from '@core/models';
+import { SearchClubResource } from '@core/rest/resources/search-club.resource';
 import { FlushAction as StoresFlushAction } from '../stores.actions';
 import { Deferred, deepFreeze, deferred, rootStateWith } from '../testing/store-testing';
 import { SearchClubEffects } from './search-club.effects';

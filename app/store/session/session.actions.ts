@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { User } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { User } from '@core/models';
 import type { FlushAction } from '../stores.actions';
 
 /** The credentials typed for a sign-in or sign-up; kept in memory only. */

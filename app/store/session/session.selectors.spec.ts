@@ -1,5 +1,5 @@
-import { APIError } from '../../core/errors/api-error';
-import { User } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { User } from '@core/models';
 import { getUserActivationOtp, getUserActivationOtpError, getUserActivationOtpLoading } from '../activation-otp/activation-otp.selectors';
 import { rootStateWith } from '../testing/store-testing';
 import {

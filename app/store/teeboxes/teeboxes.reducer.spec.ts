@@ -1,4 +1,4 @@
-import { TeeBox } from '../../core/models';
+import { TeeBox } from '@core/models';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze, rootStateWith } from '../testing/store-testing';
 import { MassUpsertAction } from './teeboxes.actions';

@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { TeeBox } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { CollectionHelper, EntityMap } from '@core/helpers/collection.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { TeeBox } from '@core/models';
 import { TeeBoxesAction } from './teeboxes.actions';
 
 export interface TeeBoxesState {

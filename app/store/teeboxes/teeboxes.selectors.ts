@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
 import type { RootState } from '..';
 
 export const getTeeBoxesState = (state: RootState) => state.teeboxes;

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { mergeMap } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { TeesheetNote } from '../../core/models';
-import { TeesheetNoteResource } from '../../core/rest/resources/teesheet-note.resource';
+import { ActionTypes } from '@core/constants/action-types';
+import { TeesheetNote } from '@core/models';
+import { TeesheetNoteResource } from '@core/rest/resources/teesheet-note.resource';
 import { listOf, request } from '../effect-operators';
 import { NO_ACTION } from '../stores.actions';
 import { FetchAction, UpsertAction } from './teesheet-notes.actions';

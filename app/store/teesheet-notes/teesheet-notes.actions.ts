@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { TeesheetNote } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { TeesheetNote } from '@core/models';
 import type { FlushAction } from '../stores.actions';
 
 /** A course of a club on a day ("YYYY-MM-DD"); the booking widget's record also carries `on`, the same day. */

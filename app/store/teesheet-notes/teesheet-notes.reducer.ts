@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { CollectionHelper, EntityMap } from '../../core/helpers/collection.helper';
-import { ReducersHelper } from '../../core/helpers/reducers.helper';
-import { TeesheetNote } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { CollectionHelper, EntityMap } from '@core/helpers/collection.helper';
+import { ReducersHelper } from '@core/helpers/reducers.helper';
+import { TeesheetNote } from '@core/models';
 import { TeesheetNotesAction } from './teesheet-notes.actions';
 
 export interface TeesheetNotesState {

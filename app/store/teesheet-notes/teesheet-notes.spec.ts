@@ -3,8 +3,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { TeesheetNote } from '../../core/models';
-import { TeesheetNoteResource } from '../../core/rest/resources/teesheet-note.resource';
+import { TeesheetNote } from '@core/models';
+import { TeesheetNoteResource } from '@core/rest/resources/teesheet-note.resource';
 import { FlushAction, NO_ACTION } from '../stores.actions';
 import { deepFreeze, record, rootStateWith } from '../testing/store-testing';
 import { TeesheetNoteEffects } from './teesheet-note.effects';

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { Teetime } from '../../core/models';
+import { ActionTypes } from '@core/constants/action-types';
+import { Teetime } from '@core/models';
 import type { FlushAction } from '../stores.actions';
 
 export type TeetimeId = number | string;

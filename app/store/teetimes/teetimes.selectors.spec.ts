@@ -1,8 +1,8 @@
 import { Settings } from 'luxon';
 
-import { APIError } from '../../core/errors/api-error';
-import { EntityMap } from '../../core/helpers/collection.helper';
-import { Club, Course, Teetime } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { EntityMap } from '@core/helpers/collection.helper';
+import { Club, Course, Teetime } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import {
   getEventTeetimes,

@@ -1,8 +1,8 @@
 import { createSelector } from '@ngrx/store';
 
-import { EntityMap } from '../../core/helpers/collection.helper';
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { Club, Course, Teetime } from '../../core/models';
+import { EntityMap } from '@core/helpers/collection.helper';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { Club, Course, Teetime } from '@core/models';
 import type { RootState } from '..';
 import { getClubsEntities } from '../clubs/clubs.selectors';
 import { getCoursesEntities } from '../courses/courses.selectors';

@@ -3,15 +3,15 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
-import { OrganizationConfig } from '../../core/config/organization-config';
-import { ActionTypes } from '../../core/constants/action-types';
-import { APIError } from '../../core/errors/api-error';
-import { AnalyticsHelper } from '../../core/helpers/analytics.helper';
-import { CacheFactoryHelper } from '../../core/helpers/cache-factory.helper';
-import { OrganizationHelper } from '../../core/helpers/organization.helper';
-import { FormUser, Reservation, Teetime, User } from '../../core/models';
-import { AffiliationTypeResource } from '../../core/rest/resources/affiliation-type.resource';
-import { UserResource } from '../../core/rest/resources/user.resource';
+import { OrganizationConfig } from '@core/config/organization-config';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { CacheFactoryHelper } from '@core/helpers/cache-factory.helper';
+import { OrganizationHelper } from '@core/helpers/organization.helper';
+import { FormUser, Reservation, Teetime, User } from '@core/models';
+import { AffiliationTypeResource } from '@core/rest/resources/affiliation-type.resource';
+import { UserResource } from '@core/rest/resources/user.resource';
 import { deferred, record } from '../testing/store-testing';
 import {
   CreateAction,

@@ -1,6 +1,6 @@
-import { APIError } from '../../core/errors/api-error';
-import { EntityMap } from '../../core/helpers/collection.helper';
-import { AffiliationType, Customer, User } from '../../core/models';
+import { APIError } from '@core/errors/api-error';
+import { EntityMap } from '@core/helpers/collection.helper';
+import { AffiliationType, Customer, User } from '@core/models';
 import { rootStateWith } from '../testing/store-testing';
 import {
   getMembershipWithMemberNumber,

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { SelectorsHelper } from '../../core/helpers/selectors.helper';
-import { AffiliationType, Customer, User } from '../../core/models';
+import { SelectorsHelper } from '@core/helpers/selectors.helper';
+import { AffiliationType, Customer, User } from '@core/models';
 import type { RootState } from '..';
 import { UserId } from './users.actions';
 

@@ -4,7 +4,7 @@ import {
   HouseAccount,
   HouseAccountStatement,
   HouseAccountTransaction,
-} from '../../core/models';
+} from '@core/models';
 import {
   balanceColor,
   categoryColor,

@@ -1,12 +1,12 @@
 import { distinctUntilChanged, Observable, skip } from 'rxjs';
 
-import { AppColors } from '../../core/constants/colors';
-import { PosDepartments } from '../../core/constants/enums';
-import { RoutePaths } from '../../core/constants/route-names';
-import { APIError } from '../../core/errors/api-error';
-import { DateHelper } from '../../core/helpers/date.helper';
-import type { FamilyAccountReceiptParams } from '../../store/family-accounts/family-accounts.actions';
-import type { HouseAccountSaleParams } from '../../store/house-accounts/house-accounts.actions';
+import { AppColors } from '@core/constants/colors';
+import { PosDepartments } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { APIError } from '@core/errors/api-error';
+import { DateHelper } from '@core/helpers/date.helper';
+import type { FamilyAccountReceiptParams } from '@store/family-accounts/family-accounts.actions';
+import type { HouseAccountSaleParams } from '@store/house-accounts/house-accounts.actions';
 
 export const STATEMENTS_PER_PAGE = 20;
 export const BALANCE_POSITIVE = '#006e1f';

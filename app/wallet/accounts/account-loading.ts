@@ -1,12 +1,12 @@
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, map, Observable, Subscription, take } from 'rxjs';
 
-import { User } from '../../core/models';
-import type { RootState } from '../../store';
-import { getFamilyAccountIsLoading, getFamilyAccounts } from '../../store/family-accounts/family-accounts.selectors';
-import { getHouseAccountIsLoading, getHouseAccounts } from '../../store/house-accounts/house-accounts.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
-import { FetchFamilyAccountsAction, FetchHouseAccountsAction } from '../../store/users/users.actions';
+import { User } from '@core/models';
+import type { RootState } from '@store';
+import { getFamilyAccountIsLoading, getFamilyAccounts } from '@store/family-accounts/family-accounts.selectors';
+import { getHouseAccountIsLoading, getHouseAccounts } from '@store/house-accounts/house-accounts.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchFamilyAccountsAction, FetchHouseAccountsAction } from '@store/users/users.actions';
 import { fetchWhenMissing } from '../wallet-values';
 
 /** A screen reached without the account home (a reload, a link) asks once for what the home would have loaded. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../../core/guards/logged.guard';
+import { LoggedGuard } from '@core/guards/logged.guard';
 import { AccountsModule } from './accounts.module';
 import { FamilyAccountIndexComponent } from './family/family-account-index.component';
 import { FamilyAccountShowComponent } from './family/family-account-show.component';

@@ -6,24 +6,24 @@ import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { ActionTypes } from '../../core/constants/action-types';
-import { FamilyAccount, HouseAccount, HouseAccountSale, HouseAccountStatement, HouseAccountTransaction, User } from '../../core/models';
-import { Pagination } from '../../core/models/pagination';
-import { rootReducers } from '../../store';
+import { ActionTypes } from '@core/constants/action-types';
+import { FamilyAccount, HouseAccount, HouseAccountSale, HouseAccountStatement, HouseAccountTransaction, User } from '@core/models';
+import { Pagination } from '@core/models/pagination';
+import { rootReducers } from '@store';
 import {
   FetchStatementsAction as FetchFamilyStatementsAction,
   SetAction as SetFamilyAccountsAction,
   SetErrorAction as SetFamilyErrorAction,
   UpsertStatementsAction as UpsertFamilyStatementsAction,
-} from '../../store/family-accounts/family-accounts.actions';
+} from '@store/family-accounts/family-accounts.actions';
 import {
   FetchStatementsAction as FetchHouseStatementsAction,
   SetAction as SetHouseAccountsAction,
   SetErrorAction as SetHouseErrorAction,
   SetSaleAction,
   UpsertStatementsAction,
-} from '../../store/house-accounts/house-accounts.actions';
-import { UpsertUserAction } from '../../store/session/session.actions';
+} from '@store/house-accounts/house-accounts.actions';
+import { UpsertUserAction } from '@store/session/session.actions';
 import { AccountsModule } from './accounts.module';
 import { FamilyAccountOverviewComponent } from './family/family-account-overview.component';
 import { FamilyAccountShowComponent } from './family/family-account-show.component';

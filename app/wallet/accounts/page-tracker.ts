@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
 import { filter, Observable, Subscription } from 'rxjs';
 
-import { APIError } from '../../core/errors/api-error';
-import { ErrorHelper } from '../../core/helpers/error.helper';
-import { answers } from '../../store/effect-operators';
+import { APIError } from '@core/errors/api-error';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { answers } from '@store/effect-operators';
 import { hasNextPage } from './account-helpers';
 
 type Paged = Parameters<typeof hasNextPage>[0];

@@ -1,7 +1,7 @@
-import { recordsOfOrganization } from '../../core/helpers/club-filter.helper';
-import { DateHelper, DateInput } from '../../core/helpers/date.helper';
-import { BalanceColors } from '../../core/constants/colors';
-import { isPresent, text } from '../../core/models/model-values';
+import { recordsOfOrganization } from '@core/helpers/club-filter.helper';
+import { DateHelper, DateInput } from '@core/helpers/date.helper';
+import { BalanceColors } from '@core/constants/colors';
+import { isPresent, text } from '@core/models/model-values';
 import { NO_VALUE, signColor } from '../wallet-values';
 
 /** A credit book as the list and the overview's header show it; the colour is the view's, not the record's. */

@@ -3,19 +3,19 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, first, map, Observable, of, Subscription } from 'rxjs';
 
-import { APIError } from '../../core/errors/api-error';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { sameId } from '../../core/models/model-values';
-import { DialogService } from '../../core/platform/dialog.service';
-import type { RootState } from '../../store';
-import { FetchAction, FetchOperationsAction, ResetOperationsErrorAction } from '../../store/credit-books/credit-books.actions';
+import { APIError } from '@core/errors/api-error';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { sameId } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import type { RootState } from '@store';
+import { FetchAction, FetchOperationsAction, ResetOperationsErrorAction } from '@store/credit-books/credit-books.actions';
 import {
   getClubCreditBookOperations,
   getCreditBookOperationsError,
   getCreditBookOperationsIsLoading,
   getCreditBooks,
   getCreditBooksIsLoading,
-} from '../../store/credit-books/credit-books.selectors';
+} from '@store/credit-books/credit-books.selectors';
 import { alertStoreError, clubIdParam, fetchWhenMissing } from '../wallet-values';
 import { CreditBookOperationRow, creditBookOperationRows, CreditBookRow, creditBookRow } from './credit-book-rows';
 

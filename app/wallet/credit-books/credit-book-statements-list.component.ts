@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { FetchAction, ResetErrorAction } from '../../store/credit-books/credit-books.actions';
-import { getCreditBooks, getCreditBooksError, getCreditBooksIsLoading } from '../../store/credit-books/credit-books.selectors';
+import { RoutePaths } from '@core/constants/route-names';
+import { FetchAction, ResetErrorAction } from '@store/credit-books/credit-books.actions';
+import { getCreditBooks, getCreditBooksError, getCreditBooksIsLoading } from '@store/credit-books/credit-books.selectors';
 import { WalletClubList, WalletClubListSource } from '../wallet-club-list';
 import { CreditBookRow, creditBookRows } from './credit-book-rows';
 

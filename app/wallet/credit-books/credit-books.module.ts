@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../../core/guards/logged.guard';
-import { SharedModule } from '../../shared/shared.module';
+import { LoggedGuard } from '@core/guards/logged.guard';
+import { SharedModule } from '@shared/shared.module';
 import { CreditBookStatementsOverviewComponent } from './credit-book-statement-overview.component';
 import { CreditBookStatementsListComponent } from './credit-book-statements-list.component';
 

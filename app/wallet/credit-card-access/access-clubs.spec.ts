@@ -1,4 +1,4 @@
-import { CreditCardAccessClub } from '../../store/credit-cards/credit-cards.actions';
+import { CreditCardAccessClub } from '@store/credit-cards/credit-cards.actions';
 import { queryNumber, sortClubsByName } from './access-clubs';
 
 const club = (id: number, name?: string): CreditCardAccessClub => ({ id, name, creditCards: [] });

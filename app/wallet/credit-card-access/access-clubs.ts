@@ -1,4 +1,4 @@
-import { CreditCardAccessClub } from '../../store/credit-cards/credit-cards.actions';
+import { CreditCardAccessClub } from '@store/credit-cards/credit-cards.actions';
 
 /** By name in plain code-unit order, so "Alpha" comes before "alpha" and both before "beta". */
 export function sortClubsByName(clubs: readonly CreditCardAccessClub[]): CreditCardAccessClub[] {

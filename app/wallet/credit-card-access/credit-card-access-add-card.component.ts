@@ -5,30 +5,30 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, Observable, Subscription, take } from 'rxjs';
 
-import { isMaintenanceStatus } from '../../core/constants/http-statuses';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { CreditCard } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { FetchIntegrationsAction } from '../../store/clubs/clubs.actions';
-import { getClubIntegrations, getClubIntegrationsIsLoading } from '../../store/clubs/clubs.selectors';
+import { isMaintenanceStatus } from '@core/constants/http-statuses';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { CreditCard } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchIntegrationsAction } from '@store/clubs/clubs.actions';
+import { getClubIntegrations, getClubIntegrationsIsLoading } from '@store/clubs/clubs.selectors';
 import {
   ClubAccessGrantAction,
   ClubAccessGrantSuccessResetAction,
   ClubAccessResetErrorAction,
   CreditCardAccessClub,
   CreditCardId,
-} from '../../store/credit-cards/credit-cards.actions';
+} from '@store/credit-cards/credit-cards.actions';
 import {
   getCreditCardAccessClubList,
   getCreditCardGrantAccessError,
   getCreditCardGrantAccessIsLoading,
   getCreditCardGrantAccessSuccess,
   getSelectedCreditCard,
-} from '../../store/credit-cards/credit-cards.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+} from '@store/credit-cards/credit-cards.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { cardsToPick } from '../credit-cards/card-vendor';
 import { CreditCardModalComponent } from '../credit-cards/credit-card-modal/credit-card-modal.component';
 import { CreditCardModalContext } from '../credit-cards/credit-card-modal/credit-card-modal-context';

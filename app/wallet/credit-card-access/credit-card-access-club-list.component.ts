@@ -5,23 +5,23 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, Observable, Subscription, take } from 'rxjs';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
 import {
   CreditCardAccessClub,
   CreditCardAccessClubListFetchAction,
   CreditCardAccessClubListResetErrorAction,
-} from '../../store/credit-cards/credit-cards.actions';
+} from '@store/credit-cards/credit-cards.actions';
 import {
   getCreditCardAccessClubList,
   getCreditCardAccessClubListError,
   getCreditCardAccessClubListIsLoading,
-} from '../../store/credit-cards/credit-cards.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+} from '@store/credit-cards/credit-cards.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { sortClubsByName } from './access-clubs';
 
 /** The clubs that may charge the golfer's cards, with how many cards each. */

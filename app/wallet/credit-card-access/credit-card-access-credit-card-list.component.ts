@@ -6,22 +6,22 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, filter, Observable, of, Subscription, take } from 'rxjs';
 
-import { isMaintenanceStatus } from '../../core/constants/http-statuses';
-import { RoutePaths } from '../../core/constants/route-names';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { CreditCard } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { CreditCardId, DeleteAction, FetchAllAction, ResetErrorAction } from '../../store/credit-cards/credit-cards.actions';
+import { isMaintenanceStatus } from '@core/constants/http-statuses';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { CreditCard } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { CreditCardId, DeleteAction, FetchAllAction, ResetErrorAction } from '@store/credit-cards/credit-cards.actions';
 import {
   getCreditCardAccessClubList,
   getCreditCards,
   getCreditCardsError,
   getCreditCardsIsLoading,
-} from '../../store/credit-cards/credit-cards.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+} from '@store/credit-cards/credit-cards.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { isCardFormError } from '../credit-cards/card-form-errors';
 import { queryNumber } from './access-clubs';
 

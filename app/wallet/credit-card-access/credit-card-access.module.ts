@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../../core/guards/logged.guard';
-import { SharedModule } from '../../shared/shared.module';
+import { LoggedGuard } from '@core/guards/logged.guard';
+import { SharedModule } from '@shared/shared.module';
 import { CreditCardsModule } from '../credit-cards/credit-cards.module';
 import { CreditCardAccessAddCardComponent } from './credit-card-access-add-card.component';
 import { CreditCardAccessClubListComponent } from './credit-card-access-club-list.component';

@@ -5,29 +5,29 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, take } from 'rxjs';
 
-import { isMaintenanceStatus } from '../../core/constants/http-statuses';
-import { AppPage } from '../../core/decorators/app-page.decorator';
-import { APIError } from '../../core/errors/api-error';
-import { Club, CreditCard, User } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import { ErrorReporting } from '../../core/platform/error-reporting.port';
-import type { RootState } from '../../store';
-import { FetchAction as FetchClubAction } from '../../store/clubs/clubs.actions';
-import { getClub } from '../../store/clubs/clubs.selectors';
+import { isMaintenanceStatus } from '@core/constants/http-statuses';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { Club, CreditCard, User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchAction as FetchClubAction } from '@store/clubs/clubs.actions';
+import { getClub } from '@store/clubs/clubs.selectors';
 import {
   ClubAccessGrantAction,
   ClubAccessGrantSuccessResetAction,
   ClubAccessResetErrorAction,
   ResetErrorAction,
-} from '../../store/credit-cards/credit-cards.actions';
+} from '@store/credit-cards/credit-cards.actions';
 import {
   getCreditCardGrantAccessError,
   getCreditCardGrantAccessIsLoading,
   getCreditCardGrantAccessSuccess,
   getCreditCardsError,
   getCurrentCreditCard,
-} from '../../store/credit-cards/credit-cards.selectors';
-import { getSessionUser } from '../../store/session/session.selectors';
+} from '@store/credit-cards/credit-cards.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { isCardFormError } from '../credit-cards/card-form-errors';
 
 /** A query text, or undefined for anything else (a repeated or empty value). */

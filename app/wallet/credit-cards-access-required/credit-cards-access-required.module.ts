@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { LoggedGuard } from '../../core/guards/logged.guard';
-import { SharedModule } from '../../shared/shared.module';
+import { LoggedGuard } from '@core/guards/logged.guard';
+import { SharedModule } from '@shared/shared.module';
 import { CreditCardsModule } from '../credit-cards/credit-cards.module';
 import { CreditCardsAccessRequiredFormComponent } from './credit-cards-access-required-form.component';
 import { LegalTermsAndPolicyComponent } from './legal-terms-and-policy/legal-terms-and-policy.component';

@@ -1,4 +1,4 @@
-import { APIError } from '../../core/errors/api-error';
+import { APIError } from '@core/errors/api-error';
 import { isCardFormError } from './card-form-errors';
 
 describe('card errors left to the card form', () => {

@@ -1,4 +1,4 @@
-import type { APIError } from '../../core/errors/api-error';
+import type { APIError } from '@core/errors/api-error';
 
 /** What tells whether an overlay is open: Ionic's modal controller. */
 export interface TopOverlay {

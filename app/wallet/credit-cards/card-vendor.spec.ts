@@ -1,4 +1,4 @@
-import { ClubIntegration, CreditCard } from '../../core/models';
+import { ClubIntegration, CreditCard } from '@core/models';
 import { cardsToPick, vendorAndKey, vendorToFetch } from './card-vendor';
 import { queryText, routeClubId } from '../credit-cards-access-required/credit-cards-access-required-form.component';
 

@@ -1,5 +1,5 @@
-import { ReservationConstants } from '../../core/constants/enums';
-import { ClubIntegration, CreditCard } from '../../core/models';
+import { ReservationConstants } from '@core/constants/enums';
+import { ClubIntegration, CreditCard } from '@core/models';
 
 export const STRIPE_VENDOR = 'stripe';
 

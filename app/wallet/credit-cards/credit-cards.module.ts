@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { CreditCardFormComponent } from './credit-card-form/credit-card-form.component';
 import { CreditCardLineComponent } from './credit-card-line/credit-card-line.component';
 import { CreditCardLineNewComponent } from './credit-card-line-new/credit-card-line-new.component';

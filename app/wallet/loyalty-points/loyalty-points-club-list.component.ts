@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { RoutePaths } from '../../core/constants/route-names';
-import { FetchAction, ResetErrorAction } from '../../store/loyalty-points/loyalty-points.actions';
-import { getLoyaltyPoints, getLoyaltyPointsError, getLoyaltyPointsIsLoading } from '../../store/loyalty-points/loyalty-points.selectors';
+import { RoutePaths } from '@core/constants/route-names';
+import { FetchAction, ResetErrorAction } from '@store/loyalty-points/loyalty-points.actions';
+import { getLoyaltyPoints, getLoyaltyPointsError, getLoyaltyPointsIsLoading } from '@store/loyalty-points/loyalty-points.selectors';
 import { WalletClubList, WalletClubListSource } from '../wallet-club-list';
 import { LoyaltyPointsRow, loyaltyPointsRows } from './loyalty-points-rows';
 

@@ -3,17 +3,17 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, first, Observable, of, Subscription } from 'rxjs';
 
-import { APIError } from '../../core/errors/api-error';
-import { DeviceClassesHelper } from '../../core/helpers/device-classes.helper';
-import { LoyaltyPointsTransactions } from '../../core/models';
-import { DialogService } from '../../core/platform/dialog.service';
-import type { RootState } from '../../store';
-import { FetchClubTransactionsAction, ResetClubTransactionsErrorAction } from '../../store/loyalty-points/loyalty-points.actions';
+import { APIError } from '@core/errors/api-error';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { LoyaltyPointsTransactions } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import type { RootState } from '@store';
+import { FetchClubTransactionsAction, ResetClubTransactionsErrorAction } from '@store/loyalty-points/loyalty-points.actions';
 import {
   getClubLoyaltyPointsTransactions,
   getLoyaltyPointsTransactionsError,
   getLoyaltyPointsTransactionsIsLoading,
-} from '../../store/loyalty-points/loyalty-points.selectors';
+} from '@store/loyalty-points/loyalty-points.selectors';
 import { alertStoreError, clubIdParam } from '../wallet-values';
 import { LoyaltyMovementRow, loyaltyMovementRows, LoyaltyPointsHeader, loyaltyPointsHeader } from './loyalty-points-rows';
 

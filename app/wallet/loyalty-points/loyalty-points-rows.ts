@@ -1,6 +1,6 @@
-import { recordsOfOrganization } from '../../core/helpers/club-filter.helper';
-import { DateHelper, DateInput } from '../../core/helpers/date.helper';
-import { balanceColor, list, text } from '../../core/models/model-values';
+import { recordsOfOrganization } from '@core/helpers/club-filter.helper';
+import { DateHelper, DateInput } from '@core/helpers/date.helper';
+import { balanceColor, list, text } from '@core/models/model-values';
 import { BalanceStyle, balanceStyle, shownValue } from '../wallet-values';
 
 /** A club's row of the loyalty list, with the colour of its balance; the store's record is left as it is. */

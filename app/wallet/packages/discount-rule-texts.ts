@@ -1,4 +1,4 @@
-import { DiscountRule } from '../../core/models';
+import { DiscountRule } from '@core/models';
 
 /** A text of a rule line: a translation key with its parameters, or a plain value shown as it is. */
 export interface RuleText {

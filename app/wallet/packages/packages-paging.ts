@@ -1,4 +1,4 @@
-import { Discount } from '../../core/models';
+import { Discount } from '@core/models';
 
 /** The page after `page` when the last package shown announces more, else null. */
 export function nextPackagesPage(packages: readonly Discount[], page: number): number | null {

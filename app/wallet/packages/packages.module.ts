@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { DiscountLineModule } from '../../booking/discount-line/discount-line.module';
-import { LoggedGuard } from '../../core/guards/logged.guard';
-import { SharedModule } from '../../shared/shared.module';
+import { DiscountLineModule } from '@booking/discount-line/discount-line.module';
+import { LoggedGuard } from '@core/guards/logged.guard';
+import { SharedModule } from '@shared/shared.module';
 import { DiscountProductsLineComponent } from './discount-product-line/discount-product-line.component';
 import { DiscountProductsListComponent } from './discount-products-list/discount-products-list.component';
 import { DiscountsShowComponent } from './discounts-show/discounts-show.component';

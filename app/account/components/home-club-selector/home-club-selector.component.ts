@@ -3,13 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
-import { ClubSearchModalComponent } from '../../../clubs/components/club-search-modal/club-search-modal.component';
-import { BookingWidgetConfig } from '../../../core/config/booking-widget-config';
-import { Club } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { FetchAction as FetchClubAction } from '../../../store/clubs/clubs.actions';
-import { getClub, getClubsIsLoading } from '../../../store/clubs/clubs.selectors';
+import { ClubSearchModalComponent } from '@clubs/components/club-search-modal/club-search-modal.component';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
+import { Club } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchAction as FetchClubAction } from '@store/clubs/clubs.actions';
+import { getClub, getClubsIsLoading } from '@store/clubs/clubs.selectors';
 
 /** The home club of a management-company build: its card, or a placeholder; a tap picks another in the club search. */
 @Component({

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { InAppBrowser } from '../../../core/platform/in-app-browser.port';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { RecordingInAppBrowser } from '../../../core/platform/recording-in-app-browser';
-import { RemoteConfig, RemoteConfigPort } from '../../../core/platform/remote-config.port';
+import { InAppBrowser } from '@core/platform/in-app-browser.port';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { RecordingInAppBrowser } from '@core/platform/recording-in-app-browser';
+import { RemoteConfig, RemoteConfigPort } from '@core/platform/remote-config.port';
 import { RegisterModule } from '../../register/register.module';
 import { buildUserForm, buildUserFormErrorMessage, UserFormComponent, UserFormField, UserFormValue } from './user-form.component';
 

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnInit, Output, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
-import { confirmPasswordValidator } from '../../../core/config/confirm-password.validator';
-import { InputLengths } from '../../../core/constants/app-constants';
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { LegalPagesHelper } from '../../../core/helpers/legal-pages.helper';
-import { WebviewHelper } from '../../../core/helpers/webview.helper';
-import { validate as isEmailAddress } from '../../../core/models/email-validation';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { RemoteConfig } from '../../../core/platform/remote-config.port';
+import { confirmPasswordValidator } from '@core/config/confirm-password.validator';
+import { InputLengths } from '@core/constants/app-constants';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { LegalPagesHelper } from '@core/helpers/legal-pages.helper';
+import { WebviewHelper } from '@core/helpers/webview.helper';
+import { validate as isEmailAddress } from '@core/models/email-validation';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { RemoteConfig } from '@core/platform/remote-config.port';
 import { hasTouchedError, PHONE_PATTERN } from '../../form-checks';
 
 /** The sample values of the fields. */

@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { DialogService } from '../../../core/platform/dialog.service';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DialogService } from '@core/platform/dialog.service';
 import { UserModule } from '../../user.module';
 import { LoginUser, UserLoginFormComponent } from './user-login-form.component';
 

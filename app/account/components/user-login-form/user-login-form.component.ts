@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, inject, Output } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { RoutePaths } from '../../../core/constants/route-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { User } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { RoutePaths } from '@core/constants/route-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 
 /** The form's record: a `User` of which only the e-mail address and the password are filled. */
 export type LoginUser = User & { email?: string; password?: string };

@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild } from '@angular/core';
 
-import { AndroidHelper, LoadedEvent } from '../../../core/helpers/android.helper';
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { User } from '../../../core/models';
+import { AndroidHelper, LoadedEvent } from '@core/helpers/android.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { User } from '@core/models';
 
 /** The signed-in golfer's card: the initial in a round badge, the full name and the e-mail address. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { AffiliationTypeId } from '../../../store/booking-widget/booking-widget.actions';
+import { AffiliationTypeId } from '@store/booking-widget/booking-widget.actions';
 
 /** One row per player: "Player n", the player's type, and an arrow; a tap reports the position and its type. */
 @Component({

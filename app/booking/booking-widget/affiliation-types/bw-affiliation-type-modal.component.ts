@@ -4,14 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { filter, of, switchMap } from 'rxjs';
 
-import { AffiliationTypesHelper } from '../../../core/helpers/affiliation-types.helper';
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { AffiliationType, Club } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { getBookableOnlineAffiliationTypesForClub } from '../../../store/affiliation-types/affiliation-types.selectors';
-import { AffiliationTypeId } from '../../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetClub } from '../../../store/booking-widget/booking-widget.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
+import { AffiliationTypesHelper } from '@core/helpers/affiliation-types.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { AffiliationType, Club } from '@core/models';
+import type { RootState } from '@store';
+import { getBookableOnlineAffiliationTypesForClub } from '@store/affiliation-types/affiliation-types.selectors';
+import { AffiliationTypeId } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetClub } from '@store/booking-widget/booking-widget.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 
 export interface AffiliationTypeEditContext {
   list: AffiliationType[];

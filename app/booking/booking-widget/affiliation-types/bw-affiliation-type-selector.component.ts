@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injec
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { OverlayPanelParams } from '../../../core/services/overlay-panel.service';
-import type { RootState } from '../../../store';
-import { AffiliationTypeId } from '../../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetAffiliationTypeIds } from '../../../store/booking-widget/booking-widget.selectors';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { OverlayPanelParams } from '@core/services/overlay-panel.service';
+import type { RootState } from '@store';
+import { AffiliationTypeId } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetAffiliationTypeIds } from '@store/booking-widget/booking-widget.selectors';
 import { BWDefaultsHelper } from '../bw-defaults.helper';
 import { BWAffiliationTypeModalComponent } from './bw-affiliation-type-modal.component';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { Course } from '../../../core/models';
-import { sameId } from '../../../core/models/model-values';
-import { OverlayPanelParams } from '../../../core/services/overlay-panel.service';
+import { Course } from '@core/models';
+import { sameId } from '@core/models/model-values';
+import { OverlayPanelParams } from '@core/services/overlay-panel.service';
 
 export interface BWCourseOverlaySelectorContext {
   courses: readonly Course[];

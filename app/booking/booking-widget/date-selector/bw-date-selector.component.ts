@@ -5,24 +5,24 @@ import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { filter, map } from 'rxjs';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { DateHelper } from '../../../core/helpers/date.helper';
-import { Club } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { openDatePickerModal } from '../../../shared/components/date-picker-modal/date-picker-modal.component';
-import type { RootState } from '../../../store';
-import { SetDateAction } from '../../../store/booking-widget/booking-widget.actions';
+import { AppConfig } from '@core/config/app-config';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DateHelper } from '@core/helpers/date.helper';
+import { Club } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { openDatePickerModal } from '@shared/components/date-picker-modal/date-picker-modal.component';
+import type { RootState } from '@store';
+import { SetDateAction } from '@store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetClub,
   getBookingWidgetDate,
   getBookingWidgetDealsByDays,
   getBookingWidgetDealsQueryParams,
   isBookingWidgetBookerMember,
-} from '../../../store/booking-widget/booking-widget.selectors';
-import { FetchDealsByDaysAction } from '../../../store/clubs/clubs.actions';
-import { getSessionUser } from '../../../store/session/session.selectors';
+} from '@store/booking-widget/booking-widget.selectors';
+import { FetchDealsByDaysAction } from '@store/clubs/clubs.actions';
+import { getSessionUser } from '@store/session/session.selectors';
 
 /**
  * The date row of the search filters: a strip of the next seven days with their deal counts and a "+" tile

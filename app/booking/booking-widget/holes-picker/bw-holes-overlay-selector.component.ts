@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { OverlayPanelParams } from '../../../core/services/overlay-panel.service';
+import { OverlayPanelParams } from '@core/services/overlay-panel.service';
 
 export interface BWHolesOverlaySelectorContext {
   holes: readonly number[];

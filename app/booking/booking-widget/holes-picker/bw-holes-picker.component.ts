@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { combineLatest, filter, Subscription, withLatestFrom } from 'rxjs';
 
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { Club, Course, Product } from '../../../core/models';
-import { isPresent } from '../../../core/models/model-values';
-import { SetHolesAction } from '../../../store/booking-widget/booking-widget.actions';
-import {
-  getBookingWidgetClub,
-  getBookingWidgetCourse,
-  getBookingWidgetHoles,
-} from '../../../store/booking-widget/booking-widget.selectors';
-import type { ClubId } from '../../../store/clubs/clubs.actions';
-import { getProductsForClub } from '../../../store/products/products.selectors';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Club, Course, Product } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { SetHolesAction } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetClub, getBookingWidgetCourse, getBookingWidgetHoles } from '@store/booking-widget/booking-widget.selectors';
+import type { ClubId } from '@store/clubs/clubs.actions';
+import { getProductsForClub } from '@store/products/products.selectors';
 import { BWDefaultsHelper } from '../bw-defaults.helper';
 import { BWPicker } from '../bw-picker';
 import { BWHolesOverlaySelectorComponent, BWHolesOverlaySelectorContext } from './bw-holes-overlay-selector.component';

@@ -2,22 +2,19 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { combineLatest, filter, Subscription, take } from 'rxjs';
 
-import { BookingWidgetConfig } from '../../../core/config/booking-widget-config';
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { isPresent, sameId } from '../../../core/models/model-values';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { isPresent, sameId } from '@core/models/model-values';
 import {
   getBookableOnlineAffiliationTypesForClub,
   getAffiliationTypesIsLoading,
-} from '../../../store/affiliation-types/affiliation-types.selectors';
-import { AffiliationTypeId, SetAffiliationTypesAction } from '../../../store/booking-widget/booking-widget.actions';
-import {
-  getBookingWidgetAffiliationTypeIds,
-  getBookingWidgetDefaultAffiliationType,
-} from '../../../store/booking-widget/booking-widget.selectors';
-import type { ClubId } from '../../../store/clubs/clubs.actions';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchAffiliationsAction } from '../../../store/users/users.actions';
+} from '@store/affiliation-types/affiliation-types.selectors';
+import { AffiliationTypeId, SetAffiliationTypesAction } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetAffiliationTypeIds, getBookingWidgetDefaultAffiliationType } from '@store/booking-widget/booking-widget.selectors';
+import type { ClubId } from '@store/clubs/clubs.actions';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchAffiliationsAction } from '@store/users/users.actions';
 import {
   BWAffiliationTypeSelectorComponent,
   BWAffiliationTypeSelectorContext,

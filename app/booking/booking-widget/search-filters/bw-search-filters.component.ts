@@ -3,11 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { isPresent } from '../../../core/models/model-values';
-import type { RootState } from '../../../store';
-import { getBookingWidgetClubId } from '../../../store/booking-widget/booking-widget.selectors';
-import type { ClubId } from '../../../store/clubs/clubs.actions';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { isPresent } from '@core/models/model-values';
+import type { RootState } from '@store';
+import { getBookingWidgetClubId } from '@store/booking-widget/booking-widget.selectors';
+import type { ClubId } from '@store/clubs/clubs.actions';
 
 /**
  * The booking filters above the tee times: players, holes and course in a grid (one row on iOS, the course on a

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } from '@angular/core';
 
-import { DateHelper } from '../../../core/helpers/date.helper';
-import { Teetime } from '../../../core/models';
+import { DateHelper } from '@core/helpers/date.helper';
+import { Teetime } from '@core/models';
 
 /** A tee time's start as the club's wall-clock time in the clock form of the app language; empty without one. */
 export function teetimeClockText(teetime: Teetime | null | undefined): string {

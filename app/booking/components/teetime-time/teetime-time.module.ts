@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { CoreKitModule } from '../../../shared/core-kit.module';
+import { CoreKitModule } from '@shared/core-kit.module';
 import { TimeTagComponent } from '../time-tag/time-tag.component';
 import { TeetimeTimeComponent } from './teetime-time.component';
 

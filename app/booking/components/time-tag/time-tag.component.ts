@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } from '@angular/core';
 
-import { TimeHelper } from '../../../core/helpers/time.helper';
+import { TimeHelper } from '@core/helpers/time.helper';
 
 /** A bare time of day (a tournament's start or end) in the app language's clock form, as the rest of the app writes times. */
 @Component({

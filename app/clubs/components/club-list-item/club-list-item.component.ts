@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
-import { AppConfig } from '../../../core/config/app-config';
-import type { Distance } from '../../../core/helpers/geo.helper';
+import { AppConfig } from '@core/config/app-config';
+import type { Distance } from '@core/helpers/geo.helper';
 import type { ClubView } from '../../club-view';
 
 function numberLocale(): string {

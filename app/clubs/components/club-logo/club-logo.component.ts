@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } from '@angular/core';
 
-import { BookingWidgetConfig } from '../../../core/config/booking-widget-config';
+import { BookingWidgetConfig } from '@core/config/booking-widget-config';
 import type { ClubView } from '../../club-view';
 
 export type ClubLogoSize = 'default' | 'large';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 
 /** The role the modal closes with when a club was chosen; its data is then the club's id. */
 export const CLUB_CHOSEN_ROLE = 'club-chosen';

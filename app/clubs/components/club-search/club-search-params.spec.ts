@@ -1,5 +1,5 @@
-import { patchOrganizationRecord, restoreBuildRecords } from '../../../core/config/config-test-helpers';
-import { SettingsStore } from '../../../core/platform/settings-store';
+import { patchOrganizationRecord, restoreBuildRecords } from '@core/config/config-test-helpers';
+import { SettingsStore } from '@core/platform/settings-store';
 import { buildClubSearchParams, ClubSearchState } from './club-search-params';
 
 const state = (patch: Partial<ClubSearchState> = {}): ClubSearchState => ({

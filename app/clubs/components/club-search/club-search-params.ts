@@ -1,5 +1,5 @@
-import { SearchClubFilters, SearchClubQueryHelper } from '../../../core/helpers/search-club-query.helper';
-import type { ClubSearchParams } from '../../../store/search-clubs/search-clubs.actions';
+import { SearchClubFilters, SearchClubQueryHelper } from '@core/helpers/search-club-query.helper';
+import type { ClubSearchParams } from '@store/search-clubs/search-clubs.actions';
 import type { UserPosition } from '../../pipes/geo-sorting.pipe';
 
 export const CLUB_SEARCH_PER_PAGE = 20;

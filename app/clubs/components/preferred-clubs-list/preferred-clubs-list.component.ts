@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { Club } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { getPreferredClubs } from '../../../store/clubs/clubs.selectors';
+import { Club } from '@core/models';
+import type { RootState } from '@store';
+import { getPreferredClubs } from '@store/clubs/clubs.selectors';
 import type { ClubView } from '../../club-view';
 
 /** The golfer's recently played clubs as a strip that scrolls sideways: logo over name; a tap gives the club. */

@@ -14,9 +14,9 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { Reservation } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { CheckInButtonComponent } from '../../../reservations/self-check-in/check-in-button/check-in-button.module';
+import { Reservation } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { CheckInButtonComponent } from '@reservations/self-check-in/check-in-button/check-in-button.module';
 
 /**
  * Where the home screen's check-in button goes. The button and the whole check-in load with the first
@@ -59,7 +59,7 @@ export class CheckInSlotComponent implements OnChanges, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const feature = await import('../../../reservations/self-check-in/check-in-button/check-in-button.module');
+    const feature = await import('@reservations/self-check-in/check-in-button/check-in-button.module');
     if (this.destroyed) return;
     const module = createNgModule(feature.CheckInButtonModule, this.injector);
     this.button = this.container.createComponent(feature.CheckInButtonComponent, { ngModuleRef: module });

@@ -3,13 +3,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { BrandedAppCustomizableButton } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { InAppBrowser, InAppBrowserOptions } from '../../../core/platform/in-app-browser.port';
-import { RootState } from '../../../store';
-import { rootStateWith } from '../../../store/testing/store-testing';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { BrandedAppCustomizableButton } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { InAppBrowser, InAppBrowserOptions } from '@core/platform/in-app-browser.port';
+import { RootState } from '@store';
+import { rootStateWith } from '@store/testing/store-testing';
 import { HomeModule } from '../../home.module';
 import { embeddingEventOf, embeddingIconOf, EmbeddingWidgetComponent } from './embedding-widget.component';
 

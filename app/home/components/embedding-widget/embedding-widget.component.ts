@@ -2,16 +2,16 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angu
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { BrandedAppButtonTypes } from '../../../core/constants/enums';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { UrlHelper } from '../../../core/helpers/url.helper';
-import { BrandedAppCustomizableButton } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { InAppBrowser } from '../../../core/platform/in-app-browser.port';
-import { RootState } from '../../../store';
-import { getClubsIsLoading } from '../../../store/clubs/clubs.selectors';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { BrandedAppButtonTypes } from '@core/constants/enums';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { UrlHelper } from '@core/helpers/url.helper';
+import { BrandedAppCustomizableButton } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { InAppBrowser } from '@core/platform/in-app-browser.port';
+import { RootState } from '@store';
+import { getClubsIsLoading } from '@store/clubs/clubs.selectors';
 
 /** The glyph of each icon key the platform gives a button. */
 export const EMBEDDING_ICONS: Readonly<Record<string, string>> = {

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { StorageKeys } from '../../../core/constants/storage-keys';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { SettingsStore } from '../../../core/platform/settings-store';
+import { AppConfig } from '@core/config/app-config';
+import { StorageKeys } from '@core/constants/storage-keys';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { SettingsStore } from '@core/platform/settings-store';
 import { HomeModule } from '../../home.module';
 import { NavbarComponent } from './navbar.component';
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { RoutePaths } from '../../../core/constants/route-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { AppConfig } from '@core/config/app-config';
+import { RoutePaths } from '@core/constants/route-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { slideTopTransition } from './slide-top.animation';
 
 export const NAVBAR_BOOKING_SOURCE = 'home-navbar';

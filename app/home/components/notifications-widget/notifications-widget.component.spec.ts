@@ -4,12 +4,12 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { User } from '../../../core/models';
-import { AppLifecycle } from '../../../core/platform/app-lifecycle.port';
-import { RootState } from '../../../store';
-import { rootStateWith } from '../../../store/testing/store-testing';
-import { FetchNotificationsAction } from '../../../store/users/users.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { User } from '@core/models';
+import { AppLifecycle } from '@core/platform/app-lifecycle.port';
+import { RootState } from '@store';
+import { rootStateWith } from '@store/testing/store-testing';
+import { FetchNotificationsAction } from '@store/users/users.actions';
 import { HomeModule } from '../../home.module';
 import { NotificationsWidgetComponent } from './notifications-widget.component';
 

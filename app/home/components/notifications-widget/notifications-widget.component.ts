@@ -3,14 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, take } from 'rxjs';
 
-import { RoutePaths } from '../../../core/constants/route-names';
-import { User } from '../../../core/models';
-import { AppLifecycle } from '../../../core/platform/app-lifecycle.port';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { RootState } from '../../../store';
-import { getNotificationsHasUnread } from '../../../store/notifications/notifications.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchNotificationsAction } from '../../../store/users/users.actions';
+import { RoutePaths } from '@core/constants/route-names';
+import { User } from '@core/models';
+import { AppLifecycle } from '@core/platform/app-lifecycle.port';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { RootState } from '@store';
+import { getNotificationsHasUnread } from '@store/notifications/notifications.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchNotificationsAction } from '@store/users/users.actions';
 
 export const NOTIFICATIONS_PER_PAGE = 10;
 

@@ -5,16 +5,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { DeviceInfo } from '../../../core/platform/device-info';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { ExternalOpen } from '../../../core/platform/external-open.port';
-import { Mail } from '../../../core/platform/mail.port';
-import { SettingsStore } from '../../../core/platform/settings-store';
-import { StoreReview } from '../../../core/platform/store-review.port';
-import { rootStateWith } from '../../../store/testing/store-testing';
+import { AppConfig } from '@core/config/app-config';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceInfo } from '@core/platform/device-info';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { ExternalOpen } from '@core/platform/external-open.port';
+import { Mail } from '@core/platform/mail.port';
+import { SettingsStore } from '@core/platform/settings-store';
+import { StoreReview } from '@core/platform/store-review.port';
+import { rootStateWith } from '@store/testing/store-testing';
 import { HomeModule } from '../../home.module';
 import { RatingWidgetComponent } from './rating-widget.component';
 

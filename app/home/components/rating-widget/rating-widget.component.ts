@@ -3,17 +3,17 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { AppError } from '../../../core/errors/app-error';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { MailHelper } from '../../../core/helpers/mail.helper';
-import { DeviceInfo } from '../../../core/platform/device-info';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { ExternalOpen } from '../../../core/platform/external-open.port';
-import { StoreReview } from '../../../core/platform/store-review.port';
+import { AppConfig } from '@core/config/app-config';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AppError } from '@core/errors/app-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { MailHelper } from '@core/helpers/mail.helper';
+import { DeviceInfo } from '@core/platform/device-info';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { ExternalOpen } from '@core/platform/external-open.port';
+import { StoreReview } from '@core/platform/store-review.port';
 
 /** Created reservations before the prompt shows. */
 export const MIN_RESERVATION_REQUIRED = 5;

@@ -6,13 +6,13 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { APIError } from '../../../core/errors/api-error';
-import { Reservation, User } from '../../../core/models';
-import { RootState } from '../../../store';
-import { SearchResultUpsertAction } from '../../../store/reservations/reservations.actions';
-import { rootStateWith } from '../../../store/testing/store-testing';
-import { ErrorAction, FetchReservationsAction } from '../../../store/users/users.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { Reservation, User } from '@core/models';
+import { RootState } from '@store';
+import { SearchResultUpsertAction } from '@store/reservations/reservations.actions';
+import { rootStateWith } from '@store/testing/store-testing';
+import { ErrorAction, FetchReservationsAction } from '@store/users/users.actions';
 import { HomeModule } from '../../home.module';
 import { ReservationUpcomingComponent } from './reservation-upcoming.component';
 

@@ -4,17 +4,17 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { ReservationConstants } from '../../../core/constants/enums';
-import { RoutePaths } from '../../../core/constants/route-names';
-import { Reservation, User } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { RootState } from '../../../store';
-import { answerTo } from '../../../store/effect-operators';
-import { RESERVATIONS_PAGE_ANSWERS } from '../../../store/reservations/reservation-answer';
-import { getNextUpcomingReservation, getReservationsIsLoading } from '../../../store/reservations/reservations.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchReservationsAction } from '../../../store/users/users.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { ReservationConstants } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { Reservation, User } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { RootState } from '@store';
+import { answerTo } from '@store/effect-operators';
+import { RESERVATIONS_PAGE_ANSWERS } from '@store/reservations/reservation-answer';
+import { getNextUpcomingReservation, getReservationsIsLoading } from '@store/reservations/reservations.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchReservationsAction } from '@store/users/users.actions';
 
 /** The golfer's next reservation as a row, a placeholder when there is none, a spinner while they load, an error with a retry. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Output } from '@angular/core';
 
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { Customer } from '../../../core/models';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Customer } from '@core/models';
 
 /** The guest invitation form: first name, last name and e-mail; submit follows `Customer.isValid` at each keystroke. */
 @Component({

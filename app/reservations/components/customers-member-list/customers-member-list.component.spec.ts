@@ -3,11 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { Customer } from '../../../core/models';
-import { rootReducers } from '../../../store';
-import { MembersSearchParams } from '../../../store/clubs/clubs.actions';
-import { SearchUpsertAction, SetErrorAction } from '../../../store/customers/customers.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { Customer } from '@core/models';
+import { rootReducers } from '@store';
+import { MembersSearchParams } from '@store/clubs/clubs.actions';
+import { SearchUpsertAction, SetErrorAction } from '@store/customers/customers.actions';
 import { ReservationPlayersModule } from '../reservation-players.module';
 import { memberSearchQuery } from './member-search-query';
 

@@ -14,14 +14,14 @@ import {
 import { createSelector, Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
 
-import { APIError } from '../../../core/errors/api-error';
-import { Customer } from '../../../core/models';
-import { isPresent } from '../../../core/models/model-values';
-import type { RootState } from '../../../store';
-import { ClubId, SearchMembersAction } from '../../../store/clubs/clubs.actions';
-import { SearchFlushAction } from '../../../store/customers/customers.actions';
-import { getCustomersError, getCustomersLoading, getCustomersSearchForClub } from '../../../store/customers/customers.selectors';
-import { capitalizeWords } from '../../../shared/content-rows/reservation-players-line.component';
+import { APIError } from '@core/errors/api-error';
+import { Customer } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import type { RootState } from '@store';
+import { ClubId, SearchMembersAction } from '@store/clubs/clubs.actions';
+import { SearchFlushAction } from '@store/customers/customers.actions';
+import { getCustomersError, getCustomersLoading, getCustomersSearchForClub } from '@store/customers/customers.selectors';
+import { capitalizeWords } from '@shared/content-rows/reservation-players-line.component';
 import { memberSearchQuery } from './member-search-query';
 
 export const MEMBERS_PER_PAGE = 20;

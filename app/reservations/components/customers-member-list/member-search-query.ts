@@ -1,4 +1,4 @@
-import { LuceneQueryHelper } from '../../../core/helpers/lucene-query.helper';
+import { LuceneQueryHelper } from '@core/helpers/lucene-query.helper';
 
 const MEMBER_FIELDS = ['user.full_name', 'member_no'];
 

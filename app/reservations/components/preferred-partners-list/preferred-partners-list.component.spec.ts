@@ -1,4 +1,4 @@
-import { User } from '../../../core/models';
+import { User } from '@core/models';
 import { filterPartners } from './preferred-partners-list.component';
 
 describe('preferred partners filter', () => {

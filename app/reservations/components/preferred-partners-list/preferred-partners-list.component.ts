@@ -13,11 +13,11 @@ import {
 import { Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
 
-import { User } from '../../../core/models';
-import { isPresent } from '../../../core/models/model-values';
-import type { RootState } from '../../../store';
-import { FetchPreferredPartnersAction, UserId } from '../../../store/users/users.actions';
-import { getPreferredPartners, getUsersLoading } from '../../../store/users/users.selectors';
+import { User } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import type { RootState } from '@store';
+import { FetchPreferredPartnersAction, UserId } from '@store/users/users.actions';
+import { getPreferredPartners, getUsersLoading } from '@store/users/users.selectors';
 
 /** The partners whose full name holds the query anywhere, in any letter case and untrimmed; all of them without one. */
 export function filterPartners(partners: readonly User[], query: string | null | undefined): User[] {

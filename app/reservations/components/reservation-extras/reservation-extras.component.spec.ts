@@ -4,10 +4,10 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { Product, Reservation } from '../../../core/models';
-import { OverlayPanelService } from '../../../core/services/overlay-panel.service';
-import { rootStateWith } from '../../../store/testing/store-testing';
+import { ActionTypes } from '@core/constants/action-types';
+import { Product, Reservation } from '@core/models';
+import { OverlayPanelService } from '@core/services/overlay-panel.service';
+import { rootStateWith } from '@store/testing/store-testing';
 import { ReservationPlayersModule } from '../reservation-players.module';
 import { RoundsSelectorContext } from '../rounds-selector-overlay/rounds-selector-overlay.component';
 

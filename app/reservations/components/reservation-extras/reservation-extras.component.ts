@@ -12,16 +12,16 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { take } from 'rxjs/operators';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { Product, Reservation } from '../../../core/models';
-import { isPresent } from '../../../core/models/model-values';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { OverlayPanelService } from '../../../core/services/overlay-panel.service';
-import { CurrencyLocalizationPipe } from '../../../shared/pipes/currency-localization.pipe';
-import type { RootState } from '../../../store';
-import { UpsertExtraSelectionAction } from '../../../store/booking-widget/booking-widget.actions';
-import { getBookingWidgetExtras } from '../../../store/booking-widget/booking-widget.selectors';
-import { getProductExtraForCourse } from '../../../store/products/products.selectors';
+import { AppConfig } from '@core/config/app-config';
+import { Product, Reservation } from '@core/models';
+import { isPresent } from '@core/models/model-values';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { OverlayPanelService } from '@core/services/overlay-panel.service';
+import { CurrencyLocalizationPipe } from '@shared/pipes/currency-localization.pipe';
+import type { RootState } from '@store';
+import { UpsertExtraSelectionAction } from '@store/booking-widget/booking-widget.actions';
+import { getBookingWidgetExtras } from '@store/booking-widget/booking-widget.selectors';
+import { getProductExtraForCourse } from '@store/products/products.selectors';
 import { RoundsSelectorContext, RoundsSelectorOverlayComponent } from '../rounds-selector-overlay/rounds-selector-overlay.component';
 import { PerRoundList } from '../rounds-selector-overlay/rounds-selection';
 

@@ -5,10 +5,10 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { AffiliationType, Club, Customer, Product, Reservation, User } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { rootStateWith } from '../../../store/testing/store-testing';
+import { ActionTypes } from '@core/constants/action-types';
+import { AffiliationType, Club, Customer, Product, Reservation, User } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { rootStateWith } from '@store/testing/store-testing';
 import { ReservationPlayersModule } from '../reservation-players.module';
 import { UserSearchModalContext } from '../user-search-modal/user-search-modal-context';
 import { PlayersReference } from './reservation-players.rules';

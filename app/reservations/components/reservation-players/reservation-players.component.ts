@@ -16,31 +16,31 @@ import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, firstValueFrom, Observable, of, Subject, Subscription } from 'rxjs';
 import { filter, skip, take, takeUntil } from 'rxjs/operators';
 
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { ModelsHelper } from '../../../core/helpers/models.helper';
-import { AffiliationType, Club, Customer, Guest, Reservation, Round, User } from '../../../core/models';
-import { isPresent, isRecord, sameId } from '../../../core/models/model-values';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { getAffiliationType } from '../../../store/affiliation-types/affiliation-types.selectors';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { ModelsHelper } from '@core/helpers/models.helper';
+import { AffiliationType, Club, Customer, Guest, Reservation, Round, User } from '@core/models';
+import { isPresent, isRecord, sameId } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getAffiliationType } from '@store/affiliation-types/affiliation-types.selectors';
 import {
   AffiliationTypeId,
   FetchUsersCanPlayAction,
   ReservationOptionsParams,
   ResetUsersCanPlayAction,
   SetAffiliationTypesAction,
-} from '../../../store/booking-widget/booking-widget.actions';
+} from '@store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetReservationId,
   getBookingWidgetReservationOptionsParams,
   getCanUsersPlay,
-} from '../../../store/booking-widget/booking-widget.selectors';
-import { getClub } from '../../../store/clubs/clubs.selectors';
-import { getProductsForClub } from '../../../store/products/products.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { getPlayer } from '../../../store/users/users.selectors';
+} from '@store/booking-widget/booking-widget.selectors';
+import { getClub } from '@store/clubs/clubs.selectors';
+import { getProductsForClub } from '@store/products/products.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { getPlayer } from '@store/users/users.selectors';
 import { UserSearchModalComponent } from '../user-search-modal/user-search-modal.component';
 import { UserSearchModalContext } from '../user-search-modal/user-search-modal-context';
 import {

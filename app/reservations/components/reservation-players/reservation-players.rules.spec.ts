@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { AffiliationType, Club, Customer, Product, Reservation, User } from '../../../core/models';
+import { AffiliationType, Club, Customer, Product, Reservation, User } from '@core/models';
 import {
   canPlayParamsOfReservation,
   decidePickedUser,

@@ -1,12 +1,8 @@
-import { TeetimesHelper } from '../../../core/helpers/teetimes.helper';
-import { AffiliationType, Club, Customer, Guest, Product, Reservation, Round, User } from '../../../core/models';
-import { isPresent, sameId } from '../../../core/models/model-values';
-import type {
-  AffiliationTypeId,
-  ReservationOptionsParams,
-  RoundOptionAttributes,
-} from '../../../store/booking-widget/booking-widget.actions';
-import type { UserId } from '../../../store/users/users.actions';
+import { TeetimesHelper } from '@core/helpers/teetimes.helper';
+import { AffiliationType, Club, Customer, Guest, Product, Reservation, Round, User } from '@core/models';
+import { isPresent, sameId } from '@core/models/model-values';
+import type { AffiliationTypeId, ReservationOptionsParams, RoundOptionAttributes } from '@store/booking-widget/booking-widget.actions';
+import type { UserId } from '@store/users/users.actions';
 
 /**
  * One entry per round of a reservation, in order: a user id, a guest record, null for an empty slot, or no value

@@ -5,10 +5,10 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { Club, Course, OrganizationEvent, Reservation, Teetime } from '../../../core/models';
-import { RootState } from '../../../store';
-import { rootStateWith } from '../../../store/testing/store-testing';
+import { ActionTypes } from '@core/constants/action-types';
+import { Club, Course, OrganizationEvent, Reservation, Teetime } from '@core/models';
+import { RootState } from '@store';
+import { rootStateWith } from '@store/testing/store-testing';
 import { ReservationSummaryModule } from '../reservation-summary.module';
 
 @Component({

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, O
 import { Action, Store } from '@ngrx/store';
 import { filter, Subscription, take, tap } from 'rxjs';
 
-import { Club, Course, OrganizationEvent, Reservation, Round, Teetime } from '../../../core/models';
-import { RootState } from '../../../store';
-import { FetchAction as FetchClubAction } from '../../../store/clubs/clubs.actions';
-import { getClub } from '../../../store/clubs/clubs.selectors';
-import { FetchAction as FetchCourseAction } from '../../../store/courses/courses.actions';
-import { getCourse } from '../../../store/courses/courses.selectors';
-import { FetchAction as FetchEventAction } from '../../../store/organization-events/organization-events.actions';
-import { getEvent } from '../../../store/organization-events/organization-events.selectors';
-import { getReservationTeetime } from '../../../store/reservations/reservations.selectors';
+import { Club, Course, OrganizationEvent, Reservation, Round, Teetime } from '@core/models';
+import { RootState } from '@store';
+import { FetchAction as FetchClubAction } from '@store/clubs/clubs.actions';
+import { getClub } from '@store/clubs/clubs.selectors';
+import { FetchAction as FetchCourseAction } from '@store/courses/courses.actions';
+import { getCourse } from '@store/courses/courses.selectors';
+import { FetchAction as FetchEventAction } from '@store/organization-events/organization-events.actions';
+import { getEvent } from '@store/organization-events/organization-events.selectors';
+import { getReservationTeetime } from '@store/reservations/reservations.selectors';
 
 type RecordSelector<T> = (state: RootState) => T | null | undefined;
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, HostListener, inject, Input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { RoutePaths } from '../../../core/constants/route-names';
-import { Reservation } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { RoutePaths } from '@core/constants/route-names';
+import { Reservation } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 
 /** A tappable reservation row that opens the reservation's detail. */
 @Component({

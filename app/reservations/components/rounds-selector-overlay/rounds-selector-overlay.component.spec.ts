@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { Round } from '../../../core/models';
-import { OverlayPanelParams } from '../../../core/services/overlay-panel.service';
-import { rootStateWith } from '../../../store/testing/store-testing';
+import { Round } from '@core/models';
+import { OverlayPanelParams } from '@core/services/overlay-panel.service';
+import { rootStateWith } from '@store/testing/store-testing';
 import { ReservationPlayersModule } from '../reservation-players.module';
 import { PerRoundList, RoundsSelection } from './rounds-selection';
 import { RoundsSelectorContext, RoundsSelectorOverlayComponent } from './rounds-selector-overlay.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 
-import { Round } from '../../../core/models';
-import { OverlayPanelParams } from '../../../core/services/overlay-panel.service';
+import { Round } from '@core/models';
+import { OverlayPanelParams } from '@core/services/overlay-panel.service';
 import { PerRoundList, RoundsSelection } from './rounds-selection';
 
 export interface RoundsSelectorHeader {

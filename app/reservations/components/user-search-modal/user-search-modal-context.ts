@@ -1,4 +1,4 @@
-import type { ClubId } from '../../../store/clubs/clubs.actions';
+import type { ClubId } from '@store/clubs/clubs.actions';
 
 /** What the player search is opened with. */
 export interface UserSearchModalContext {

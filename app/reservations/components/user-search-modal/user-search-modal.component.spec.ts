@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { Customer, User } from '../../../core/models';
-import { rootStateWith } from '../../../store/testing/store-testing';
+import { Customer, User } from '@core/models';
+import { rootStateWith } from '@store/testing/store-testing';
 import { ReservationPlayersModule } from '../reservation-players.module';
 import { QUERY_DEBOUNCE_MS, UserSearchModalComponent } from './user-search-modal.component';
 import { UserSearchModalContext } from './user-search-modal-context';

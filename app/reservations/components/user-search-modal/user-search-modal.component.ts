@@ -3,13 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs/operators';
 
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { Customer } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import type { ClubId } from '../../../store/clubs/clubs.actions';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import type { UserId } from '../../../store/users/users.actions';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { Customer } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import type { ClubId } from '@store/clubs/clubs.actions';
+import { getSessionUser } from '@store/session/session.selectors';
+import type { UserId } from '@store/users/users.actions';
 import { UserSearchListKey, UserSearchModalContext } from './user-search-modal-context';
 
 /** The search text settles this long after the last keystroke. */

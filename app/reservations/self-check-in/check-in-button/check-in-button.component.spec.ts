@@ -5,13 +5,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { Club, Reservation } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { rootReducers } from '../../../store';
-import { SetErrorAction, UpsertAction as UpsertClubAction } from '../../../store/clubs/clubs.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Club, Reservation } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { rootReducers } from '@store';
+import { SetErrorAction, UpsertAction as UpsertClubAction } from '@store/clubs/clubs.actions';
 import { LocationCheckOutcome, SelfCheckInService } from '../self-check-in.service';
 import { CheckInButtonComponent } from './check-in-button.component';
 

@@ -5,21 +5,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, Subscription, take, timeout } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { RoutePaths } from '../../../core/constants/route-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { ErrorHelper } from '../../../core/helpers/error.helper';
-import { Club, Reservation } from '../../../core/models';
-import { isPresent, text } from '../../../core/models/model-values';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { slideTopTransition } from '../../../home/components/navbar/slide-top.animation';
-import type { RootState } from '../../../store';
-import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
-import { FetchAction as FetchClubAction } from '../../../store/clubs/clubs.actions';
-import { getClub } from '../../../store/clubs/clubs.selectors';
+import { ActionTypes } from '@core/constants/action-types';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { RoutePaths } from '@core/constants/route-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { Club, Reservation } from '@core/models';
+import { isPresent, text } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { slideTopTransition } from '@home/components/navbar/slide-top.animation';
+import type { RootState } from '@store';
+import { clubAskedOnce } from '@store/clubs/club-asked-once';
+import { FetchAction as FetchClubAction } from '@store/clubs/clubs.actions';
+import { getClub } from '@store/clubs/clubs.selectors';
 import {
   LocationPermissionBottomsheetComponent,
   LocationPermissionContext,

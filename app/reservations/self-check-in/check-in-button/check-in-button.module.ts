@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { LocationPermissionBottomsheetComponent } from '../location-permission-bottomsheet/location-permission-bottomsheet.component';
 import { CheckInButtonComponent } from './check-in-button.component';
 

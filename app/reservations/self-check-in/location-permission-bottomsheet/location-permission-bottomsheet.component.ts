@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { ReservationRef, SelfCheckInService } from '../self-check-in.service';
 
 /** What the opener gives the sheet. */

@@ -8,15 +8,15 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ActionsSubject } from '@ngrx/store';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { APIError } from '../../../core/errors/api-error';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { Club, CreditCard, Reservation } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { StripeService } from '../../../core/services/stripe.service';
-import { rootReducers } from '../../../store';
-import { UpsertAction as UpsertClubAction } from '../../../store/clubs/clubs.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { Club, CreditCard, Reservation } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { StripeService } from '@core/services/stripe.service';
+import { rootReducers } from '@store';
+import { UpsertAction as UpsertClubAction } from '@store/clubs/clubs.actions';
 import {
   FetchAction,
   RoundSelectionToggleAction,
@@ -24,7 +24,7 @@ import {
   SetErrorAction,
   SetSelfCheckInErrorAction,
   UpsertAction,
-} from '../../../store/reservations/reservations.actions';
+} from '@store/reservations/reservations.actions';
 import { SelfCheckInService } from '../self-check-in.service';
 import { SelfCheckInReviewComponent } from './self-check-in-review.component';
 

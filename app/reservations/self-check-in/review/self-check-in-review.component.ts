@@ -17,21 +17,21 @@ import { Actions } from '@ngrx/effects';
 import { createSelector, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, skipWhile, Subscription, switchMap, take } from 'rxjs';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { AnalyticsEventNames } from '../../../core/constants/analytics-names';
-import { RoutePaths } from '../../../core/constants/route-names';
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { APIError } from '../../../core/errors/api-error';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { Club, ClubIntegration, CreditCard, Reservation, Round, User } from '../../../core/models';
-import { isPresent, sameId, text } from '../../../core/models/model-values';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { StripeService } from '../../../core/services/stripe.service';
-import type { RootState } from '../../../store';
-import { getClub, getClubIntegrations } from '../../../store/clubs/clubs.selectors';
-import { answerOf } from '../../../store/reservations/reservation-answer';
+import { AppConfig } from '@core/config/app-config';
+import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { Club, ClubIntegration, CreditCard, Reservation, Round, User } from '@core/models';
+import { isPresent, sameId, text } from '@core/models/model-values';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { StripeService } from '@core/services/stripe.service';
+import type { RootState } from '@store';
+import { getClub, getClubIntegrations } from '@store/clubs/clubs.selectors';
+import { answerOf } from '@store/reservations/reservation-answer';
 import {
   FetchAction,
   ResetSelfCheckInErrorAction,
@@ -41,7 +41,7 @@ import {
   SelfCheckinAction,
   SelfCheckInParams,
   UpsertAction,
-} from '../../../store/reservations/reservations.actions';
+} from '@store/reservations/reservations.actions';
 import {
   getCheckInError,
   getIsCheckInLoading,
@@ -49,15 +49,15 @@ import {
   getReservation,
   getRoundsSelection,
   getRoundsToCheckIn,
-} from '../../../store/reservations/reservations.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
+} from '@store/reservations/reservations.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
 import { slideBottomTransition } from '../slide-bottom.animation';
 import { checkInRequest, reviewAmounts } from '../self-check-in-amounts';
 import { SelfCheckInService } from '../self-check-in.service';
 import { routeId } from '../route-id';
-import { paymentServiceMessage, vendorAndKey } from '../../../wallet/credit-cards/card-vendor';
-import { ActionTypes } from '../../../core/constants/action-types';
-import { isMaintenanceStatus, isUncertainWriteStatus } from '../../../core/constants/http-statuses';
+import { paymentServiceMessage, vendorAndKey } from '@wallet/credit-cards/card-vendor';
+import { ActionTypes } from '@core/constants/action-types';
+import { isMaintenanceStatus, isUncertainWriteStatus } from '@core/constants/http-statuses';
 
 /** The three check-in flags of one state: read apart, a new loading flag could come with an old success flag. */
 const getCheckInState = createSelector(getIsCheckInLoading, getIsCheckInSuccess, getCheckInError, (loading, success, error) => ({

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ExternalOpen } from '../../../core/platform/external-open.port';
+import { DialogService } from '@core/platform/dialog.service';
+import { ExternalOpen } from '@core/platform/external-open.port';
 import { FontIconService } from '../../icons/font-icon.service';
 import { SharedModule } from '../../shared.module';
 import { AppNoteComponent } from './app-note.component';

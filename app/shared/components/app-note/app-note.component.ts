@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, HostBinding, HostListener, inject, Input } from '@angular/core';
 
-import { AppColors } from '../../../core/constants/colors';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ExternalOpen } from '../../../core/platform/external-open.port';
+import { AppColors } from '@core/constants/colors';
+import { DialogService } from '@core/platform/dialog.service';
+import { ExternalOpen } from '@core/platform/external-open.port';
 import { NoteConstant } from './note-constant';
 
 const COUNTDOWN_TYPES: readonly string[] = [NoteConstant.TEE_TIME_FREEZE, NoteConstant.ACCOUNT_DELETION];

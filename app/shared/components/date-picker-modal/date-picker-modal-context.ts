@@ -1,4 +1,4 @@
-import { DateInput } from '../../../core/helpers/date.helper';
+import { DateInput } from '@core/helpers/date.helper';
 
 /** What the opener hands the calendar modal; a missing field takes its default. */
 export interface DatePickerModalContext {

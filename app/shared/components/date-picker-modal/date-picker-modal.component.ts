@@ -3,7 +3,7 @@ import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DateTime } from 'luxon';
 
-import { DateHelper } from '../../../core/helpers/date.helper';
+import { DateHelper } from '@core/helpers/date.helper';
 import { DatePickerModalContext } from './date-picker-modal-context';
 
 /**

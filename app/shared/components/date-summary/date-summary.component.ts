@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } from '@angular/core';
 
-import { DateHelper, DateInput } from '../../../core/helpers/date.helper';
+import { DateHelper, DateInput } from '@core/helpers/date.helper';
 
 /** A date as its two-digit day over the short month name in the app language. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 
-import { CurrencyLocalizationPipe } from '../../../shared/pipes/currency-localization.pipe';
+import { CurrencyLocalizationPipe } from '@shared/pipes/currency-localization.pipe';
 
 /** An amount in its club's currency; a placeholder until the currency is known, never a guessed one. */
 @Component({

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angu
 import { Store } from '@ngrx/store';
 import { map, Observable, of } from 'rxjs';
 
-import type { RootState } from '../../../store';
-import { getClubsIsLoading } from '../../../store/clubs/clubs.selectors';
-import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
+import type { RootState } from '@store';
+import { getClubsIsLoading } from '@store/clubs/clubs.selectors';
+import { clubAskedOnce } from '@store/clubs/club-asked-once';
 
 /** The club line of an account: a round house or family icon and the club's name. */
 @Component({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { CoreKitModule } from '../../../shared/core-kit.module';
+import { CoreKitModule } from '@shared/core-kit.module';
 import { AccountAmountComponent } from './account-amount.component';
 import { AccountClubComponent } from './account-club.component';
 

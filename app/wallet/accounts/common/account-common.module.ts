@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { AccountClubModule } from './account-club.module';
 import { AccountFetchErrorComponent } from './account-fetch-error.component';
 import { AccountPosCategoryComponent } from './account-pos-category.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { APIError } from '../../../core/errors/api-error';
+import { APIError } from '@core/errors/api-error';
 
 /** A request that failed: its message and a way to ask again. */
 @Component({

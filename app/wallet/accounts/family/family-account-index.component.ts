@@ -4,20 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, Observable, Subscription } from 'rxjs';
 
-import { RoutePaths } from '../../../core/constants/route-names';
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { APIError } from '../../../core/errors/api-error';
-import { FamilyAccount, User } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { getClubsEntities } from '../../../store/clubs/clubs.selectors';
-import {
-  getFamilyAccountError,
-  getFamilyAccountIsLoading,
-  getFamilyAccounts,
-} from '../../../store/family-accounts/family-accounts.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchFamilyAccountsAction } from '../../../store/users/users.actions';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { FamilyAccount, User } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getClubsEntities } from '@store/clubs/clubs.selectors';
+import { getFamilyAccountError, getFamilyAccountIsLoading, getFamilyAccounts } from '@store/family-accounts/family-accounts.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchFamilyAccountsAction } from '@store/users/users.actions';
 import { isPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
 
 /** The user's family accounts; only those the user is the primary customer of open. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { FamilyAccountMember } from '../../../core/models';
+import { FamilyAccountMember } from '@core/models';
 
 /** A member's card: the name (a star for the primary member) and the member's balances. */
 @Component({

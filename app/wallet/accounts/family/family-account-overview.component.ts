@@ -4,12 +4,12 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { filter, Observable, of, Subscription } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { Club, FamilyAccount, FamilyAccountMember } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { getClub } from '../../../store/clubs/clubs.selectors';
-import { FetchMembersAction } from '../../../store/family-accounts/family-accounts.actions';
-import { getFamilyAccountMembers, getFamilyAccountMembersIsLoading } from '../../../store/family-accounts/family-accounts.selectors';
+import { ActionTypes } from '@core/constants/action-types';
+import { Club, FamilyAccount, FamilyAccountMember } from '@core/models';
+import type { RootState } from '@store';
+import { getClub } from '@store/clubs/clubs.selectors';
+import { FetchMembersAction } from '@store/family-accounts/family-accounts.actions';
+import { getFamilyAccountMembers, getFamilyAccountMembersIsLoading } from '@store/family-accounts/family-accounts.selectors';
 import { BALANCE_NEGATIVE, BALANCE_POSITIVE } from '../account-helpers';
 import { PageAnswers, PageTracker } from '../page-tracker';
 

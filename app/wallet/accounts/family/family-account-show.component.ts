@@ -4,12 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, switchMap } from 'rxjs';
 
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { Club, FamilyAccount } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { getFamilyAccount, getFamilyAccountIsLoading } from '../../../store/family-accounts/family-accounts.selectors';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { Club, FamilyAccount } from '@core/models';
+import type { RootState } from '@store';
+import { getFamilyAccount, getFamilyAccountIsLoading } from '@store/family-accounts/family-accounts.selectors';
 import { forPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
-import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
+import { clubAskedOnce } from '@store/clubs/club-asked-once';
 
 /** One family account, for its primary customer only: the overview with its members, and the statements. */
 @AppPage()

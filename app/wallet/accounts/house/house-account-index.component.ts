@@ -4,15 +4,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, take } from 'rxjs';
 
-import { RoutePaths } from '../../../core/constants/route-names';
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { APIError } from '../../../core/errors/api-error';
-import { HouseAccount, User } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { getHouseAccountError, getHouseAccountIsLoading, getHouseAccounts } from '../../../store/house-accounts/house-accounts.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchHouseAccountsAction } from '../../../store/users/users.actions';
+import { RoutePaths } from '@core/constants/route-names';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { HouseAccount, User } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getHouseAccountError, getHouseAccountIsLoading, getHouseAccounts } from '@store/house-accounts/house-accounts.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchHouseAccountsAction } from '@store/users/users.actions';
 import { failuresAfterRequest } from '../account-helpers';
 
 /** The user's house accounts, one row per club. */

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angu
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
-import { Club, HouseAccount } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { getClub } from '../../../store/clubs/clubs.selectors';
+import { Club, HouseAccount } from '@core/models';
+import type { RootState } from '@store';
+import { getClub } from '@store/clubs/clubs.selectors';
 
 /** The balance, its refresh time, the balances by category (detailed v1 clubs) and the credit limit. */
 @Component({

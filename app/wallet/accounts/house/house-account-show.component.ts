@@ -4,12 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { filter, Observable, Subscription, switchMap, take } from 'rxjs';
 
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { Club, HouseAccount } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { getHouseAccount, getHouseAccountIsLoading } from '../../../store/house-accounts/house-accounts.selectors';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { Club, HouseAccount } from '@core/models';
+import type { RootState } from '@store';
+import { getHouseAccount, getHouseAccountIsLoading } from '@store/house-accounts/house-accounts.selectors';
 import { loadHouseAccountsOnce } from '../account-loading';
-import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
+import { clubAskedOnce } from '@store/clubs/club-asked-once';
 
 /** One house account: its overview and its monthly statements. */
 @AppPage()

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 
-import { HouseAccount, User } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { FetchAction as FetchClubAction } from '../../../store/clubs/clubs.actions';
-import { getHouseAccounts } from '../../../store/house-accounts/house-accounts.selectors';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchHouseAccountsAction } from '../../../store/users/users.actions';
+import { HouseAccount, User } from '@core/models';
+import type { RootState } from '@store';
+import { FetchAction as FetchClubAction } from '@store/clubs/clubs.actions';
+import { getHouseAccounts } from '@store/house-accounts/house-accounts.selectors';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchHouseAccountsAction } from '@store/users/users.actions';
 
 /** The home screen's house-account balances, one widget per account; nothing at all without an account. */
 @Component({

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 
-import { RoutePaths } from '../../../core/constants/route-names';
-import { Club, HouseAccount } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { getClub } from '../../../store/clubs/clubs.selectors';
+import { RoutePaths } from '@core/constants/route-names';
+import { Club, HouseAccount } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getClub } from '@store/clubs/clubs.selectors';
 
 /** One house account on the home screen: the club's name and the balance in its currency. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { DateHelper } from '../../../core/helpers/date.helper';
+import { DateHelper } from '@core/helpers/date.helper';
 
 type Line = { description?: unknown; amountWithoutTax?: unknown };
 type Payment = { name?: unknown; amountWithTax?: unknown };

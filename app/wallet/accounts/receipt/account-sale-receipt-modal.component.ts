@@ -4,22 +4,18 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { filter, Observable, of, take } from 'rxjs';
 
-import { APIError } from '../../../core/errors/api-error';
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { FetchReceiptAction } from '../../../store/family-accounts/family-accounts.actions';
+import { APIError } from '@core/errors/api-error';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchReceiptAction } from '@store/family-accounts/family-accounts.actions';
 import {
   getFamilyAccountError,
   getFamilyAccountIsLoading,
   getFamilyAccountTransactionReceipt,
-} from '../../../store/family-accounts/family-accounts.selectors';
-import { FetchSaleAction } from '../../../store/house-accounts/house-accounts.actions';
-import {
-  getHouseAccountError,
-  getHouseAccountIsLoading,
-  getHouseAccountSale,
-} from '../../../store/house-accounts/house-accounts.selectors';
+} from '@store/family-accounts/family-accounts.selectors';
+import { FetchSaleAction } from '@store/house-accounts/house-accounts.actions';
+import { getHouseAccountError, getHouseAccountIsLoading, getHouseAccountSale } from '@store/house-accounts/house-accounts.selectors';
 import { failuresAfterRequest, familyReceiptParams, houseSaleParams } from '../account-helpers';
 import type { AccountSaleReceiptModalContext } from '../statements/account-sale-receipt';
 

@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { FamilyAccountTransaction, HouseAccountTransaction } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { FamilyAccountTransaction, HouseAccountTransaction } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 import { AccountSaleReceiptModalComponent } from '../receipt/account-sale-receipt-modal.component';
 
 /** What a transaction list hands to the sale receipt modal. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { FamilyAccountStatement, HouseAccountStatement } from '../../../core/models';
+import { FamilyAccountStatement, HouseAccountStatement } from '@core/models';
 import { balanceColor, DEPARTMENTS } from '../account-helpers';
 
 /** A month's starting and closing balance, with what was paid and charged by department (v1) or in all (v2). */

@@ -4,11 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { filter, Observable, of, Subscription, switchMap, take } from 'rxjs';
 
-import { APIError } from '../../../core/errors/api-error';
-import { Club, FamilyAccountStatement, HouseAccountStatement } from '../../../core/models';
-import type { RootState } from '../../../store';
+import { APIError } from '@core/errors/api-error';
+import { Club, FamilyAccountStatement, HouseAccountStatement } from '@core/models';
+import type { RootState } from '@store';
 import { failuresAfterRequest, statementDateText } from '../account-helpers';
-import { clubAskedOnce } from '../../../store/clubs/club-asked-once';
+import { clubAskedOnce } from '@store/clubs/club-asked-once';
 
 type Statement = HouseAccountStatement | FamilyAccountStatement;
 

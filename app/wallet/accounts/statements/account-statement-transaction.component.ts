@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { DateHelper } from '../../../core/helpers/date.helper';
-import { FamilyAccountTransaction, HouseAccountTransaction } from '../../../core/models';
+import { DateHelper } from '@core/helpers/date.helper';
+import { FamilyAccountTransaction, HouseAccountTransaction } from '@core/models';
 
 /** One transaction of a month: date, category chip (v1) or receipt reference (v2), amount, and who made it. */
 @Component({

@@ -4,14 +4,14 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, of, Subscription } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { FamilyAccount, FamilyAccountStatement, HouseAccount, HouseAccountStatement } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { FetchStatementsAction as FetchFamilyStatementsAction } from '../../../store/family-accounts/family-accounts.actions';
-import { getFamilyAccountIsLoading, getFamilyAccountStatements } from '../../../store/family-accounts/family-accounts.selectors';
-import { FetchStatementsAction as FetchHouseStatementsAction } from '../../../store/house-accounts/house-accounts.actions';
-import { getHouseAccountIsLoading, getHouseAccountStatements } from '../../../store/house-accounts/house-accounts.selectors';
+import { ActionTypes } from '@core/constants/action-types';
+import { FamilyAccount, FamilyAccountStatement, HouseAccount, HouseAccountStatement } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { FetchStatementsAction as FetchFamilyStatementsAction } from '@store/family-accounts/family-accounts.actions';
+import { getFamilyAccountIsLoading, getFamilyAccountStatements } from '@store/family-accounts/family-accounts.selectors';
+import { FetchStatementsAction as FetchHouseStatementsAction } from '@store/house-accounts/house-accounts.actions';
+import { getHouseAccountIsLoading, getHouseAccountStatements } from '@store/house-accounts/house-accounts.selectors';
 import { sortFamilyStatements, sortHouseStatements, statementRoute, STATEMENTS_PER_PAGE } from '../account-helpers';
 import { PageAnswers, PageTracker } from '../page-tracker';
 

@@ -4,11 +4,11 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { map, Observable, of, Subscription } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { FamilyAccountStatement, FamilyAccountTransaction } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { FetchTransactionsAction } from '../../../store/family-accounts/family-accounts.actions';
-import { getFamilyAccountIsLoading, getFamilyAccountsState } from '../../../store/family-accounts/family-accounts.selectors';
+import { ActionTypes } from '@core/constants/action-types';
+import { FamilyAccountStatement, FamilyAccountTransaction } from '@core/models';
+import type { RootState } from '@store';
+import { FetchTransactionsAction } from '@store/family-accounts/family-accounts.actions';
+import { getFamilyAccountIsLoading, getFamilyAccountsState } from '@store/family-accounts/family-accounts.selectors';
 import { inMonthOf } from '../account-helpers';
 import { PageAnswers, PageTracker } from '../page-tracker';
 import { openSaleReceipt } from './account-sale-receipt';

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { APIError } from '../../../core/errors/api-error';
-import { FamilyAccountStatement } from '../../../core/models';
-import { FetchStatementAction } from '../../../store/family-accounts/family-accounts.actions';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { FamilyAccountStatement } from '@core/models';
+import { FetchStatementAction } from '@store/family-accounts/family-accounts.actions';
 import {
   getFamilyAccount,
   getFamilyAccountError,
   getFamilyAccountIsLoading,
   getFamilyAccountStatement,
-} from '../../../store/family-accounts/family-accounts.selectors';
+} from '@store/family-accounts/family-accounts.selectors';
 import { forPrimaryCustomer, loadFamilyAccountsOnce } from '../account-loading';
 import { AccountStatementScreen } from './account-statement-screen';
 

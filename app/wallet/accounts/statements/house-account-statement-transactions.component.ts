@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { HouseAccountStatement, HouseAccountTransaction } from '../../../core/models';
+import { HouseAccountStatement, HouseAccountTransaction } from '@core/models';
 import { openSaleReceipt } from './account-sale-receipt';
 
 /** The transactions a house statement carries, in the server's order; a charge opens its receipt. */

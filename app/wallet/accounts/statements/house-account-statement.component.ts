@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { APIError } from '../../../core/errors/api-error';
-import { HouseAccountStatement } from '../../../core/models';
-import { FetchStatementAction } from '../../../store/house-accounts/house-accounts.actions';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { APIError } from '@core/errors/api-error';
+import { HouseAccountStatement } from '@core/models';
+import { FetchStatementAction } from '@store/house-accounts/house-accounts.actions';
 import {
   getHouseAccount,
   getHouseAccountError,
   getHouseAccountIsLoading,
   getHouseAccountStatement,
-} from '../../../store/house-accounts/house-accounts.selectors';
+} from '@store/house-accounts/house-accounts.selectors';
 import { loadHouseAccountsOnce } from '../account-loading';
 import { AccountStatementScreen } from './account-statement-screen';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 
-import { LegalPagesHelper } from '../../../core/helpers/legal-pages.helper';
-import { WebviewHelper } from '../../../core/helpers/webview.helper';
-import { Club } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
+import { LegalPagesHelper } from '@core/helpers/legal-pages.helper';
+import { WebviewHelper } from '@core/helpers/webview.helper';
+import { Club } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
 
 const TERMS = 'COMPONENTS.USER_FORM.AGREEMENTS.TERMS_AND_SERVICES';
 const PRIVACY = 'PAGES.ACCOUNT.PRIVACY_POLICY';

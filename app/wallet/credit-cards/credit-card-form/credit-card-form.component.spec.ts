@@ -2,19 +2,13 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { APIError } from '../../../core/errors/api-error';
-import { CreditCard } from '../../../core/models';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { StripeService } from '../../../core/services/stripe.service';
-import { rootReducers } from '../../../store';
-import {
-  CreateAction,
-  CreateSuccessAction,
-  FetchAllAction,
-  SetAction,
-  SetErrorAction,
-} from '../../../store/credit-cards/credit-cards.actions';
+import { ActionTypes } from '@core/constants/action-types';
+import { APIError } from '@core/errors/api-error';
+import { CreditCard } from '@core/models';
+import { DialogService } from '@core/platform/dialog.service';
+import { StripeService } from '@core/services/stripe.service';
+import { rootReducers } from '@store';
+import { CreateAction, CreateSuccessAction, FetchAllAction, SetAction, SetErrorAction } from '@store/credit-cards/credit-cards.actions';
 import { CreditCardFormComponent } from './credit-card-form.component';
 
 describe('CreditCardFormComponent', () => {

@@ -15,21 +15,21 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
-import { ReservationConstants } from '../../../core/constants/enums';
-import { isMaintenanceStatus } from '../../../core/constants/http-statuses';
-import { APIError } from '../../../core/errors/api-error';
-import { ClubIntegration } from '../../../core/models';
-import { CardEntry, PaymentMethodRecord, SetupIntentRecord } from '../../../core/platform/payment.port';
-import { DialogService } from '../../../core/platform/dialog.service';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import { StripeService } from '../../../core/services/stripe.service';
-import type { RootState } from '../../../store';
-import { FetchIntegrationsAction } from '../../../store/clubs/clubs.actions';
-import { getClubIntegrations, getClubIntegrationsError, getClubIntegrationsIsLoading } from '../../../store/clubs/clubs.selectors';
-import { CreateAction, CreditCardCreateParams, CreditCardUserId, ResetErrorAction } from '../../../store/credit-cards/credit-cards.actions';
-import { getCreditCardsError } from '../../../store/credit-cards/credit-cards.selectors';
-import { answerTo } from '../../../store/effect-operators';
+import { ActionTypes } from '@core/constants/action-types';
+import { ReservationConstants } from '@core/constants/enums';
+import { isMaintenanceStatus } from '@core/constants/http-statuses';
+import { APIError } from '@core/errors/api-error';
+import { ClubIntegration } from '@core/models';
+import { CardEntry, PaymentMethodRecord, SetupIntentRecord } from '@core/platform/payment.port';
+import { DialogService } from '@core/platform/dialog.service';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import { StripeService } from '@core/services/stripe.service';
+import type { RootState } from '@store';
+import { FetchIntegrationsAction } from '@store/clubs/clubs.actions';
+import { getClubIntegrations, getClubIntegrationsError, getClubIntegrationsIsLoading } from '@store/clubs/clubs.selectors';
+import { CreateAction, CreditCardCreateParams, CreditCardUserId, ResetErrorAction } from '@store/credit-cards/credit-cards.actions';
+import { getCreditCardsError } from '@store/credit-cards/credit-cards.selectors';
+import { answerTo } from '@store/effect-operators';
 import { STRIPE_VENDOR, vendorAndKey, paymentServiceMessage } from '../card-vendor';
 
 /** The answers of a card entry ("credit_cards.create"): the card stored, or the failure. */

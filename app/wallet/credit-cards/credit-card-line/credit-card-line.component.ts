@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { CreditCard } from '../../../core/models';
+import { CreditCard } from '@core/models';
 
 /** One card: brand glyph, the last four digits and the expiry. */
 @Component({

@@ -1,4 +1,4 @@
-import type { CreditCardId, CreditCardUserId } from '../../../store/credit-cards/credit-cards.actions';
+import type { CreditCardId, CreditCardUserId } from '@store/credit-cards/credit-cards.actions';
 
 /** What the picker is opened with. */
 export interface CreditCardModalContext {

@@ -3,13 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, skip, Subscription } from 'rxjs';
 
-import { DeviceClassesHelper } from '../../../core/helpers/device-classes.helper';
-import { AnalyticsHelper } from '../../../core/helpers/analytics.helper';
-import { CreditCard } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { SelectAction } from '../../../store/credit-cards/credit-cards.actions';
-import { getCreditCards, getSelectedCreditCardId } from '../../../store/credit-cards/credit-cards.selectors';
+import { DeviceClassesHelper } from '@core/helpers/device-classes.helper';
+import { AnalyticsHelper } from '@core/helpers/analytics.helper';
+import { CreditCard } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { SelectAction } from '@store/credit-cards/credit-cards.actions';
+import { getCreditCards, getSelectedCreditCardId } from '@store/credit-cards/credit-cards.selectors';
 import { cardsToPick } from '../card-vendor';
 import { CreditCardModalContext } from './credit-card-modal-context';
 

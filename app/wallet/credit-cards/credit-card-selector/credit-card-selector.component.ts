@@ -14,11 +14,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
 
-import { CreditCard } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { CreditCardUserId, FetchAllAction } from '../../../store/credit-cards/credit-cards.actions';
-import { getCreditCardsIsLoading, getCurrentCreditCard } from '../../../store/credit-cards/credit-cards.selectors';
+import { CreditCard } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { CreditCardUserId, FetchAllAction } from '@store/credit-cards/credit-cards.actions';
+import { getCreditCardsIsLoading, getCurrentCreditCard } from '@store/credit-cards/credit-cards.selectors';
 import { vendorToFetch } from '../card-vendor';
 import { CreditCardModalComponent } from '../credit-card-modal/credit-card-modal.component';
 import { CreditCardModalContext } from '../credit-card-modal/credit-card-modal-context';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { DiscountRule } from '../../../core/models';
+import { DiscountRule } from '@core/models';
 import { productNameText, reductionText, RuleText, usageText } from '../discount-rule-texts';
 
 const NONE: RuleText = { key: null, params: {}, plain: '' };

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { Discount } from '../../../core/models';
+import { Discount } from '@core/models';
 
 /** The rules of a discount, in their order; only the last line has a bottom border. */
 @Component({

@@ -3,13 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, of, take } from 'rxjs';
 
-import { AppPage } from '../../../core/decorators/app-page.decorator';
-import { DateHelper } from '../../../core/helpers/date.helper';
-import { Discount, Organization } from '../../../core/models';
-import type { RootState } from '../../../store';
-import { getDiscount } from '../../../store/discounts/discounts.selectors';
-import { FetchAction as FetchOrganizationAction } from '../../../store/organizations/organizations.actions';
-import { getOrganization } from '../../../store/organizations/organizations.selectors';
+import { AppPage } from '@core/decorators/app-page.decorator';
+import { DateHelper } from '@core/helpers/date.helper';
+import { Discount, Organization } from '@core/models';
+import type { RootState } from '@store';
+import { getDiscount } from '@store/discounts/discounts.selectors';
+import { FetchAction as FetchOrganizationAction } from '@store/organizations/organizations.actions';
+import { getOrganization } from '@store/organizations/organizations.selectors';
 
 /** The type text of a discount: package, else promo code, else deal. */
 export function discountTypeKey(discount: Discount | null | undefined): string {

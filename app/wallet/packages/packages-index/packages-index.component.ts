@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inje
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DiscountStates } from '../../../core/constants/enums';
-import { AppPage } from '../../../core/decorators/app-page.decorator';
+import { DiscountStates } from '@core/constants/enums';
+import { AppPage } from '@core/decorators/app-page.decorator';
 
 const STATES = [DiscountStates.STATE.ENABLED, DiscountStates.STATE.EXPIRED];
 

@@ -4,19 +4,19 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
-import { ActionTypes } from '../../../core/constants/action-types';
+import { ActionTypes } from '@core/constants/action-types';
 
-import { DiscountStates } from '../../../core/constants/enums';
-import { RoutePaths } from '../../../core/constants/route-names';
-import { APIError } from '../../../core/errors/api-error';
-import { ErrorHelper } from '../../../core/helpers/error.helper';
-import { Discount } from '../../../core/models';
-import { ErrorReporting } from '../../../core/platform/error-reporting.port';
-import type { RootState } from '../../../store';
-import { getDiscountsLoading, getEnabledPackages, getExpiredPackages } from '../../../store/discounts/discounts.selectors';
-import { answerTo } from '../../../store/effect-operators';
-import { getSessionUser } from '../../../store/session/session.selectors';
-import { FetchPackagesAction, UserId } from '../../../store/users/users.actions';
+import { DiscountStates } from '@core/constants/enums';
+import { RoutePaths } from '@core/constants/route-names';
+import { APIError } from '@core/errors/api-error';
+import { ErrorHelper } from '@core/helpers/error.helper';
+import { Discount } from '@core/models';
+import { ErrorReporting } from '@core/platform/error-reporting.port';
+import type { RootState } from '@store';
+import { getDiscountsLoading, getEnabledPackages, getExpiredPackages } from '@store/discounts/discounts.selectors';
+import { answerTo } from '@store/effect-operators';
+import { getSessionUser } from '@store/session/session.selectors';
+import { FetchPackagesAction, UserId } from '@store/users/users.actions';
 import { nextPackagesPage } from '../packages-paging';
 
 /** The answers of a page ("users.packages.fetch"): its packages, or its failure in the users slice. */
