@@ -27,10 +27,10 @@ interface Screen {
   shows: string;
 }
 
-/** Every text and icon of `root` reads against its background; a screenshot of it is kept. */
-async function expectReadable(page: Page, root: Locator, what: string, testInfo: TestInfo): Promise<void> {
+/** Once loaded (a gallery shows its spinners for good), every text and icon of `root` reads; a screenshot is kept. */
+async function expectReadable(page: Page, root: Locator, what: string, testInfo: TestInfo, loads = true): Promise<void> {
   await settled(page);
-  await expect(root.locator(LOADING).filter({ visible: true })).toHaveCount(0);
+  if (loads) await expect(root.locator(LOADING).filter({ visible: true })).toHaveCount(0);
   const failures = await contrastFailures(root, DECORATION);
   expect
     .soft(
@@ -71,6 +71,14 @@ const statementPath = (account: number, kind: 'house' | 'family') => async (page
 };
 
 const id = (automationId: string) => `[data-automation-id="${automationId}"]`;
+
+/** Closes the bottom panel by a tap on its backdrop, which takes taps once the panel has slid in. */
+async function closePanel(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.touchscreen.tap(195, 60);
+    await expect(page.locator('ion-modal.overlay-panel')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
 
 test.describe('contrast of the main screens', () => {
   test('signed out: sign-in, registration, forgotten password, the code screen and the welcome banner', async ({ page }, testInfo) => {
@@ -143,6 +151,17 @@ test.describe('contrast of the main screens', () => {
     await expect(byId(page, 'bookingDateDeal').first()).toBeVisible();
     await expect(byId(page, 'teetimeOption').first()).toBeVisible();
     await expectReadable(page, shownPage(page), 'teetime-search', testInfo);
+    // The filters' panels: the players and the courses.
+    const panel = page.locator('ion-modal.overlay-panel');
+    for (const [picker, option, name] of [
+      ['bwPlayersPicker', 'bookingPlayerOption', 'players-panel'],
+      ['bwCoursesPicker', 'bwCourseOverlaySelectorItem', 'course-panel'],
+    ]) {
+      await byId(page, picker).click();
+      await expect(byId(panel, option).first()).toBeVisible();
+      await expectReadable(page, panel, name, testInfo);
+      await closePanel(page);
+    }
 
     // The golfer plays at this hour already: the booking meets a conflict.
     const teetime = await championshipTeetime(page, '15:00', 2);
@@ -213,11 +232,15 @@ test.describe('contrast of the main screens', () => {
       [
         { name: 'reservations', path: '/reservations', shows: id('reservationRow') },
         { name: 'reservation-paid', path: reservationPath('KV-PAID'), shows: id('reservationBookedBy') },
-        { name: 'reservation-discount', path: reservationPath('KV-DISCOUNT'), shows: id('reservationBookedBy') },
         { name: 'reservation-lottery', path: reservationPath('KV-LOTTERY'), shows: id('reservationShowPage') },
+        { name: 'reservation-discount', path: reservationPath('KV-DISCOUNT'), shows: id('reservationBookedBy') },
       ],
       testInfo,
     );
+    await byId(shownPage(page), 'qrCodeButton').click();
+    const code = page.locator('ion-modal').last();
+    await expect(byId(code, 'qrCodeImage')).toBeVisible();
+    await expectReadable(page, code, 'qr-code', testInfo);
     expect(errors).toEqual([]);
   });
 
@@ -294,6 +317,21 @@ test.describe('contrast of the main screens', () => {
         { name: 'house-accounts', path: '/house-accounts', shows: 'ion-title' },
         { name: 'house-account', path: '/house-account/show/3301', shows: id('currentBalanceValue') },
         { name: 'house-statement', path: statementPath(3301, 'house'), shows: id('statementDate') },
+      ],
+      testInfo,
+    );
+    await byId(page, 'statementSegment1').click();
+    await expect(byId(page, 'statementTransaction').first()).toBeVisible();
+    await expectReadable(page, shownPage(page), 'house-statement-sales', testInfo);
+    await byId(page, 'statementTransaction').nth(2).click();
+    const receipt = page.locator('ion-modal account-sale-receipt-modal');
+    await expect(byId(receipt, 'saleReceiptTitle')).toBeVisible();
+    await expectReadable(page, receipt, 'receipt', testInfo);
+    await byId(receipt, 'saleReceiptClose').click();
+    await expect(receipt).toHaveCount(0);
+    await walk(
+      page,
+      [
         { name: 'family-accounts', path: '/family-accounts', shows: 'ion-title' },
         { name: 'family-account', path: '/family-account/show/3401', shows: id('accountBalance') },
         { name: 'family-statement', path: statementPath(3401, 'family'), shows: id('statementDate') },
@@ -305,6 +343,12 @@ test.describe('contrast of the main screens', () => {
       testInfo,
     );
     expect(errors).toEqual([]);
+  });
+
+  test('the kit: every piece of the gallery, in each of its colours', async ({ page }, testInfo) => {
+    await page.goto('/__kit');
+    await expect(page.locator('app-kit-gallery')).toBeVisible();
+    await expectReadable(page, page.locator('app-kit-gallery'), 'kit', testInfo, false);
   });
 
   test('scores: home with the chart, the list, the score form and the help page', async ({ page }, testInfo) => {

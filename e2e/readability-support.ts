@@ -66,7 +66,8 @@ export async function contrastOf(root: Locator, ignore = ''): Promise<ContrastFi
     };
     const disabled = (node: Element) => {
       for (let e: Element | null = node; e; e = drawnParent(e)) {
-        if (e.matches('[disabled], [aria-disabled="true"], .button-disabled, .item-disabled, .segment-button-disabled')) return true;
+        if (e.matches('[disabled], [aria-disabled="true"], .disabled, .button-disabled, .item-disabled, .segment-button-disabled'))
+          return true;
       }
       return false;
     };
