@@ -23,7 +23,7 @@ export const BalanceColors = {
 
 /**
  * The palette of texts and glyphs on light backgrounds, by use. The theme (app/global.scss) gives each as a custom
- * property that component styles use (`SECONDARY` is `--app-text-secondary` …); colors.spec.ts holds both the same
+ * property that component styles use (`SECONDARY` is `--app-text-secondary` …); colors.spec.ts keeps the two alike
  * and measures each on the backgrounds it sits on. Each is the first colour of its use darkened the least (HSL
  * lightness) to read at 4.5:1 there, glyphs at 3:1.
  */
