@@ -5,9 +5,10 @@ import { signInWithToken } from './auth';
 import { expect, settled, test } from './fixtures';
 
 const GREEN = 'rgb(0, 110, 31)';
-const RED = 'rgb(255, 46, 46)';
+// The balance red and the history's grey, each darkened to read at 4.5:1 (#FF2E2E, #979797 at first).
+const RED = 'rgb(227, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
-const GREY = 'rgb(151, 151, 151)';
+const GREY = 'rgb(112, 112, 112)';
 
 const list = (page: Page) => page.locator('credit-book-statements-list');
 const overview = (page: Page) => page.locator('credit-book-statement-overview');

@@ -5,7 +5,8 @@ import { signInWithToken } from './auth';
 import { expect, settled, test } from './fixtures';
 
 const GREEN = 'rgb(0, 110, 31)';
-const RED = 'rgb(255, 46, 46)';
+// The balance red darkened to read at 4.5:1 (#FF2E2E at first).
+const RED = 'rgb(227, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
 
 const list = (page: Page) => page.locator('loyalty-points-club-list');

@@ -1,6 +1,7 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 
+import { ColorHelper } from '../app/core/helpers/color.helper';
 import { settled } from './fixtures';
 
 /** One text or icon as drawn: its colours after opacity and layering, and the WCAG contrast ratio between them. */
@@ -10,50 +11,46 @@ export interface ContrastFinding {
   foreground: string;
   background: string;
   ratio: number;
-  /** 4.5, or 3 for large text (24 px, or 18.66 px bold). */
+  /** 4.5, or 3 for large text (24 px, or 18.66 px bold) and for icons. */
   required: number;
 }
 
+/** What the page reads: the colours as drawn, and whether the text is large or a glyph. */
+type DrawnInk = Omit<ContrastFinding, 'ratio' | 'required'> & { kind: 'text' | 'large' | 'icon' };
+
 /**
- * The contrast of every visible text and icon inside `root` (shadow trees included) against what is drawn behind
- * it, by WCAG relative luminance. The background is found by walking up the drawn tree (slots and shadow hosts
- * included), layering translucent colours until an opaque one; Ionic's toolbars and contents draw theirs in a
- * shadow element beside the slot, which is read too. A text over an image is left out, and so are disabled
- * controls, whose contrast WCAG does not ask for.
+ * The contrast of every visible text, field value, placeholder and icon inside `root` (shadow trees included)
+ * against what is drawn behind it, by WCAG relative luminance. The background is found by walking up the drawn tree
+ * (slots and shadow hosts included), layering translucent colours until an opaque one; Ionic's toolbars, contents
+ * and selected segments draw theirs in a shadow element beside the slot, which is read too. A glyph of the icon fonts
+ * (private-use characters) and an `ion-icon` count as icons. A text over an image (its own box's or one laid under
+ * it) is left out, and so are disabled controls, whose contrast WCAG does not ask for, and what `ignore` matches.
+ * One evaluation, once the page's transitions have run (a back button's text fades in).
  */
-export async function contrastOf(root: Locator): Promise<ContrastFinding[]> {
-  // Colours are read once the page's transitions have run (a back button's text fades in).
-  await root.page().evaluate(() =>
-    Promise.all(
+export async function contrastOf(root: Locator, ignore = ''): Promise<ContrastFinding[]> {
+  const inks = await root.evaluate(async (host: Element, ignored: string): Promise<DrawnInk[]> => {
+    await Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
         .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  return root.evaluate((host: Element) => {
+    );
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba | null => {
-      const match = /rgba?\(([^)]+)\)/.exec(text);
+      // "color(srgb r g b / a)" (colour mixes) carries channels from 0 to 1.
+      const srgb = /color\(srgb ([^)]+)\)/.exec(text);
+      const match = srgb ?? /rgba?\(([^)]+)\)/.exec(text);
       if (!match) return null;
       const parts = match[1]
         .split(/[ ,/]+/)
         .filter(Boolean)
         .map(Number);
-      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+      const scale = srgb ? 255 : 1;
+      return [parts[0] * scale, parts[1] * scale, parts[2] * scale, parts.length > 3 ? parts[3] : 1];
     };
     const over = (top: Rgba, below: Rgba): Rgba => {
       const a = top[3];
       return [top[0] * a + below[0] * (1 - a), top[1] * a + below[1] * (1 - a), top[2] * a + below[2] * (1 - a), 1];
-    };
-    const channel = (c: number) => {
-      const v = c / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = (c: Rgba) => 0.2126 * channel(c[0]) + 0.7152 * channel(c[1]) + 0.0722 * channel(c[2]);
-    const ratioOf = (a: Rgba, b: Rgba) => {
-      const [x, y] = [luminance(a), luminance(b)];
-      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
     };
     const hex = (c: Rgba) =>
       '#' +
@@ -69,7 +66,25 @@ export async function contrastOf(root: Locator): Promise<ContrastFinding[]> {
     };
     const disabled = (node: Element) => {
       for (let e: Element | null = node; e; e = drawnParent(e)) {
-        if (e.matches('[disabled], [aria-disabled="true"], .button-disabled, .item-disabled, .segment-button-disabled')) return true;
+        if (e.matches('[disabled], [aria-disabled="true"], .disabled, .button-disabled, .item-disabled, .segment-button-disabled'))
+          return true;
+      }
+      return false;
+    };
+    const pictured = (e: Element) => e instanceof HTMLImageElement || /url\(/.test(getComputedStyle(e).backgroundImage);
+    const inDocument = (e: Element) => {
+      let outer = e;
+      for (let root = outer.getRootNode(); root instanceof ShadowRoot; root = outer.getRootNode()) outer = root.host;
+      return outer;
+    };
+    /** An image drawn over `ground` under the middle of `node` (a header's picture in a box of its own). */
+    const overPicture = (node: Element, ground: Element | null) => {
+      const box = node.getBoundingClientRect();
+      const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const floor = ground && inDocument(ground);
+      for (const e of stack) {
+        if (e === floor) return false;
+        if (pictured(e)) return true;
       }
       return false;
     };
@@ -77,70 +92,100 @@ export async function contrastOf(root: Locator): Promise<ContrastFinding[]> {
     const backdrop = (node: Element): { color: Rgba; opacity: number } | null => {
       const layers: Rgba[] = [];
       let opacity = 1;
+      let ground: Element | null = null;
       for (let e: Element | null = node; e; e = drawnParent(e)) {
         const style = getComputedStyle(e);
         opacity *= Number(style.opacity);
         if (style.backgroundImage !== 'none' && !/gradient/.test(style.backgroundImage)) return null;
         const beside = Array.from(e.shadowRoot?.children ?? []).filter((c) => c.matches('.toolbar-background, #background-content'));
-        const indicator = e.matches('.segment-button-checked') && e.shadowRoot?.querySelector('.segment-button-indicator-background');
+        // iOS draws the selected segment's indicator under its title; Android a line below it.
+        const indicator = e.matches('.segment-button-checked.ios') && e.shadowRoot?.querySelector('.segment-button-indicator-background');
         if (indicator) beside.unshift(indicator);
         for (const layer of [...beside, e]) {
           const color = parse(getComputedStyle(layer).backgroundColor);
           if (color && color[3] > 0) layers.push(color);
         }
-        if (layers.length && layers[layers.length - 1][3] >= 1) break;
+        if (layers.length && layers[layers.length - 1][3] >= 1) {
+          ground = e;
+          break;
+        }
       }
+      if (overPicture(node, ground)) return null;
       let color: Rgba = [255, 255, 255, 1];
       for (const layer of layers.reverse()) color = over(layer, color);
       return { color, opacity };
     };
+    const name = (e: Element) =>
+      `${e.tagName.toLowerCase()}${typeof e.className === 'string' && e.className.trim() ? '.' + e.className.trim().split(/\s+/).join('.') : ''}`;
 
-    const findings: ContrastFinding[] = [];
-    const seen = new Set<Element>();
-    const visit = (element: Element, label: string) => {
-      if (seen.has(element)) return;
-      seen.add(element);
+    const inks: DrawnInk[] = [];
+    const seen = new Set<string>();
+    /** `element`'s ink (or that of its pseudo-element) over what lies behind it. */
+    const visit = (element: Element, label: string, icon: boolean, pseudo?: string) => {
+      if (ignored && element.closest(ignored)) return;
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || disabled(element)) return;
       const behind = backdrop(element);
       if (!behind || behind.opacity === 0) return;
-      const ink = parse(style.color);
+      const inkStyle = pseudo ? getComputedStyle(element, pseudo) : style;
+      const ink = parse(inkStyle.color);
       if (!ink) return;
-      const drawn = over([ink[0], ink[1], ink[2], ink[3] * behind.opacity], behind.color);
+      const alpha = ink[3] * behind.opacity * (pseudo ? Number(inkStyle.opacity || 1) : 1);
+      const drawn = over([ink[0], ink[1], ink[2], alpha], behind.color);
       const size = parseFloat(style.fontSize);
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      findings.push({
+      const finding: DrawnInk = {
         text: label,
-        element: `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}`,
+        element: name(element) + (pseudo ?? ''),
         foreground: hex(drawn),
         background: hex(behind.color),
-        ratio: Math.round(ratioOf(drawn, behind.color) * 100) / 100,
-        required: large ? 3 : 4.5,
-      });
+        kind: icon ? 'icon' : large ? 'large' : 'text',
+      };
+      const id = JSON.stringify(finding);
+      if (seen.has(id)) return;
+      seen.add(id);
+      inks.push(finding);
     };
+    // The icon fonts draw their glyphs at private-use code points.
+    const glyphsOnly = /^[\ue000-\uf8ff\s]+$/u;
     const walk = (node: Node) => {
       if (node.nodeType === Node.TEXT_NODE) {
         const text = (node.textContent ?? '').trim();
         // A text slotted into a shadow tree is drawn with the slot's styles.
         const parent = (node as Text).assignedSlot ?? node.parentElement;
-        if (text && parent && !['STYLE', 'SCRIPT'].includes(parent.tagName)) visit(parent, text.slice(0, 60));
+        if (text && parent && !['STYLE', 'SCRIPT'].includes(parent.tagName)) {
+          const icon = glyphsOnly.test(text);
+          visit(parent, icon ? `glyph of ${name(parent)}` : text.slice(0, 60), icon);
+        }
         return;
       }
       if (!(node instanceof Element)) return;
-      if (node.tagName === 'ION-ICON') visit(node, `icon ${node.getAttribute('name') ?? node.getAttribute('icon') ?? ''}`.trim());
+      if (node.tagName === 'ION-ICON') visit(node, `icon ${node.getAttribute('name') ?? node.getAttribute('icon') ?? ''}`.trim(), true);
+      if (
+        (node instanceof HTMLInputElement && !['checkbox', 'radio', 'hidden', 'range'].includes(node.type)) ||
+        node instanceof HTMLTextAreaElement
+      ) {
+        if (node.value) visit(node, `value "${node.value.slice(0, 40)}"`, false);
+        else if (node.placeholder) visit(node, `placeholder "${node.placeholder.slice(0, 40)}"`, false, '::placeholder');
+      }
       if (node.shadowRoot) node.shadowRoot.childNodes.forEach(walk);
       node.childNodes.forEach(walk);
     };
     walk(host);
-    return findings;
-  });
+    return inks;
+  }, ignore);
+  return inks.map(({ kind, ...ink }) => ({
+    ...ink,
+    ratio: Math.round(ColorHelper.contrastRatio(ink.foreground, ink.background) * 100) / 100,
+    required: kind === 'text' ? 4.5 : 3,
+  }));
 }
 
-/** The findings under the required ratio. */
-export async function contrastFailures(root: Locator): Promise<ContrastFinding[]> {
-  return (await contrastOf(root)).filter((finding) => finding.ratio < finding.required);
+/** The findings under the required ratio; elements inside `ignore` (a selector: pure decoration) are left out. */
+export async function contrastFailures(root: Locator, ignore = ''): Promise<ContrastFinding[]> {
+  return (await contrastOf(root, ignore)).filter((finding) => finding.ratio < finding.required);
 }
 
 /** A text cut by its box or by a clipping box around it, or a word broken across two lines. */

@@ -211,7 +211,8 @@ test.describe('family accounts', () => {
     await expect(page).toHaveURL(/\/family-account\/show\/3401$/);
     await expect(byId(page, 'accountBalanceLabel')).toHaveText('Amount due');
     await expect(byId(page, 'accountBalance')).toHaveText('€120.50');
-    await expect(byId(page, 'accountBalance')).toHaveCSS('color', 'rgb(252, 59, 48)');
+    // The statements' red, darkened to read at 4.5:1 (#fc3b30 at first).
+    await expect(byId(page, 'accountBalance')).toHaveCSS('color', 'rgb(214, 14, 3)');
     const members = page.locator('family-account-member');
     await expect(members).toHaveCount(2);
     await expect(byId(members.nth(0), 'primaryMemberIcon')).toBeVisible();

@@ -217,7 +217,7 @@ describe('HomeComponent', () => {
         expect.objectContaining({
           title: 'COMPONENTS.LOGIN_POPUP.TITLE',
           message: 'COMPONENTS.LOGIN_POPUP.MESSAGE',
-          backgroundColor: '#00ba3b',
+          backgroundColor: '#00892b',
         }),
       );
     });

@@ -39,7 +39,8 @@ export function customButtonPlacement(index: number): { row: number; col: number
 /** Reads a query parameter as JSON text: "true" is true; a missing or unreadable one is null. */
 export { queryParamAsJson };
 
-const SUCCESS_BANNER_COLOR = '#00ba3b';
+// The first green (#00ba3b) darkened the least so that the banner's white texts read at 4.5:1.
+const SUCCESS_BANNER_COLOR = '#00892b';
 const DEALS_SOURCE = 'home-deals';
 
 /**

@@ -1,4 +1,5 @@
 import { AnalyticsEventNames } from '@core/constants/analytics-names';
+import { TextColors } from '@core/constants/colors';
 import { RoutePaths } from '@core/constants/route-names';
 
 /** Which store list decides whether a row shows; rows without one always show. */
@@ -39,7 +40,8 @@ export const ACCOUNT_ROWS: readonly AccountRow[] = [
     label: 'PAGES.ACCOUNT.MY_PACKAGES',
     automationText: 'accountPackagesSectionLink',
     route: RoutePaths.PACKAGES_INDEX,
-    color: '#f5a647',
+    // The first orange (#f5a647) darkened the least so that the white glyph reads at 3:1.
+    color: TextColors.WARNING,
   },
   {
     glyph: 'icon-credit-book',

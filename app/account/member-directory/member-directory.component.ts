@@ -56,7 +56,7 @@ export const DIRECTORY_QUERY_DEBOUNCE_MS = 500;
       flex: 1;
     }
     .member-count {
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
       font-size: 13px;
       white-space: nowrap;
     }

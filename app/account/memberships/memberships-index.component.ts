@@ -53,7 +53,7 @@ import { getMemberNumberLabel, memberAffiliationOf, organizationIdsOf } from './
       overflow-wrap: anywhere;
     }
     .membership-organization {
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
       font-size: 13px;
     }
   `,

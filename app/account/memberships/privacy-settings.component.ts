@@ -60,7 +60,7 @@ const PANELS: readonly { field: keyof PrivacySwitches; title: string; descriptio
     }
     .privacy-description {
       margin: 6px 0 0;
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
       font-size: 13px;
     }
     .privacy-footnote {

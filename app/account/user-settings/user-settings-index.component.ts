@@ -90,7 +90,7 @@ const ENTRIES: readonly SettingsEntry[] = [
       gap: 2px;
     }
     .settings-description {
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
       font-size: 13px;
     }
   `,

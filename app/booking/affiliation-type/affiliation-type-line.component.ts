@@ -24,7 +24,7 @@ import { getAffiliationType } from '@store/affiliation-types/affiliation-types.s
     }
     .at-name {
       margin-left: 10px;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
   `,
   host: { class: 'at-list-item' },

@@ -24,7 +24,7 @@ import { BookingPolicyModalComponent } from './booking-policy-modal.component';
       font-size: 12px;
       line-height: 1.5;
       text-align: center;
-      color: #8e8e93;
+      color: var(--app-text-caption);
     }
     .link {
       padding: 0;

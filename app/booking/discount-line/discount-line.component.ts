@@ -68,10 +68,11 @@ export interface DiscountCheckStateChange {
       background: #006e1f;
     }
     .badge.promocode {
-      background: #0076ff;
+      background: var(--app-text-link);
     }
+    /* The deal colour: a white glyph on the first orange (#ff9500) did not read. */
     .badge.deal {
-      background: #ff9500;
+      background: var(--app-deal);
     }
     .label {
       font-size: 15px;

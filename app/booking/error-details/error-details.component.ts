@@ -77,7 +77,7 @@ export function conflictParamsOf(state: unknown): ReservationCreationParams | nu
     }
     .warning {
       font-size: 48px;
-      color: #f5a647;
+      color: var(--app-warning);
     }
     .conflict {
       margin: 0;
@@ -86,7 +86,7 @@ export function conflictParamsOf(state: unknown): ReservationCreationParams | nu
     }
     .helper {
       margin: 8px 0 0;
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
       white-space: pre-line;
     }
   `,

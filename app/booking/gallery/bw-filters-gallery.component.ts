@@ -54,7 +54,7 @@ import { getSessionUser } from '@store/session/session.selectors';
       font-size: 14px;
     }
     .params dt {
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
     .params dd {
       margin: 0;

@@ -58,10 +58,10 @@ import { LotteryChoicePicker } from './lottery-choice-picker';
       cursor: pointer;
     }
     .choice-empty {
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
     .choice-arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
       font-size: 20px;
     }
   `,

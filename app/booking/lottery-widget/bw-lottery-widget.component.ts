@@ -74,12 +74,12 @@ export function lotteryWidgetState(lottery: Lottery | null | undefined, bookable
     }
     .message,
     .body {
-      color: #7d7d7d;
+      color: var(--app-text-secondary);
       font-size: 14px;
     }
     .lock {
       font-size: 28px;
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
     }
   `,
 })

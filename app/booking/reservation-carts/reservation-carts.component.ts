@@ -38,7 +38,7 @@ import { getProductsForClub } from '@store/products/products.selectors';
   `,
   styles: `
     .carts-included {
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
       text-transform: capitalize;
       cursor: pointer;
     }

@@ -56,11 +56,11 @@ import { TeesheetSlot, teesheetSlots } from './teesheet-rules';
       gap: 4px;
     }
     .placeholder {
-      color: #c4c4c4;
+      color: var(--app-text-secondary);
       font-size: 13px;
     }
     .arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
       font-size: 20px;
       padding: 0 6px;
       min-width: 20px;

@@ -40,8 +40,7 @@ export const TOURNAMENTS_REFRESH_DELAY_MS = 2000;
     .title {
       margin: 12px 15px 6px;
       font-size: 12px;
-      /* The kit's grey (#a2a2a2) darkened the least to read at 4.5:1 on the page. */
-      color: #747474;
+      color: var(--app-text-secondary);
       text-transform: uppercase;
     }
     .scroller {

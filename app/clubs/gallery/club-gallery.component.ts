@@ -46,12 +46,12 @@ import { ClubSearchModalComponent } from '../components/club-search-modal/club-s
       margin: 0 15px;
     }
     .none {
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
     .chosen {
       margin-top: 8px;
       font-size: 12px;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
   `,
 })

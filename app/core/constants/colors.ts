@@ -11,9 +11,41 @@ export const AppColors = {
   },
 } as const;
 
-/** Label colours of balances (loyalty points, credit books, accounts). */
+/**
+ * Label colours of balances (loyalty points, credit books, accounts). The red is the first one (#FF2E2E) darkened the
+ * least to read at 4.5:1 on white and on the overview's grey header.
+ */
 export const BalanceColors = {
   BALANCE_POSITIVE: '#006e1f',
-  BALANCE_NEGATIVE: '#FF2E2E',
+  BALANCE_NEGATIVE: '#E30000',
   BALANCE_DEFAULT: '#000000',
+} as const;
+
+/**
+ * The palette of texts and glyphs on light backgrounds, by use. The theme (app/global.scss) gives each as a custom
+ * property that component styles use (`SECONDARY` is `--app-text-secondary` …); colors.spec.ts keeps the two alike
+ * and measures each on the backgrounds it sits on. Each is the first colour of its use darkened the least (HSL
+ * lightness) to read at 4.5:1 there, glyphs at 3:1.
+ */
+export const TextColors = {
+  /** Section titles, second lines, dates, labels beside a value (from #a2a2a2; also on the #f4f4f4 page). */
+  SECONDARY: '#707070',
+  /** The cooler grey of the card, package, check-in and policy captions (from #8e8e93). */
+  CAPTION: '#6f6f74',
+  /** Field hints, also on the search bar's #e9e9e9 field and the note's #fffbe0 (from #a2a2a2). */
+  PLACEHOLDER: '#696969',
+  /** Arrows, chevrons and small grey glyphs, 3:1 (from #a2a2a2). */
+  ICON: '#8d8d8d',
+  /** Links and the kit's blue, also on the blue panel's #ecf3fc (from #0076ff). */
+  LINK: '#0069e4',
+  /** Errors and amounts below zero, also on the red panel's and the error row's #fbe8e6 (from #fc3b30). */
+  NEGATIVE: '#d60e03',
+  /** The app green of buttons and green texts, and under white (from #09984d). */
+  GREEN: '#088644',
+  /** Deals, under white. */
+  DEAL: '#d10085',
+  /** Warning glyphs and the orange badge under a white glyph, 3:1 (from #f5a647). */
+  WARNING: '#dc7d0c',
+  /** Star glyphs on white, 3:1 (from #f5a623). */
+  STAR: '#cb8209',
 } as const;

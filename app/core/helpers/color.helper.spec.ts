@@ -19,4 +19,24 @@ describe('ColorHelper', () => {
   it.each([['red'], [''], ['#12345']])('returns %j, which is no colour, as it is', (hex) => {
     expect(ColorHelper.lighten(hex, 20)).toBe(hex);
   });
+
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#000000', 21],
+    ['#777777', '#777777', 1],
+    ['#767676', '#fff', 4.54],
+    ['#777', '#ffffff', 4.48],
+    ['#a2a2a2', '#fbfbfb', 2.47],
+    ['#0076ff', '#ffffff', 4.17],
+  ] as const)('contrastRatio(%s, %s) is %s', (first, second, ratio) => {
+    expect(ColorHelper.contrastRatio(first, second)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['red', '#ffffff'],
+    ['#ffffff', ''],
+    ['#12345', '#000000'],
+  ])('contrastRatio(%j, %j), of no colour, is NaN', (first, second) => {
+    expect(ColorHelper.contrastRatio(first, second)).toBeNaN();
+  });
 });

@@ -24,7 +24,13 @@ function shift(hex: string, percent: number, sign: 1 | -1): string {
     .join('')}`;
 }
 
-/** Lightens and darkens "#rrggbb" colours by a percentage of the full channel range. */
+/** WCAG relative luminance of one sRGB channel (0–255). */
+function linear(channel: number): number {
+  const value = channel / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+/** Lightens and darkens "#rrggbb" colours by a percentage of the full channel range, and measures their contrast. */
 export class ColorHelper {
   /** Each channel raised by the whole part of 255 × percent / 100, at most 255; a text that is no colour comes back as it is. */
   static lighten(hex: string, percent: number): string {
@@ -34,5 +40,16 @@ export class ColorHelper {
   /** Each channel lowered by the whole part of 255 × percent / 100, at least 0. */
   static darken(hex: string, percent: number): string {
     return shift(hex, percent, -1);
+  }
+
+  /**
+   * The WCAG contrast ratio of two opaque colours ("#rgb", "#rrggbb"), from 1 to 21; NaN when either is no colour.
+   * Text needs 4.5 (3 when large), icons and control boundaries 3.
+   */
+  static contrastRatio(first: string, second: string): number {
+    const [a, b] = [channels(first), channels(second)];
+    if (!a || !b) return NaN;
+    const [x, y] = [a, b].map(([r, g, bl]) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(bl));
+    return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
   }
 }

@@ -144,7 +144,7 @@ describe('HouseAccount', () => {
 describe('loyalty balances', () => {
   it.each([
     ['120 points', '#006e1f'],
-    ['-35 points', '#FF2E2E'],
+    ['-35 points', '#E30000'],
     ['0', '#000000'],
     ['No points yet', '#000000'],
     ['', '#000000'],

@@ -72,7 +72,7 @@ export function organizationIdOf(notification: PushNotification | null | undefin
     }
     .sender {
       font-size: 13px;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
@@ -82,12 +82,12 @@ export function organizationIdOf(notification: PushNotification | null | undefin
     }
     .time {
       font-size: 13px;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
       white-space: nowrap;
     }
     .arrow {
       font-size: 20px;
-      color: #c7c7cc;
+      color: var(--app-icon-secondary);
     }
   `,
 })

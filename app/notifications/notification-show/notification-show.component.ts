@@ -85,7 +85,7 @@ export function notificationIdOf(param: unknown): number | null {
     }
     .sender {
       font-size: 14px;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
     .sender-shimmer {
       width: 140px;
@@ -105,7 +105,7 @@ export function notificationIdOf(param: unknown): number | null {
     }
     .sent-at {
       font-size: 13px;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
   `,
 })

@@ -53,10 +53,10 @@ import { getProduct } from '@store/products/products.selectors';
       white-space: nowrap;
     }
     .bill-line-original {
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
     .discounted {
-      color: #fc3b30;
+      color: var(--app-text-negative);
     }
   `,
 })

@@ -45,7 +45,7 @@ import { buildBill } from './build-bill';
       text-transform: uppercase;
     }
     .bill-total-arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
       font-size: 20px;
     }
   `,

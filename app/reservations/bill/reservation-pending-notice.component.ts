@@ -42,7 +42,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .pending-text {
       margin: 0;
       font-size: 13px;
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
     }
   `,
 })

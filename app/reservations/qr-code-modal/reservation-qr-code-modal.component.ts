@@ -77,7 +77,7 @@ export interface ReservationQrCodeModalContext {
     .qr-error {
       width: 80%;
       text-align: center;
-      color: #fc3b30;
+      color: var(--app-text-negative);
     }
   `,
 })

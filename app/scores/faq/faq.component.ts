@@ -73,10 +73,10 @@ const SECTIONS = ['CALCULATION', 'HILIGHTED', 'OFFICIAL'] as const;
       object-fit: contain;
     }
     .country {
-      color: #bbb;
+      color: var(--app-text-secondary);
     }
     .icon {
-      color: #bbb;
+      color: var(--app-icon-secondary);
     }
   `,
 })

@@ -63,7 +63,7 @@ export function courseIdOf(score: Score | null | undefined): number | undefined 
       min-width: 0;
     }
     .holes {
-      color: #999;
+      color: var(--app-text-secondary);
       font-size: 13px;
       white-space: nowrap;
     }

@@ -36,7 +36,7 @@ import { ErrorReporting } from '@core/platform/error-reporting.port';
       display: block;
     }
     .panel {
-      background: #09984d;
+      background: var(--app-green);
       color: #fff;
       padding: 10px 15px 20px;
       --placeholder-color: #fff;
@@ -53,15 +53,15 @@ import { ErrorReporting } from '@core/platform/error-reporting.port';
       text-align: center;
     }
     ion-button[fill='clear'] {
-      --color: #09984d;
+      --color: var(--app-green);
       text-transform: none;
     }
     .post-score {
-      --background: #09984d;
+      --background: var(--app-green);
       text-transform: none;
     }
     .description {
-      color: #999;
+      color: var(--app-text-secondary);
       font-size: 13px;
     }
   `,

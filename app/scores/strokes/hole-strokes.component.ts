@@ -60,7 +60,7 @@ import { isAcceptedStrokes, STROKES_MAX_LENGTH } from './strokes-rules';
       width: 26px;
       height: 26px;
       border-radius: 50%;
-      background: #09984d;
+      background: var(--app-green);
       color: #fff;
       font-size: 12px;
     }
@@ -74,8 +74,8 @@ import { isAcceptedStrokes, STROKES_MAX_LENGTH } from './strokes-rules';
       outline: none;
     }
     .input-invalid {
-      border-color: #fc3b30;
-      color: #fc3b30;
+      border-color: var(--app-text-negative);
+      color: var(--app-text-negative);
     }
   `,
 })

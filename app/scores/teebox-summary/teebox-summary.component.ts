@@ -53,7 +53,7 @@ export function isWhite(color: string): boolean {
       white-space: nowrap;
     }
     :host(.list-item) {
-      color: #999;
+      color: var(--app-text-secondary);
       font-size: 13px;
     }
   `,

@@ -71,7 +71,8 @@ describe('layout containers', () => {
     const section = el('app-section.titled');
     const title = section.querySelector('.section-title') as HTMLElement;
     expect(title.textContent?.trim()).toBe('Upcoming');
-    expect(getComputedStyle(title).color).toBe('rgb(162, 162, 162)');
+    // The theme's grey (the test page has no theme to resolve it).
+    expect(getComputedStyle(title).color).toBe('var(--app-text-secondary)');
     expect(getComputedStyle(title).textTransform).toBe('uppercase');
     expect(lengths(getComputedStyle(title)).paddingLeft).toBe('0px');
     expect(getComputedStyle(section).paddingBottom).toBe('0px');
@@ -81,8 +82,8 @@ describe('layout containers', () => {
   it.each([
     ['p-default', 'rgb(255, 255, 255)', 'rgb(221, 221, 221)'],
     ['p-green', 'rgb(226, 242, 230)', 'rgb(0, 110, 31)'],
-    ['p-red', 'rgb(251, 232, 230)', 'rgb(252, 59, 48)'],
-    ['p-blue', 'rgb(236, 243, 252)', 'rgb(0, 118, 255)'],
+    ['p-red', 'rgb(251, 232, 230)', 'var(--app-text-negative)'],
+    ['p-blue', 'rgb(236, 243, 252)', 'var(--app-text-link)'],
     ['p-transparent', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
     ['p-unknown', 'rgb(255, 255, 255)', 'rgb(221, 221, 221)'],
   ])('app-panel %s has background %s and border %s', (name, background, border) => {

@@ -46,9 +46,9 @@ describe('account helpers', () => {
 
   it.each<[unknown, string]>([
     [0, '#006e1f'],
-    [-0.01, '#fc3b30'],
+    [-0.01, '#d60e03'],
     [12.5, '#006e1f'],
-    ['-4', '#fc3b30'],
+    ['-4', '#d60e03'],
   ])('colours the statement balance %j %s', (amount, colour) => {
     expect(balanceColor(amount)).toBe(colour);
   });

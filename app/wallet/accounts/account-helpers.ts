@@ -1,6 +1,6 @@
 import { distinctUntilChanged, Observable, skip } from 'rxjs';
 
-import { AppColors } from '@core/constants/colors';
+import { AppColors, TextColors } from '@core/constants/colors';
 import { PosDepartments } from '@core/constants/enums';
 import { RoutePaths } from '@core/constants/route-names';
 import { APIError } from '@core/errors/api-error';
@@ -10,7 +10,7 @@ import type { HouseAccountSaleParams } from '@store/house-accounts/house-account
 
 export const STATEMENTS_PER_PAGE = 20;
 export const BALANCE_POSITIVE = '#006e1f';
-export const BALANCE_NEGATIVE = '#fc3b30';
+export const BALANCE_NEGATIVE = TextColors.NEGATIVE;
 
 /** The departments of a v1 statement, in the order they are shown. */
 export const DEPARTMENTS = [PosDepartments.DEPARTMENT.RETAIL, PosDepartments.DEPARTMENT.FNB] as const;

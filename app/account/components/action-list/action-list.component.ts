@@ -41,7 +41,7 @@ export interface ActionEntry {
       border-bottom: 0;
     }
     .action-arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
       font-size: 20px;
     }
   `,

@@ -54,10 +54,10 @@ import { getClub, getClubsIsLoading } from '@store/clubs/clubs.selectors';
       min-width: 0;
     }
     .home-club-placeholder {
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
     }
     .home-club-arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
       font-size: 20px;
     }
   `,

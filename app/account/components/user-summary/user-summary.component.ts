@@ -33,7 +33,7 @@ import { User } from '@core/models';
       height: 54px;
       margin-bottom: 6px;
       border-radius: 50%;
-      background: #09984d;
+      background: var(--app-green);
       color: #fff;
       font-size: 24px;
       font-weight: bold;
@@ -43,7 +43,7 @@ import { User } from '@core/models';
       font-size: 17px;
     }
     .user-email {
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
       font-size: 14px;
       overflow-wrap: anywhere;
     }

@@ -47,7 +47,7 @@ import { AffiliationTypeId } from '@store/booking-widget/booking-widget.actions'
       font-weight: bold;
     }
     .bw-list-arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
       font-size: 18px;
     }
   `,

@@ -83,7 +83,7 @@ export interface AffiliationTypeEditContext {
       grid-column: 3;
       border: 0;
       background: none;
-      color: #0076ff;
+      color: var(--app-text-link);
       font: inherit;
       font-size: 16px;
       padding: 0 10px;

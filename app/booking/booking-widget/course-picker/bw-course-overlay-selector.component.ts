@@ -60,11 +60,11 @@ export interface BWCourseOverlaySelectorContext {
       font-size: 16px;
     }
     .bw-course-row.selected {
-      color: #0076ff;
+      color: var(--app-text-link);
       font-weight: bold;
     }
     .bw-course-arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
     }
   `,
 })

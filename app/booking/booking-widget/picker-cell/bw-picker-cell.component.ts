@@ -44,7 +44,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       grid-column: 1 / span 3;
       font-size: 11px;
       text-transform: uppercase;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
       margin-bottom: 4px;
     }
     .bw-cell-lead {
@@ -61,7 +61,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     }
     .bw-cell-arrow {
       font-size: 12px;
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
     }
   `,
 })

@@ -41,10 +41,9 @@ import type { ClubView } from '../../club-view';
       font-size: 15px;
       overflow-wrap: anywhere;
     }
-    /* Dark enough to read at 4.5:1 on the grey of a title bar. */
     .place {
       font-size: 13px;
-      color: #717171;
+      color: var(--app-text-secondary);
       overflow-wrap: anywhere;
     }
   `,

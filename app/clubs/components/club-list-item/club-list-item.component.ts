@@ -76,7 +76,7 @@ export function distanceLabel(distance: Distance | null | undefined, locale: str
       align-items: center;
       gap: 3px;
       font-size: 13px;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
     .pin {
       font-size: 12px;

@@ -62,11 +62,10 @@ export function isHomeClub(club: ClubView | null | undefined): boolean {
     .logo-image.failed {
       visibility: hidden;
     }
-    /* A large glyph: 3:1 on a title bar's grey is enough. */
     .placeholder-glyph {
       font-size: 36px;
       line-height: 1;
-      color: #8f8f8f;
+      color: var(--app-icon-secondary);
     }
     .home-star {
       align-self: end;

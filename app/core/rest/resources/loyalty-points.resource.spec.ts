@@ -13,7 +13,7 @@ describe('LoyaltyPointsResource', () => {
       url: API + '/marketplace//loyalty_points',
       answer: [{ id: 3201, club_id: 11, balance_label: '-20 points' }],
       model: LoyaltyPoints,
-      result: (points) => expect((points as LoyaltyPoints[])[0].balanceLabelColor).toBe('#FF2E2E'),
+      result: (points) => expect((points as LoyaltyPoints[])[0].balanceLabelColor).toBe('#E30000'),
     },
     {
       action: 'getClubLoyaltyPointsTransactions',

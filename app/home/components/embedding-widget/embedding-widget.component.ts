@@ -98,7 +98,7 @@ export function embeddingEventOf(type: unknown): string {
     .tile-spinner {
       width: 24px;
       height: 24px;
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
     }
   `,
 })

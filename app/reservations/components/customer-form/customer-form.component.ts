@@ -63,7 +63,7 @@ import { Customer } from '@core/models';
       padding: 0 15px 20px;
     }
     .notice {
-      color: #777;
+      color: var(--app-text-secondary);
       font-size: 13px;
       margin: 0 0 15px;
     }

@@ -66,7 +66,7 @@ function fullNameOf(partner: User): string {
     }
     .star {
       font-size: 12px;
-      color: #f5a623;
+      color: var(--app-star);
       margin-right: 10px;
     }
     .busy {

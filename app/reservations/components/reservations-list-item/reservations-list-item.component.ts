@@ -35,7 +35,7 @@ import { ErrorReporting } from '@core/platform/error-reporting.port';
       min-width: 0;
     }
     .list-item-arrow {
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
       font-size: 22px;
       padding-right: 10px;
     }

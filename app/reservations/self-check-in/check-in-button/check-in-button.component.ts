@@ -66,7 +66,7 @@ const ANDROID_SHEET_HEIGHT = 0.75;
     .tooltip {
       margin: 4px 0 0;
       text-align: center;
-      color: #8e8e93;
+      color: var(--app-text-caption);
       font-size: 12px;
     }
   `,

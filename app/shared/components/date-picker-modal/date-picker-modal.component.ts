@@ -54,7 +54,7 @@ import { DatePickerModalContext } from './date-picker-modal-context';
       padding: 0 10px;
       text-align: left;
       text-decoration: none;
-      color: #0076ff;
+      color: var(--app-text-link);
       font-size: 16px;
     }
     .date-picker-title {

@@ -83,9 +83,6 @@ let nextId = 0;
       color: inherit;
       padding: 10px 0;
     }
-    .form-input-field::placeholder {
-      color: #a2a2a2;
-    }
   `,
 })
 export class FormInputComponent implements AfterViewInit, OnDestroy {

@@ -37,13 +37,13 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular
     }
     :host(.red) {
       background: #fbe8e6;
-      border-color: #fc3b30;
-      color: #fc3b30;
+      border-color: var(--app-text-negative);
+      color: var(--app-text-negative);
     }
     :host(.blue) {
       background: #ecf3fc;
-      border-color: #0076ff;
-      color: #0076ff;
+      border-color: var(--app-text-link);
+      color: var(--app-text-link);
     }
   `,
 })

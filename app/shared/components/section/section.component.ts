@@ -21,7 +21,7 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular
     }
     .section-title {
       display: block;
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
       font-size: 13px;
       text-transform: uppercase;
       margin-bottom: 5px;

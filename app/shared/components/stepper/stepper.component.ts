@@ -24,10 +24,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       width: 36px;
       height: 36px;
       padding: 0;
-      border: 1px solid #0076ff;
+      border: 1px solid var(--app-text-link);
       border-radius: 18px;
       background: #fff;
-      color: #0076ff;
+      color: var(--app-text-link);
       font-size: 16px;
       line-height: 1;
     }

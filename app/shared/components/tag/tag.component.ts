@@ -52,7 +52,7 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } fro
       color: #fff;
     }
     :host(.color-blue) {
-      background: #0076ff;
+      background: var(--app-text-link);
       color: #fff;
     }
     :host(.color-black) {
@@ -60,7 +60,7 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges } fro
       color: #fff;
     }
     :host(.color-gray) {
-      background: #a2a2a2;
+      background: var(--app-text-secondary);
       color: #fff;
     }
   `,

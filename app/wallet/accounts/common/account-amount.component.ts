@@ -10,7 +10,7 @@ import { CurrencyLocalizationPipe } from '@shared/pipes/currency-localization.pi
   template: `<span [class.pending]="!currencyCode" [attr.data-automation-id]="currencyCode ? null : 'amountPending'">{{ text }}</span>`,
   styles: `
     .pending {
-      color: #a2a2a2;
+      color: var(--app-text-secondary);
     }
   `,
 })

@@ -62,7 +62,8 @@ import { FamilyAccountMember } from '@core/models';
       height: 22px;
       border-radius: 50%;
       background: #f5a623;
-      color: #fff;
+      /* A dark star on the gold badge: a white one would not read on it. */
+      color: #333;
       font-size: 12px;
     }
     .figures {
@@ -77,7 +78,7 @@ import { FamilyAccountMember } from '@core/models';
     }
     .label {
       font-size: 12px;
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
     }
   `,
 })

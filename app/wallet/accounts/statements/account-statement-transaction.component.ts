@@ -51,12 +51,12 @@ import { FamilyAccountTransaction, HouseAccountTransaction } from '@core/models'
     }
     .arrow {
       text-align: right;
-      color: #a2a2a2;
+      color: var(--app-icon-secondary);
     }
     .customer {
       grid-column: 1 / span 4;
       font-size: 13px;
-      color: #8a8a8a;
+      color: var(--app-text-secondary);
     }
   `,
 })

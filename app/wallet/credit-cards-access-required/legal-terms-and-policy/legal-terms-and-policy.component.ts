@@ -39,7 +39,7 @@ const CLUB_TERMS = 'PAGES.TEETIME_BOOKING.CLUB_TERMS.LINK';
       font: inherit;
       font-size: 12px;
       text-align: center;
-      color: #8e8e93;
+      color: var(--app-text-caption);
     }
     .link {
       color: #006e1f;

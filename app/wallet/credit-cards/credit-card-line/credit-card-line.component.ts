@@ -24,7 +24,7 @@ import { CreditCard } from '@core/models';
       font-size: 24px;
     }
     .expiry {
-      color: #8e8e93;
+      color: var(--app-text-caption);
     }
   `,
 })

@@ -52,7 +52,7 @@ import { CreditCardModalContext } from '../credit-card-modal/credit-card-modal-c
       align-items: center;
     }
     .chevron {
-      color: #c7c7cc;
+      color: var(--app-icon-secondary);
     }
     .busy {
       display: flex;

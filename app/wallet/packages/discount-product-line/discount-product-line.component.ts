@@ -40,10 +40,10 @@ const NONE: RuleText = { key: null, params: {}, plain: '' };
     }
     .reduction {
       font-size: 13px;
-      color: #8e8e93;
+      color: var(--app-text-caption);
     }
     .usage {
-      color: #8e8e93;
+      color: var(--app-text-caption);
     }
   `,
 })
