@@ -2,9 +2,7 @@ import { Action, Store } from '@ngrx/store';
 import { combineLatest, Observable, take } from 'rxjs';
 
 import { OrganizationConfig } from '@core/config/organization-config';
-import { BalanceColors } from '@core/constants/colors';
 import { AppError } from '@core/errors/app-error';
-import { leadingInteger, toNumber } from '@core/models/model-values';
 import { DialogService } from '@core/platform/dialog.service';
 import { ErrorReporting } from '@core/platform/error-reporting.port';
 import type { RootState } from '@store';
@@ -19,23 +17,6 @@ export function shownValue(value: unknown): string {
   if (value === undefined || value === null || value === 0) return NO_VALUE;
   const shown = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   return shown.trim() === '' ? NO_VALUE : shown;
-}
-
-/** The colour of a number's sign; null at zero (or for no number), where the caller's own colour stays. */
-export function signColor(amount: unknown): string | null {
-  const value = toNumber(amount);
-  if (value > 0) return BalanceColors.BALANCE_POSITIVE;
-  if (value < 0) return BalanceColors.BALANCE_NEGATIVE;
-  return null;
-}
-
-export type BalanceStyle = 'positive' | 'negative' | null;
-
-/** The style of a balance by the sign of the whole number it begins with. */
-export function balanceStyle(balance: unknown): BalanceStyle {
-  const value = leadingInteger(balance) ?? 0;
-  if (value > 0) return 'positive';
-  return value < 0 ? 'negative' : null;
 }
 
 /** The route's club id as a number (NaN for an id that is none). */

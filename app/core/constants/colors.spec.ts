@@ -2,7 +2,16 @@
 import { readFileSync } from 'node:fs';
 
 import { ColorHelper } from '../helpers/color.helper';
-import { AppColors, BalanceColors, TextColors } from './colors';
+import {
+  AppColors,
+  BalanceColors,
+  creditBookAmountColor,
+  creditBookBalanceColor,
+  loyaltyBalanceStyle,
+  loyaltyPointsColor,
+  statementBalanceColor,
+  TextColors,
+} from './colors';
 
 const WHITE = '#ffffff';
 /** The page behind most screens' sections. */
@@ -56,11 +65,41 @@ describe('the colour palette', () => {
     expect(ColorHelper.contrastRatio(WHITE, color)).toBeGreaterThanOrEqual(needed);
   });
 
-  // The credit-book overview shows its balance on the grey header, the lists on white.
+  // The credit-book overview shows its balance on the grey header, the lists and the statements' panels on white.
   it.each(Object.entries(BalanceColors).flatMap(([name, color]) => [WHITE, '#f5f5f5'].map((background) => [name, color, background])))(
     'the balance colour %s (%s) reads on %s',
     (_, color, background) => {
       expect(ColorHelper.contrastRatio(color, background)).toBeGreaterThanOrEqual(TEXT);
     },
   );
+
+  describe('the sign colours', () => {
+    const { BALANCE_POSITIVE, BALANCE_NEGATIVE, BALANCE_DEFAULT, STATEMENT_BALANCE_POSITIVE, STATEMENT_BALANCE_NEGATIVE } = BalanceColors;
+
+    it("keeps the statements' red apart from the loyalty and credit-book red", () => {
+      expect(STATEMENT_BALANCE_NEGATIVE).toBe(TextColors.NEGATIVE);
+      expect(STATEMENT_BALANCE_NEGATIVE).not.toBe(BALANCE_NEGATIVE);
+    });
+
+    // Loyalty reads the whole number a text begins with, credit books the number, statements only what is below zero.
+    it.each<[unknown, string, 'positive' | 'negative' | null, string | null, string, string]>([
+      // value, loyalty colour, loyalty style, credit-book amount, credit-book balance, statement
+      [12, BALANCE_POSITIVE, 'positive', BALANCE_POSITIVE, BALANCE_POSITIVE, STATEMENT_BALANCE_POSITIVE],
+      [-3, BALANCE_NEGATIVE, 'negative', BALANCE_NEGATIVE, BALANCE_NEGATIVE, STATEMENT_BALANCE_NEGATIVE],
+      [0, BALANCE_DEFAULT, null, null, BALANCE_DEFAULT, STATEMENT_BALANCE_POSITIVE],
+      ['1,250 points', BALANCE_POSITIVE, 'positive', null, BALANCE_DEFAULT, STATEMENT_BALANCE_POSITIVE],
+      [' -30 pts', BALANCE_NEGATIVE, 'negative', null, BALANCE_DEFAULT, STATEMENT_BALANCE_POSITIVE],
+      ['-4.5', BALANCE_NEGATIVE, 'negative', BALANCE_NEGATIVE, BALANCE_NEGATIVE, STATEMENT_BALANCE_NEGATIVE],
+      [0.5, BALANCE_DEFAULT, null, BALANCE_POSITIVE, BALANCE_POSITIVE, STATEMENT_BALANCE_POSITIVE],
+      [-0.01, BALANCE_DEFAULT, null, BALANCE_NEGATIVE, BALANCE_NEGATIVE, STATEMENT_BALANCE_NEGATIVE],
+      ['Points: 40', BALANCE_DEFAULT, null, null, BALANCE_DEFAULT, STATEMENT_BALANCE_POSITIVE],
+      [null, BALANCE_DEFAULT, null, null, BALANCE_DEFAULT, STATEMENT_BALANCE_POSITIVE],
+    ])('colours %j', (value, loyalty, style, amount, balance, statement) => {
+      expect(loyaltyPointsColor(value)).toBe(loyalty);
+      expect(loyaltyBalanceStyle(value)).toBe(style);
+      expect(creditBookAmountColor(value)).toBe(amount);
+      expect(creditBookBalanceColor(value)).toBe(balance);
+      expect(statementBalanceColor(value)).toBe(statement);
+    });
+  });
 });

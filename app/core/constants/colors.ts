@@ -1,3 +1,5 @@
+import { leadingInteger, toNumber } from '../models/model-values';
+
 /** The app's own colours. */
 export const AppColors = {
   CATEGORY_PROSHOP: '#ED7000',
@@ -9,16 +11,6 @@ export const AppColors = {
     DARK: '#2376D8',
     ORANGE: '#AF640A',
   },
-} as const;
-
-/**
- * Label colours of balances (loyalty points, credit books, accounts). The red is the first one (#FF2E2E) darkened the
- * least to read at 4.5:1 on white and on the overview's grey header.
- */
-export const BalanceColors = {
-  BALANCE_POSITIVE: '#006e1f',
-  BALANCE_NEGATIVE: '#E30000',
-  BALANCE_DEFAULT: '#000000',
 } as const;
 
 /**
@@ -49,3 +41,63 @@ export const TextColors = {
   /** Star glyphs on white, 3:1 (from #f5a623). */
   STAR: '#cb8209',
 } as const;
+
+/** The green of balances and amounts not below zero. */
+const BALANCE_GREEN = '#006e1f';
+
+/**
+ * The colours that carry a sign, by use; the rules below choose among them. The loyalty and credit-book red is the
+ * first one (#FF2E2E) darkened the least to read at 4.5:1 on white and on the overview's grey header; statements keep
+ * the app's red of amounts below zero.
+ */
+export const BalanceColors = {
+  /** Loyalty and credit-book balances and amounts above zero. */
+  BALANCE_POSITIVE: BALANCE_GREEN,
+  /** Loyalty and credit-book balances and amounts below zero. */
+  BALANCE_NEGATIVE: '#E30000',
+  /** Loyalty and credit-book balances at zero, and loyalty texts that begin with no number. */
+  BALANCE_DEFAULT: '#000000',
+  /** Statement balances and the family's balance, from zero up. */
+  STATEMENT_BALANCE_POSITIVE: BALANCE_GREEN,
+  /** Statement balances and the family's balance below zero (the amount due). */
+  STATEMENT_BALANCE_NEGATIVE: TextColors.NEGATIVE,
+} as const;
+
+/** The sign of the whole number a text begins with; 0 when it begins with none. */
+function leadingSign(label: unknown): number {
+  return Math.sign(leadingInteger(label) ?? 0);
+}
+
+/** Loyalty balances and points, by the sign of the whole number their text begins with; black at zero or none. */
+export function loyaltyPointsColor(label: unknown): string {
+  const sign = leadingSign(label);
+  if (sign > 0) return BalanceColors.BALANCE_POSITIVE;
+  return sign < 0 ? BalanceColors.BALANCE_NEGATIVE : BalanceColors.BALANCE_DEFAULT;
+}
+
+export type BalanceStyle = 'positive' | 'negative' | null;
+
+/** The loyalty history's balance style, by the same sign as its colour; none at zero or none. */
+export function loyaltyBalanceStyle(balance: unknown): BalanceStyle {
+  const sign = leadingSign(balance);
+  if (sign > 0) return 'positive';
+  return sign < 0 ? 'negative' : null;
+}
+
+/** Credit-book amounts, by the sign of the number; none at zero (or for no number), where the row's own colour stays. */
+export function creditBookAmountColor(amount: unknown): string | null {
+  const value = toNumber(amount);
+  if (value > 0) return BalanceColors.BALANCE_POSITIVE;
+  if (value < 0) return BalanceColors.BALANCE_NEGATIVE;
+  return null;
+}
+
+/** Credit-book balances: as their amounts, black at zero. */
+export function creditBookBalanceColor(balance: unknown): string {
+  return creditBookAmountColor(balance) ?? BalanceColors.BALANCE_DEFAULT;
+}
+
+/** Statement balances and the family's balance: red below zero, green from zero up and for no number. */
+export function statementBalanceColor(amount: unknown): string {
+  return Number(amount) < 0 ? BalanceColors.STATEMENT_BALANCE_NEGATIVE : BalanceColors.STATEMENT_BALANCE_POSITIVE;
+}

@@ -1,5 +1,3 @@
-import { BalanceColors } from '../constants/colors';
-
 // Readers for answer fields: the API sends numbers as texts now and then, and leaves fields out or null.
 
 /** The number a field holds (a numeric text counts); 0 for anything else. */
@@ -61,11 +59,4 @@ export function sumMoney<T>(items: readonly T[], amount: (item: T) => unknown): 
 /** A list field as a list; the empty list when it holds anything else. */
 export function list<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** Label colour of a balance text, by the sign of the whole number it begins with. */
-export function balanceColor(label: unknown): string {
-  const value = leadingInteger(label);
-  if (value === null || value === 0) return BalanceColors.BALANCE_DEFAULT;
-  return value > 0 ? BalanceColors.BALANCE_POSITIVE : BalanceColors.BALANCE_NEGATIVE;
 }

@@ -1,3 +1,4 @@
+import { statementBalanceColor } from '@core/constants/colors';
 import {
   FamilyAccountStatement,
   FamilyAccountTransaction,
@@ -6,7 +7,6 @@ import {
   HouseAccountTransaction,
 } from '@core/models';
 import {
-  balanceColor,
   categoryColor,
   familyReceiptParams,
   hasNextPage,
@@ -50,7 +50,7 @@ describe('account helpers', () => {
     [12.5, '#006e1f'],
     ['-4', '#d60e03'],
   ])('colours the statement balance %j %s', (amount, colour) => {
-    expect(balanceColor(amount)).toBe(colour);
+    expect(statementBalanceColor(amount)).toBe(colour);
   });
 
   it.each<[unknown, boolean, string, number]>([

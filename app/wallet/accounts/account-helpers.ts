@@ -1,6 +1,6 @@
 import { distinctUntilChanged, Observable, skip } from 'rxjs';
 
-import { AppColors, TextColors } from '@core/constants/colors';
+import { AppColors } from '@core/constants/colors';
 import { PosDepartments } from '@core/constants/enums';
 import { RoutePaths } from '@core/constants/route-names';
 import { APIError } from '@core/errors/api-error';
@@ -9,8 +9,6 @@ import type { FamilyAccountReceiptParams } from '@store/family-accounts/family-a
 import type { HouseAccountSaleParams } from '@store/house-accounts/house-accounts.actions';
 
 export const STATEMENTS_PER_PAGE = 20;
-export const BALANCE_POSITIVE = '#006e1f';
-export const BALANCE_NEGATIVE = TextColors.NEGATIVE;
 
 /** The departments of a v1 statement, in the order they are shown. */
 export const DEPARTMENTS = [PosDepartments.DEPARTMENT.RETAIL, PosDepartments.DEPARTMENT.FNB] as const;
@@ -26,11 +24,6 @@ export function failuresAfterRequest(error$: Observable<APIError | null>): Obser
 export function hasNextPage(list: readonly Paged[], page: number): boolean {
   const lastPage = list[list.length - 1]?.$pagination?.lastPage;
   return typeof lastPage === 'number' && lastPage > page;
-}
-
-/** Statement balances: green from zero up, red below. */
-export function balanceColor(amount: unknown): string {
-  return Number(amount) < 0 ? BALANCE_NEGATIVE : BALANCE_POSITIVE;
 }
 
 /** The category chip: the pro-shop colour for "retail", the F&B colour for anything else. */

@@ -1,8 +1,8 @@
+import { creditBookAmountColor, creditBookBalanceColor } from '@core/constants/colors';
 import { recordsOfOrganization } from '@core/helpers/club-filter.helper';
 import { DateHelper, DateInput } from '@core/helpers/date.helper';
-import { BalanceColors } from '@core/constants/colors';
 import { isPresent, text } from '@core/models/model-values';
-import { NO_VALUE, signColor } from '../wallet-values';
+import { NO_VALUE } from '../wallet-values';
 
 /** A credit book as the list and the overview's header show it; the colour is the view's, not the record's. */
 export interface CreditBookRow {
@@ -31,7 +31,7 @@ export function creditBookRow(record: object): CreditBookRow {
     clubId: book['clubId'],
     clubName: text(book['clubName']),
     balanceLabel: text(book['balanceLabel']),
-    balanceLabelColor: signColor(book['balance']) ?? BalanceColors.BALANCE_DEFAULT,
+    balanceLabelColor: creditBookBalanceColor(book['balance']),
   };
 }
 
@@ -54,7 +54,7 @@ export function creditBookOperationRows(operations: readonly object[]): CreditBo
       formattedDate: DateHelper.toShortMonthDate(operation['date'] as DateInput),
       operationTypeLabel: text(operation['operationTypeLabel']),
       amountLabel: text(operation['amountLabel']),
-      amountLabelColor: signColor(operation['amount']),
+      amountLabelColor: creditBookAmountColor(operation['amount']),
       prizeAccountLabel: isPresent(operation['prizeAccountLabel']) ? text(operation['prizeAccountLabel']) : NO_VALUE,
       locationLabel: text(operation['locationLabel']),
     };

@@ -1,7 +1,8 @@
+import { BalanceStyle, loyaltyBalanceStyle, loyaltyPointsColor } from '@core/constants/colors';
 import { recordsOfOrganization } from '@core/helpers/club-filter.helper';
 import { DateHelper, DateInput } from '@core/helpers/date.helper';
-import { balanceColor, list, text } from '@core/models/model-values';
-import { BalanceStyle, balanceStyle, shownValue } from '../wallet-values';
+import { list, text } from '@core/models/model-values';
+import { shownValue } from '../wallet-values';
 
 /** A club's row of the loyalty list, with the colour of its balance; the store's record is left as it is. */
 export interface LoyaltyPointsRow {
@@ -47,7 +48,7 @@ export function loyaltyPointsRows(
       clubName: text(balance['clubName']),
       memberTypeLabel: text(balance['memberTypeLabel']),
       balanceLabel: text(balance['balanceLabel']),
-      balanceLabelColor: balanceColor(balance['balanceLabel']),
+      balanceLabelColor: loyaltyPointsColor(balance['balanceLabel']),
     };
   });
 }
@@ -58,7 +59,7 @@ export function loyaltyPointsHeader(record: object): LoyaltyPointsHeader {
     clubName: text(history['clubName']),
     memberTypeLabel: text(history['memberTypeLabel']),
     balance: text(history['balance']),
-    balanceStyle: balanceStyle(history['balance']),
+    balanceStyle: loyaltyBalanceStyle(history['balance']),
   };
 }
 
@@ -71,6 +72,6 @@ export function loyaltyMovementRows(record: object): LoyaltyMovementRow[] {
       reference: shownValue(movement['reference']),
       location: shownValue(movement['location']),
       points: shownValue(movement['points']),
-      pointsLabelColor: balanceColor(movement['points']),
+      pointsLabelColor: loyaltyPointsColor(movement['points']),
     }));
 }

@@ -5,12 +5,12 @@ import { Action, Store } from '@ngrx/store';
 import { filter, Observable, of, Subscription } from 'rxjs';
 
 import { ActionTypes } from '@core/constants/action-types';
+import { statementBalanceColor } from '@core/constants/colors';
 import { Club, FamilyAccount, FamilyAccountMember } from '@core/models';
 import type { RootState } from '@store';
 import { getClub } from '@store/clubs/clubs.selectors';
 import { FetchMembersAction } from '@store/family-accounts/family-accounts.actions';
 import { getFamilyAccountMembers, getFamilyAccountMembersIsLoading } from '@store/family-accounts/family-accounts.selectors';
-import { BALANCE_NEGATIVE, BALANCE_POSITIVE } from '../account-helpers';
 import { PageAnswers, PageTracker } from '../page-tracker';
 
 const MEMBERS_PAGE: PageAnswers = [ActionTypes.FAMILY_ACCOUNTS_MEMBERS_UPSERT, ActionTypes.FAMILY_ACCOUNTS_ERROR_SET];
@@ -60,7 +60,7 @@ export class FamilyAccountOverviewComponent implements OnChanges, OnDestroy {
   );
 
   get balanceColor(): string {
-    return this.isOwing ? BALANCE_NEGATIVE : BALANCE_POSITIVE;
+    return statementBalanceColor(this.isOwing ? -this.accountBalance : this.accountBalance);
   }
 
   get canLoadMore(): boolean {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { statementBalanceColor } from '@core/constants/colors';
 import { FamilyAccountStatement, HouseAccountStatement } from '@core/models';
-import { balanceColor, DEPARTMENTS } from '../account-helpers';
+import { DEPARTMENTS } from '../account-helpers';
 
 /** A month's starting and closing balance, with what was paid and charged by department (v1) or in all (v2). */
 @Component({
@@ -19,7 +20,7 @@ export class AccountStatementsOverviewComponent {
   @Input() isHouseAccountV2Enabled = false;
 
   readonly departments = DEPARTMENTS;
-  readonly balanceColor = balanceColor;
+  readonly balanceColor = statementBalanceColor;
 
   amount(name: string): unknown {
     return (this.statement as Record<string, unknown> | null | undefined)?.[name];
